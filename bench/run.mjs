@@ -1,0 +1,58 @@
+// Benchmarks: builds the app, serves it on localhost, and runs every bench/*.bench.mjs in turn.
+// Each module's default export receives { browser, baseURL } and prints its own figures.
+import { spawn, execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const port = 4174;
+const baseURL = `http://localhost:${port}`;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(baseURL);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('preview server did not start');
+}
+
+execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
+  cwd: root,
+  stdio: 'ignore',
+  detached: true,
+});
+try {
+  await waitForServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const only = process.argv[2];
+    const files = readdirSync(path.join(root, 'bench'))
+      .filter((f) => f.endsWith('.bench.mjs'))
+      .filter((f) => !only || f.includes(only))
+      .sort();
+    for (const file of files) {
+      console.log(`\n## ${file.replace('.bench.mjs', '')}`);
+      const mod = await import(pathToFileURL(path.join(root, 'bench', file)).href);
+      await mod.default({ browser, baseURL, root });
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  process.kill(-server.pid);
+}

@@ -1,0 +1,3 @@
+export function CadastrarClienteWidget() {
+  return <h1>CadastrarCliente</h1>;
+}

@@ -1,0 +1,3 @@
+export function CadastrarInstrumentoWidget() {
+  return <h1>CadastrarInstrumento</h1>;
+}

@@ -1,0 +1,3 @@
+export function CadastrarOperadorWidget() {
+  return <h1>CadastrarOperador</h1>;
+}

@@ -1,0 +1,3 @@
+export function CriarRelatorioWidget() {
+  return <h1>CriarRelatorio</h1>;
+}

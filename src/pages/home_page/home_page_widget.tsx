@@ -1,0 +1,3 @@
+export function HomePageWidget() {
+  return <h1>HomePage</h1>;
+}

@@ -1,0 +1,3 @@
+export function ListarClientesWidget() {
+  return <h1>ListarClientes</h1>;
+}

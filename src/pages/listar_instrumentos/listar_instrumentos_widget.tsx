@@ -1,0 +1,3 @@
+export function ListarInstrumentosWidget() {
+  return <h1>ListarInstrumentos</h1>;
+}

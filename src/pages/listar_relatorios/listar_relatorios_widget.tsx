@@ -1,0 +1,3 @@
+export function ListarRelatoriosWidget() {
+  return <h1>ListarRelatorios</h1>;
+}
