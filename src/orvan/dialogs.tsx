@@ -1,0 +1,139 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { OrvanTheme, type OvTextStyle } from './orvan_theme';
+
+export type CloseDialog<T> = (answer?: T) => void;
+
+export interface SnackBarOptions {
+  /** Fill colour; absent: the standard dark message colour. */
+  readonly color?: string;
+  /** Absent: 4 seconds. */
+  readonly durationMs?: number;
+  /** Style of the text (e.g. white semi-bold). */
+  readonly textStyle?: OvTextStyle;
+}
+
+export interface DialogOptions {
+  /** Extra settings of the dialog's frame, e.g. a transparent paper for a dialog that draws its own box. */
+  readonly paperSx?: NonNullable<DialogProps['slotProps']>['paper'];
+  /** Whether a tap outside or the back key closes the dialog (with no answer). Default true. */
+  readonly dismissible?: boolean;
+}
+
+export interface Dialogs {
+  /** Shows a modal dialog; resolves with the answer given to `close`, or undefined when dismissed. */
+  showDialog<T = unknown>(
+    render: (close: CloseDialog<T>) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<T | undefined>;
+  /** Shows a bottom message; a new one replaces the one on screen. Text is shown as text, never markup. */
+  showSnackBar(text: string, options?: SnackBarOptions): void;
+  /** Removes the bottom message on screen, if any. */
+  hideSnackBar(): void;
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly render: (close: CloseDialog<unknown>) => ReactNode;
+  readonly options: DialogOptions;
+  readonly close: CloseDialog<unknown>;
+  readonly open: boolean;
+}
+
+interface ShownSnackBar {
+  readonly id: number;
+  readonly text: string;
+  readonly options: SnackBarOptions;
+}
+
+const kDefaultSnackBarMs = 4000;
+// A closed dialog stays mounted while MUI plays its closing transition.
+const kDialogExitMs = 300;
+
+const DialogsContext = createContext<Dialogs | null>(null);
+
+export function DialogsProvider({ children }: { children: ReactNode }) {
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const [snackBar, setSnackBar] = useState<ShownSnackBar | null>(null);
+  const nextId = useRef(0);
+
+  const showDialog = useCallback(
+    <T,>(render: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> =>
+      new Promise<T | undefined>((resolve) => {
+        const id = ++nextId.current;
+        let answered = false;
+        const close: CloseDialog<T> = (answer) => {
+          if (answered) return;
+          answered = true;
+          resolve(answer);
+          setDialogs((list) => list.map((d) => (d.id === id ? { ...d, open: false } : d)));
+          setTimeout(() => setDialogs((list) => list.filter((d) => d.id !== id)), kDialogExitMs);
+        };
+        setDialogs((list) => [
+          ...list,
+          {
+            id,
+            render: render as OpenDialog['render'],
+            options,
+            close: close as CloseDialog<unknown>,
+            open: true,
+          },
+        ]);
+      }),
+    [],
+  );
+
+  const showSnackBar = useCallback((text: string, options: SnackBarOptions = {}) => {
+    setSnackBar({ id: ++nextId.current, text, options });
+  }, []);
+
+  const hideSnackBar = useCallback(() => setSnackBar(null), []);
+
+  const value = useMemo<Dialogs>(
+    () => ({ showDialog, showSnackBar, hideSnackBar }),
+    [showDialog, showSnackBar, hideSnackBar],
+  );
+
+  return (
+    <DialogsContext.Provider value={value}>
+      {children}
+      {dialogs.map((dialog) => (
+        <Dialog
+          key={dialog.id}
+          open={dialog.open}
+          onClose={() => {
+            if (dialog.options.dismissible ?? true) dialog.close();
+          }}
+          slotProps={{ paper: dialog.options.paperSx }}
+        >
+          {dialog.render(dialog.close)}
+        </Dialog>
+      ))}
+      <Snackbar
+        key={snackBar?.id}
+        open={snackBar !== null}
+        autoHideDuration={snackBar?.options.durationMs ?? kDefaultSnackBarMs}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setSnackBar(null);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <SnackbarContent
+          message={<span style={snackBar?.options.textStyle}>{snackBar?.text}</span>}
+          sx={{
+            width: '100%',
+            backgroundColor: snackBar?.options.color ?? OrvanTheme.of().primaryText,
+          }}
+        />
+      </Snackbar>
+    </DialogsContext.Provider>
+  );
+}
+
+export function useDialogs(): Dialogs {
+  const dialogs = useContext(DialogsContext);
+  if (!dialogs) throw new Error('useDialogs needs a DialogsProvider above it.');
+  return dialogs;
+}

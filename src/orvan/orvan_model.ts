@@ -1,0 +1,83 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { Redrawable } from './orvan_util';
+
+/**
+ * The base of every screen and dialog model: it owns the screen's editable state (text controllers,
+ * focus nodes, drop-down value holders) from `initState` until `dispose`.
+ */
+export abstract class OrvanModel implements Redrawable {
+  private _initialized = false;
+  private _screen: Redrawable | undefined;
+
+  abstract initState(): void;
+  abstract dispose(): void;
+
+  /** Runs `initState` the first time only. */
+  _init(): void {
+    if (this._initialized) return;
+    this._initialized = true;
+    this.initState();
+  }
+
+  maybeDispose(): void {
+    this.dispose();
+  }
+
+  /** True while the model's screen is shown. */
+  get mounted(): boolean {
+    return this._screen?.mounted ?? false;
+  }
+
+  /** Redraws the model's screen (nothing once it is closed). */
+  redraw(): void {
+    if (this.mounted) this._screen?.redraw();
+  }
+
+  _attach(screen: Redrawable | undefined): void {
+    this._screen = screen;
+  }
+}
+
+export function createModel<M extends OrvanModel>(builder: () => M): M {
+  const model = builder();
+  model._init();
+  return model;
+}
+
+/** A handle on the calling component: `mounted` while shown, `redraw()` to draw it again. */
+export function useRedrawable(): Redrawable {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const mountedRef = useRef(false);
+  const screen = useMemo<Redrawable>(
+    () => ({
+      get mounted() {
+        return mountedRef.current;
+      },
+      redraw: bump,
+    }),
+    [],
+  );
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  return screen;
+}
+
+/** Creates the screen's model once, when the screen is first shown, and disposes it when it closes. */
+export function useCreateModel<M extends OrvanModel>(builder: () => M): M {
+  const [model] = useState(() => createModel(builder));
+  const screen = useRedrawable();
+  useEffect(() => {
+    model._attach(screen);
+    return () => {
+      // React may unmount and remount at once (development checks); dispose only if it stays closed.
+      queueMicrotask(() => {
+        if (!screen.mounted) model.maybeDispose();
+      });
+    };
+  }, [model, screen]);
+  return model;
+}
