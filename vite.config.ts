@@ -1,32 +1,53 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+// The theme colour `primary`, for the browser bar and the installed app's splash.
+const themeColor = '#12349e';
+
+// The dev server injects an inline script (fast refresh) and talks over a websocket; the built app
+// keeps index.html's strict policy.
+function devContentSecurityPolicy(): Plugin {
+  return {
+    name: 'tavex-dev-csp',
+    apply: 'serve',
+    transformIndexHtml(html) {
+      return html
+        .replace("script-src 'self'", "script-src 'self' 'unsafe-inline'")
+        .replace("connect-src 'self'", "connect-src 'self' ws: wss:");
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    devContentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script',
-      includeAssets: ['assets/**/*'],
       manifest: {
         name: 'Tavex',
         short_name: 'Tavex',
         description: 'Relatórios de medição de largura de pulso / Pulse width measurement reports',
         lang: 'pt',
         start_url: '/',
+        scope: '/',
         display: 'standalone',
+        orientation: 'portrait',
         background_color: '#ffffff',
-        theme_color: '#ffffff',
+        theme_color: themeColor,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
         ],
       },
       workbox: {
+        // Everything the app can show or print is precached: it must work with no network at all.
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,ttf,woff,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
+        cleanupOutdatedCaches: true,
       },
     }),
   ],

@@ -1,0 +1,271 @@
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import {
+  createBrowserRouter,
+  Outlet,
+  useLocation,
+  useNavigate,
+  useParams,
+  type Location,
+  type RouteObject,
+} from 'react-router';
+import { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
+import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
+import { CadastrarClienteWidget } from '../../pages/cadastrar_cliente/cadastrar_cliente_widget';
+import { CadastrarInstrumentoWidget } from '../../pages/cadastrar_instrumento/cadastrar_instrumento_widget';
+import { CadastrarOperadorWidget } from '../../pages/cadastrar_operador/cadastrar_operador_widget';
+import { CriarRelatorioWidget } from '../../pages/criar_relatorio/criar_relatorio_widget';
+import { HomePageWidget } from '../../pages/home_page/home_page_widget';
+import { ListarClientesWidget } from '../../pages/listar_clientes/listar_clientes_widget';
+import { ListarInstrumentosWidget } from '../../pages/listar_instrumentos/listar_instrumentos_widget';
+import { ListarRelatoriosWidget } from '../../pages/listar_relatorios/listar_relatorios_widget';
+import { SplashPage } from '../../pages/splash_page';
+import type { AppStateNotifier } from './app_state_notifier';
+import { OvParameters, type AsyncParamLoader, type OvRouterState } from './ov_parameters';
+import { RouteNames, RoutePaths } from './route_names';
+import { ParamType } from './serialization_util';
+
+/** Fires when the routes must be built again (the splash phase ending). */
+export interface RefreshListenable {
+  addListener(listener: () => void): () => void;
+}
+
+/** Wraps every screen, inside the router, so that what it provides can use navigation. */
+export type RouterShell = ComponentType<{ children: ReactNode }>;
+
+export type PageBuilder = (params: OvParameters) => ReactNode;
+
+/** One named route: its path and how its screen is made from the parameters. */
+export class OvRoute {
+  readonly name: string;
+  readonly path: string;
+  readonly builder: PageBuilder;
+  readonly asyncParamLoaders: Readonly<Record<string, AsyncParamLoader>>;
+
+  constructor(options: {
+    name: string;
+    path: string;
+    builder: PageBuilder;
+    asyncParamLoaders?: Record<string, AsyncParamLoader>;
+  }) {
+    this.name = options.name;
+    this.path = options.path;
+    this.builder = options.builder;
+    this.asyncParamLoaders = options.asyncParamLoaders ?? {};
+  }
+
+  toRoute(path = this.path): RouteObject {
+    return { path, element: <OvPage route={this} /> };
+  }
+}
+
+/** Kept in each history entry: how many of our own screens lie below it, and the navigation's extra. */
+interface OvHistoryState {
+  ovDepth: number;
+  ovExtra?: unknown;
+}
+
+function historyStateOf(location: Location): OvHistoryState {
+  const state = location.state as Partial<OvHistoryState> | null;
+  return { ovDepth: typeof state?.ovDepth === 'number' ? state.ovDepth : 0, ovExtra: state?.ovExtra };
+}
+
+const RouteTableContext = createContext<ReadonlyMap<string, string>>(new Map());
+// Bumped whenever the refresh listenable fires, so that every page is built again.
+const RefreshContext = createContext(0);
+
+function routerStateOf(
+  location: Location,
+  pathParameters: Record<string, string | undefined>,
+): OvRouterState {
+  const query: Record<string, string> = {};
+  new URLSearchParams(location.search).forEach((value, name) => {
+    query[name] = value;
+  });
+  const path: Record<string, string> = {};
+  for (const [name, value] of Object.entries(pathParameters)) {
+    // "*" is the rest of an address that matched no route, not a parameter of ours.
+    if (name !== '*' && value !== undefined) path[name] = value;
+  }
+  return {
+    location: `${location.pathname}${location.search}`,
+    pathParameters: path,
+    queryParameters: query,
+    extra: historyStateOf(location).ovExtra,
+    pageKey: location.key,
+  };
+}
+
+function OvPage({ route }: { route: OvRoute }) {
+  useContext(RefreshContext);
+  const location = useLocation();
+  const pathParameters = useParams();
+  // One parameters object per visit, so loaded values are not lost when the page is drawn again.
+  const params = useMemo(
+    () => new OvParameters(routerStateOf(location, pathParameters), route.asyncParamLoaders),
+    [location, pathParameters, route],
+  );
+  const screen = params.hasFutures ? <AwaitParams params={params} route={route} /> : route.builder(params);
+  return <Fragment key={location.key}>{screen}</Fragment>;
+}
+
+function AwaitParams({ params, route }: { params: OvParameters; route: OvRoute }) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void params.completeFutures().then(() => {
+      if (shown) setLoaded(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [params]);
+  return loaded ? route.builder(params) : null;
+}
+
+function RootLayout({
+  routes,
+  refresh,
+  Shell,
+}: {
+  routes: readonly OvRoute[];
+  refresh?: RefreshListenable;
+  Shell?: RouterShell;
+}) {
+  const table = useMemo(() => new Map(routes.map((r) => [r.name, r.path])), [routes]);
+  const [revision, setRevision] = useState(0);
+  useEffect(() => refresh?.addListener(() => setRevision((r) => r + 1)), [refresh]);
+  const outlet = <Outlet />;
+  return (
+    <RouteTableContext.Provider value={table}>
+      <RefreshContext.Provider value={revision}>
+        {Shell ? <Shell>{outlet}</Shell> : outlet}
+      </RefreshContext.Provider>
+    </RouteTableContext.Provider>
+  );
+}
+
+/**
+ * A browser-history router over the given routes. An address that matches none shows what the first
+ * route ("/") shows.
+ */
+export function buildRouter(routes: readonly OvRoute[], refresh?: RefreshListenable, Shell?: RouterShell) {
+  const router = createBrowserRouter([
+    {
+      element: <RootLayout routes={routes} refresh={refresh} Shell={Shell} />,
+      children: [...routes.map((r) => r.toRoute()), routes[0].toRoute('*')],
+    },
+  ]);
+  router.subscribe((state) => {
+    console.debug(`router: ${state.historyAction} ${state.location.pathname}${state.location.search}`);
+  });
+  return router;
+}
+
+export type OvRouter = ReturnType<typeof buildRouter>;
+
+function appRoutes(notifier: AppStateNotifier): OvRoute[] {
+  const route = (name: keyof typeof RoutePaths, builder: PageBuilder) =>
+    new OvRoute({ name, path: RoutePaths[name], builder });
+  return [
+    route(RouteNames.initialize, () => (notifier.splashImageVisible ? <SplashPage /> : <HomePageWidget />)),
+    route(RouteNames.HomePage, () => <HomePageWidget />),
+    route(RouteNames.ListarClientes, () => <ListarClientesWidget />),
+    route(RouteNames.CadastrarCliente, (p) => (
+      <CadastrarClienteWidget
+        cliente={p.getParam<ClienteStruct>(
+          'cliente',
+          ParamType.DataStruct,
+          ClienteStruct.fromSerializableMap,
+        )}
+        cliIndex={p.getParam<number>('cliIndex', ParamType.int)}
+      />
+    )),
+    route(RouteNames.CadastrarOperador, () => <CadastrarOperadorWidget />),
+    route(RouteNames.ListarInstrumentos, () => <ListarInstrumentosWidget />),
+    route(RouteNames.CadastrarInstrumento, (p) => (
+      <CadastrarInstrumentoWidget
+        instrumento={p.getParam<InstrumentoStruct>(
+          'instrumento',
+          ParamType.DataStruct,
+          InstrumentoStruct.fromSerializableMap,
+        )}
+        instIndex={p.getParam<number>('instIndex', ParamType.int) ?? 0}
+        nome={p.getParam<string>('nome', ParamType.String)}
+      />
+    )),
+    route(RouteNames.CriarRelatorio, (p) => (
+      <CriarRelatorioWidget ano={p.getParam<string>('ano', ParamType.String)} />
+    )),
+    route(RouteNames.ListarRelatorios, () => <ListarRelatoriosWidget />),
+  ];
+}
+
+/** The app's router; the start route shows the splash picture until the notifier ends that phase. */
+export function createRouter(notifier: AppStateNotifier, Shell?: RouterShell): OvRouter {
+  return buildRouter(appRoutes(notifier), notifier, Shell);
+}
+
+export interface OvNavigation {
+  /** Puts the named screen on top, its parameters in the query string; back returns here. */
+  pushNamed(name: string, queryParams?: Readonly<Record<string, string>>, extra?: unknown): void;
+  /** Removes the top screen; does nothing when no screen of ours lies below. */
+  pop(): void;
+  canPop(): boolean;
+  /** Back when a screen lies below, otherwise to the start route. */
+  safePop(): void;
+  /** Replaces the current screen with the one at the location. */
+  go(location: string): void;
+}
+
+function queryString(params: Readonly<Record<string, string>>): string {
+  const parts = Object.entries(params).map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+  );
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+export function useOvNavigation(): OvNavigation {
+  const navigate = useNavigate();
+  const table = useContext(RouteTableContext);
+  const location = useLocation();
+  // Handlers kept by screens must see the current screen, not the one they were made on.
+  const locationRef = useRef(location);
+  locationRef.current = location;
+
+  return useMemo(() => {
+    const depth = () => historyStateOf(locationRef.current).ovDepth;
+    const canPop = () => depth() > 0;
+    const pop = () => {
+      if (canPop()) void navigate(-1);
+    };
+    const go = (to: string) => {
+      const state: OvHistoryState = { ovDepth: 0 };
+      void navigate(to, { replace: true, state });
+    };
+    return {
+      pushNamed(name, queryParams = {}, extra) {
+        const path = table.get(name);
+        if (path === undefined) throw new Error(`No route named "${name}".`);
+        const state: OvHistoryState = { ovDepth: depth() + 1, ovExtra: extra };
+        void navigate(`${path}${queryString(queryParams)}`, { state });
+      },
+      pop,
+      canPop,
+      safePop() {
+        if (canPop()) pop();
+        else go('/');
+      },
+      go,
+    };
+  }, [navigate, table]);
+}
