@@ -173,7 +173,8 @@ export function buildRouter(routes: readonly OvRoute[], refresh?: RefreshListena
 
 export type OvRouter = ReturnType<typeof buildRouter>;
 
-function appRoutes(notifier: AppStateNotifier): OvRoute[] {
+/** The app's route table, in order; the first route is the start route. */
+export function appRoutes(notifier: AppStateNotifier): OvRoute[] {
   const route = (name: keyof typeof RoutePaths, builder: PageBuilder) =>
     new OvRoute({ name, path: RoutePaths[name], builder });
   return [
