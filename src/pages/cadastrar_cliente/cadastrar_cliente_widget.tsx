@@ -1,3 +1,41 @@
-export function CadastrarClienteWidget() {
-  return <h1>CadastrarCliente</h1>;
+import type { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
+import { FormScreen } from '../../components/screen/form_screen';
+import { LabelledField } from '../../components/screen/form_fields';
+import { useOvLocalizations } from '../../orvan/localizations_context';
+import { useCreateModel } from '../../orvan/orvan_model';
+import { CadastrarClienteModel } from './cadastrar_cliente_model';
+
+export interface CadastrarClienteWidgetProps {
+  readonly cliente?: ClienteStruct;
+  readonly cliIndex?: number;
+}
+
+export function CadastrarClienteWidget({ cliente, cliIndex }: CadastrarClienteWidgetProps) {
+  const model = useCreateModel(() => new CadastrarClienteModel(cliente, cliIndex));
+  const texts = useOvLocalizations();
+  const pick = (portugueseText: string, englishText: string) =>
+    texts.getVariableText({ portugueseText, englishText });
+  return (
+    <FormScreen
+      title={
+        model.isEditing
+          ? pick('Editar Cliente', 'Edit  Consumer')
+          : pick('Cadastrar Cliente', 'Register Consumer')
+      }
+      heading={texts.getText('shlthvyy')}
+      saveText={model.isEditing ? pick('Editar', 'Update ') : pick('Cadastrar', 'Register')}
+      onSave={() => model.save()}
+    >
+      <LabelledField
+        label={texts.getText('c0rwnlmm')}
+        controller={model.nomeTextController}
+        focusNode={model.nomeFocusNode}
+      />
+      <LabelledField
+        label={texts.getText('e0uveie8')}
+        controller={model.enderecoTextController}
+        focusNode={model.enderecoFocusNode}
+      />
+    </FormScreen>
+  );
 }

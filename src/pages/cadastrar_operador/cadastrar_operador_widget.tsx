@@ -1,3 +1,31 @@
+import { LabelledField } from '../../components/screen/form_fields';
+import { FormScreen } from '../../components/screen/form_screen';
+import { useOvLocalizations } from '../../orvan/localizations_context';
+import { useCreateModel } from '../../orvan/orvan_model';
+import { CadastrarOperadorModel } from './cadastrar_operador_model';
+
 export function CadastrarOperadorWidget() {
-  return <h1>CadastrarOperador</h1>;
+  const model = useCreateModel(() => new CadastrarOperadorModel());
+  const texts = useOvLocalizations();
+  const pick = (portugueseText: string, englishText: string) =>
+    texts.getVariableText({ portugueseText, englishText });
+  return (
+    <FormScreen
+      title={pick('Editar Operador', 'Edit Operator')}
+      heading={texts.getText('1kdzel1q')}
+      saveText={model.isRegistered ? pick('Editar', 'Update') : pick('Cadastrar', 'Register')}
+      onSave={() => model.save()}
+    >
+      <LabelledField
+        label={texts.getText('gvsgwync')}
+        controller={model.nomeTextController}
+        focusNode={model.nomeFocusNode}
+      />
+      <LabelledField
+        label={texts.getText('vnwwj01n')}
+        controller={model.registroTextController}
+        focusNode={model.registroFocusNode}
+      />
+    </FormScreen>
+  );
 }

@@ -1,0 +1,23 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { CloseDialog } from '../../orvan/dialogs';
+import { useOvLocalizations } from '../../orvan/localizations_context';
+
+/** A plain error dialog: "Erro" / "Error", the reason, and "Ok". */
+export function ErroWidget({ message, close }: { message: string; close: CloseDialog<void> }) {
+  const texts = useOvLocalizations();
+  return (
+    <>
+      <DialogTitle>{texts.getVariableText({ portugueseText: 'Erro', englishText: 'Error' })}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Ok</Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,21 @@
+import { OrvanTheme, override } from '../../orvan/orvan_theme';
+import type { OvButtonOptions } from '../../orvan/ov_button_widget';
+
+/** The app's standard filled button: height 40, `primary` fill, `secondary` border, white semi-bold text. */
+export function primaryButtonOptions(fontSize: number): OvButtonOptions {
+  const theme = OrvanTheme.of();
+  return {
+    height: 40,
+    padding: { start: 24, end: 24 },
+    color: theme.primary,
+    textStyle: override(theme.titleSmall, {
+      fontFamily: 'Inter Tight',
+      color: '#ffffff',
+      fontSize,
+      fontWeight: 600,
+    }),
+    elevation: 3,
+    borderSide: { color: theme.secondary, width: 1 },
+    borderRadius: 8,
+  };
+}

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { OrvanTheme, override } from '../../orvan/orvan_theme';
+import { useListenable, type FocusNode, type TextEditingController } from '../../orvan/text_controllers';
+
+/** The section heading of a form, 18 bold. */
+export function FormHeading({ text }: { text: string }) {
+  const theme = OrvanTheme.of();
+  return (
+    <h2
+      style={{
+        ...override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 18, fontWeight: 700 }),
+        margin: 0,
+      }}
+    >
+      {text}
+    </h2>
+  );
+}
+
+/** The bordered white box that holds a form's labelled fields, 8 apart. */
+export function FormFieldsBox({ children }: { children: ReactNode }) {
+  const theme = OrvanTheme.of();
+  return (
+    <Box
+      sx={{
+        my: 1,
+        p: '12px',
+        backgroundColor: theme.secondaryBackground,
+        border: `1px solid ${theme.primaryBackground}`,
+        borderRadius: '8px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface LabelledFieldProps {
+  readonly label: string;
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  readonly readOnly?: boolean;
+  /** The keyboard offered; any text can still be typed. */
+  readonly inputMode?: 'text' | 'decimal' | 'numeric';
+}
+
+/** A label (16 medium) over a dense, white, outlined single-line field bound to its controller. */
+export function LabelledField({ label, controller, focusNode, readOnly, inputMode }: LabelledFieldProps) {
+  useListenable(controller);
+  const theme = OrvanTheme.of();
+  const labelStyle = override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 16, fontWeight: 500 });
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span style={{ ...labelStyle, whiteSpace: 'pre' }}>{label}</span>
+      <TextField
+        size="small"
+        fullWidth
+        value={controller.text}
+        onChange={(event) => {
+          controller.text = event.target.value;
+        }}
+        inputRef={focusNode.attach}
+        slotProps={{ htmlInput: { readOnly, inputMode } }}
+        sx={{
+          '& .MuiOutlinedInput-root': {
+            backgroundColor: theme.secondaryBackground,
+            borderRadius: '8px',
+            fontFamily: 'Inter',
+            color: theme.primaryText,
+          },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: theme.primaryText },
+          '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: theme.primary },
+          '& .Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: theme.error },
+        }}
+      />
+    </label>
+  );
+}

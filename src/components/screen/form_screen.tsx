@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useDialogs } from '../../orvan/dialogs';
+import { useOvNavigation } from '../../orvan/nav/nav';
+import { OrvanTheme, override } from '../../orvan/orvan_theme';
+import { OvButtonWidget } from '../../orvan/ov_button_widget';
+import { primaryButtonOptions } from './buttons';
+import { FormFieldsBox, FormHeading } from './form_fields';
+import { ScreenScaffold } from './screen_scaffold';
+import { TavexLogo } from './tavex_logo';
+import { BackTopBar } from './top_bar';
+
+export interface FormScreenProps {
+  readonly title: string;
+  readonly heading: string;
+  readonly saveText: string;
+  /** Stores the form; gives the confirmation to show, or nothing when nothing was stored. */
+  readonly onSave: () => string | undefined;
+  /** The labelled fields. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A registration form: logo, heading, the bordered box of fields and a centred save button. After a
+ * save it shows the confirmation for 2.5 s and goes back; when nothing was stored it stays open.
+ */
+export function FormScreen({ title, heading, saveText, onSave, children }: FormScreenProps) {
+  const navigation = useOvNavigation();
+  const { showSnackBar } = useDialogs();
+  const theme = OrvanTheme.of();
+
+  const save = () => {
+    const confirmation = onSave();
+    if (confirmation === undefined) return;
+    showSnackBar(confirmation, {
+      color: theme.success,
+      durationMs: 2500,
+      textStyle: override(theme.bodyMedium, { fontFamily: 'Inter', color: '#ffffff', fontWeight: 600 }),
+    });
+    navigation.safePop();
+  };
+
+  return (
+    <ScreenScaffold topBar={<BackTopBar title={title} />}>
+      <Box sx={{ p: 2 }}>
+        <Box sx={{ mb: 3 }}>
+          <TavexLogo width={200} height={80} />
+        </Box>
+        <FormHeading text={heading} />
+        <FormFieldsBox>{children}</FormFieldsBox>
+        <Box sx={{ display: 'flex', justifyContent: 'center', m: 1 }}>
+          <OvButtonWidget text={saveText} onPressed={save} options={primaryButtonOptions(16)} />
+        </Box>
+      </Box>
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { OrvanTheme, override } from '../../orvan/orvan_theme';
+
+export interface ListRowProps {
+  readonly label: string;
+  /** The row's icons, at the end of its line. */
+  readonly children: ReactNode;
+}
+
+/** One row of a list: 60 high, label and icons on its bottom line, a thin divider under them. */
+export function ListRow({ label, children }: ListRowProps) {
+  const theme = OrvanTheme.of();
+  return (
+    <Box
+      component="li"
+      sx={{
+        height: 60,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        backgroundColor: theme.secondaryBackground,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <span
+          style={{
+            ...override(theme.titleSmall, { fontFamily: 'Inter Tight', fontSize: 16, fontWeight: 600 }),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {label}
+        </span>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>{children}</Box>
+      </Box>
+      <Box component="hr" sx={{ m: 0, mt: '4px', border: 0, borderTop: `0.5px solid ${theme.accent1}` }} />
+    </Box>
+  );
+}
+
+/** The rows of a list, 8 apart, with no margin around them. */
+export function ListRows({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface RowIconProps {
+  readonly label: string;
+  readonly onTap: () => unknown;
+  /** Set for an icon that shows an on/off mark: it is then announced as a check box. */
+  readonly checked?: boolean;
+  readonly children: ReactNode;
+}
+
+/** A tappable icon of a row; it reacts without a ripple. */
+export function RowIcon({ label, onTap, checked, children }: RowIconProps) {
+  const mark = checked === undefined ? {} : { role: 'checkbox', 'aria-checked': checked };
+  return (
+    <ButtonBase
+      disableRipple
+      aria-label={label}
+      {...mark}
+      onClick={() => void onTap()}
+      sx={{ borderRadius: 1 }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,55 @@
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import { useOvNavigation } from '../../orvan/nav/nav';
+import { OrvanIconButton } from '../../orvan/orvan_icon_button';
+import { useOvLocalizations } from '../../orvan/localizations_context';
+
+export const topBarTitleStyle = {
+  fontFamily: 'Inter Tight',
+  color: '#ffffff',
+  fontSize: 22,
+  fontWeight: 600,
+  letterSpacing: 0,
+} as const;
+
+export function TopBarTitle({ text }: { text: string }) {
+  return (
+    <h1
+      style={{
+        ...topBarTitleStyle,
+        margin: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </h1>
+  );
+}
+
+/**
+ * The back arrow of the top bar. With no screen of ours below (an address opened by hand) it goes to
+ * the start screen instead of doing nothing.
+ */
+export function BackArrow() {
+  const navigation = useOvNavigation();
+  const texts = useOvLocalizations();
+  return (
+    <OrvanIconButton
+      ariaLabel={texts.getVariableText({ portugueseText: 'Voltar', englishText: 'Back' })}
+      iconColor="#ffffff"
+      icon={<ArrowBackRoundedIcon sx={{ fontSize: 30 }} />}
+      onPressed={() => navigation.safePop()}
+    />
+  );
+}
+
+/** Back arrow and title: the top bar of every screen but the home screen. */
+export function BackTopBar({ title }: { title: string }) {
+  return (
+    <>
+      <BackArrow />
+      <TopBarTitle text={title} />
+    </>
+  );
+}
