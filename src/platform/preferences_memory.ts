@@ -1,0 +1,26 @@
+import { isStringList, type PreferencesBackend, type PreferencesChange } from './preferences_backend';
+
+export interface MemoryBackend extends PreferencesBackend {
+  /** What the backend holds: inspect it, or seed it with any value (also malformed ones). */
+  readonly data: Map<string, unknown>;
+}
+
+/** Preferences kept in memory only, for tests. */
+export function memoryBackend(initial: Readonly<Record<string, unknown>> = {}): MemoryBackend {
+  const data = new Map<string, unknown>(Object.entries(initial));
+  return {
+    data,
+    load: async () => ({ values: new Map(data), damaged: new Set() }),
+    write: async (change) => {
+      data.set(change.key, applied(data.get(change.key), change));
+    },
+  };
+}
+
+function applied(stored: unknown, change: PreferencesChange): unknown {
+  if (change.type !== 'append') return typeof change.value === 'string' ? change.value : [...change.value];
+  if (!isStringList(stored) || stored.length !== change.start) {
+    throw new Error(`cannot append to "${change.key}" at ${change.start}`);
+  }
+  return [...stored, ...change.elements];
+}
