@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { createModel } from '../../orvan/orvan_model';
+import { formatNumber } from '../../orvan/orvan_util';
+import { CriarRelatorioModel, type ReportFormState } from './criar_relatorio_model';
+
+function state(overrides: Partial<ReportFormState> = {}): ReportFormState {
+  return {
+    relatorios: [{ reportNumber: '7/2024' }],
+    defaultClient: { nome: 'ACME', endereco: 'Rua A, 1' },
+    operador: { nome: 'Ana' },
+    instrumentos: [
+      { incertezaMedicao: 0.5, coeficiente: 2 },
+      { incertezaMedicao: 0.3, coeficiente: 1 },
+    ],
+    ...overrides,
+  };
+}
+
+function openForm(s = state(), ano: string | undefined = '2025') {
+  return createModel(() => new CriarRelatorioModel(ano, s));
+}
+
+/** Entering or leaving the coverage factor field, as its focus tracker reports it. */
+function focusChange(model: CriarRelatorioModel, fatorAbrangencia?: string) {
+  if (fatorAbrangencia !== undefined) model.tfFatorAbrangenciaTextController!.text = fatorAbrangencia;
+  model.tfFatorAbrangenciaFocusNode!.notifyListeners();
+}
+
+describe('CriarRelatorioModel', () => {
+  it('starts with the next number, the default customer and the operator, everything else empty', () => {
+    const form = openForm().readForm();
+    expect(form).toMatchObject({
+      tfNumeroRelatorio: '8/2025',
+      tfClienteNome: 'ACME',
+      tfClienteEndereco: 'Rua A, 1',
+      tfOperador: 'Ana',
+      tfData: '',
+      tfHora: '',
+      tfEquipNome: '',
+      tfObservacoes: '',
+      dropPlaceServiceValue: null,
+      incertezaExpandida: 0,
+    });
+    expect(form.imagemBytes).toEqual(new Uint8Array());
+  });
+
+  it.each([
+    ['pt', '5/3/2025', '09:05'],
+    ['en', '5/3/2025', '09:05'],
+  ])('fills the date and time after the first frame (%s)', (language, date, time) => {
+    const model = openForm();
+    model.fillDateTime(new Date(2025, 2, 5, 9, 5), language);
+    expect(model.readForm()).toMatchObject({ tfData: date, tfHora: time });
+  });
+
+  it('recomputes the uncertainty on each focus change, from the text of that moment', () => {
+    const model = openForm();
+    focusChange(model, '');
+    expect(model.incertezaExpandida).toBe(0);
+    model.tfFatorAbrangenciaTextController!.text = '2';
+    expect(model.incertezaExpandida).toBe(0);
+    focusChange(model);
+    expect(formatNumber(model.incertezaExpandida)).toBe('0.78');
+    focusChange(model, '2,5');
+    expect(formatNumber(model.incertezaExpandida)).toBe('0.78');
+    focusChange(model, '2.5');
+    expect(model.incertezaExpandida).toBeCloseTo(2.5 * Math.sqrt(0.0625 + 0.09), 12);
+  });
+
+  it('reads the instruments when it recomputes', () => {
+    const s = { ...state(), instrumentos: [{ incertezaMedicao: 0, coeficiente: 0 }] };
+    const model = openForm(s);
+    focusChange(model, '2');
+    expect(Number.isFinite(model.incertezaExpandida)).toBe(false);
+  });
+
+  it('releases every focus tracker and text holder when closed', () => {
+    const model = openForm();
+    model.tfEquipNomeTextController!.text = 'x';
+    model.dispose();
+    model.tfFatorAbrangenciaTextController!.text = '2';
+    focusChange(model);
+    expect(model.incertezaExpandida).toBe(0);
+  });
+});

@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
+import type { FormFieldController } from '../../orvan/form_field_controller';
+import { OrvanDropDown } from '../../orvan/orvan_drop_down';
+import { OrvanTheme, override, type OvTextStyle } from '../../orvan/orvan_theme';
+import { useListenable, type FocusNode, type TextEditingController } from '../../orvan/text_controllers';
+
+export function fieldLabelStyle(): OvTextStyle {
+  return override(OrvanTheme.of().bodyMedium, { fontFamily: 'Inter', fontSize: 16, fontWeight: 500 });
+}
+
+/** A field's label, in the field-label style, blanks kept. */
+export function FormLabel({ text }: { text: string }) {
+  return <span style={{ ...fieldLabelStyle(), whiteSpace: 'pre-wrap' }}>{text}</span>;
+}
+
+function outlinedFieldSx() {
+  const theme = OrvanTheme.of();
+  return {
+    '& .MuiOutlinedInput-root': {
+      backgroundColor: theme.secondaryBackground,
+      borderRadius: '8px',
+      fontFamily: 'Inter',
+      color: theme.primaryText,
+    },
+    '& .MuiOutlinedInput-notchedOutline': { borderColor: theme.primaryText },
+    '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: theme.primary },
+  };
+}
+
+export interface FormTextFieldProps {
+  readonly label: string;
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  /** Shown while the field is empty; none when empty text. */
+  readonly hint?: string;
+  /** Lines of a text area; a single line when absent. */
+  readonly rows?: number;
+  /** Input beyond it is refused, and the field counts its characters against it. */
+  readonly maxLength?: number;
+}
+
+/** A label over a dense white outlined text field with an optional hint, several lines and a limit. */
+export function FormTextField({ label, controller, focusNode, hint, rows, maxLength }: FormTextFieldProps) {
+  useListenable(controller);
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <FormLabel text={label} />
+      <TextField
+        size="small"
+        fullWidth
+        multiline={rows !== undefined}
+        rows={rows}
+        value={controller.text}
+        placeholder={hint || undefined}
+        onChange={(event) => {
+          controller.text = event.target.value;
+        }}
+        inputRef={focusNode.attach}
+        helperText={maxLength === undefined ? undefined : `${controller.text.length}/${maxLength}`}
+        slotProps={{
+          htmlInput: { maxLength, inputMode: 'text' },
+          formHelperText: { sx: { textAlign: 'end', mx: 0 } },
+        }}
+        sx={outlinedFieldSx()}
+      />
+    </label>
+  );
+}
+
+export interface LabelledDropDownProps {
+  readonly label: string;
+  readonly controller: FormFieldController<string>;
+  readonly options: readonly string[];
+  readonly hintText: string;
+  readonly onChanged: (value: string | null) => void;
+}
+
+/** A label over a drop-down of texts. */
+export function LabelledDropDown({ label, controller, options, hintText, onChanged }: LabelledDropDownProps) {
+  const theme = OrvanTheme.of();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <FormLabel text={label} />
+      <OrvanDropDown<string>
+        controller={controller}
+        options={options}
+        onChanged={onChanged}
+        textStyle={override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 16 })}
+        hintText={hintText}
+        icon={<KeyboardArrowDownRoundedIcon sx={{ color: theme.secondaryText }} />}
+        height={40}
+        margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
+        ariaLabel={label.trim()}
+      />
+    </Box>
+  );
+}
+
+/** A label over a framed box 42 high that shows a computed value. */
+export function ValueBox({ label, value, hinting }: { label: string; value: string; hinting: boolean }) {
+  const theme = OrvanTheme.of();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <FormLabel text={label} />
+      <Box
+        role="status"
+        aria-label={label.trim()}
+        sx={{
+          minHeight: 42,
+          px: '12px',
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid ${theme.primaryText}`,
+          borderRadius: '8px',
+          backgroundColor: theme.secondaryBackground,
+          ...override(theme.bodyMedium, {
+            fontFamily: 'Inter',
+            fontSize: hinting ? 14 : 16,
+            color: hinting ? theme.error : theme.primaryText,
+          }),
+        }}
+      >
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+/** The picked image, 200 × 200, scaled to fit whole, with rounded corners. */
+export function ImagePreview({ bytes }: { bytes: Uint8Array }) {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    setUrl(objectUrl);
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [bytes]);
+  if (!url) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      data-testid="oscillogram-preview"
+      width={200}
+      height={200}
+      style={{ display: 'block', margin: '0 auto', objectFit: 'contain', borderRadius: 8 }}
+    />
+  );
+}

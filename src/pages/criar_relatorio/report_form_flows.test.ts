@@ -1,0 +1,288 @@
+import { describe, expect, it } from 'vitest';
+import { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
+import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
+import { OperadorStruct } from '../../backend/schema/structs/operador_struct';
+import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
+import type { ReportValues } from '../../custom_code/actions/report_values';
+import { OvLocalizations } from '../../orvan/internationalization';
+import { imageToBase64 } from '../../orvan/custom_functions';
+import { OvUploadedFile } from '../../orvan/uploaded_file';
+import { ReportError } from '../../report/report_error';
+import type { ReportForm } from './report_form';
+import { saveReport, shareReport, type ReportFlowModel, type ReportFlowServices } from './report_form_flows';
+
+function filledForm(): ReportForm {
+  return {
+    tfNumeroRelatorio: '8/2025',
+    tfClienteNome: 'ACME',
+    tfClienteEndereco: 'Rua A, 1',
+    tfEquipNome: 'Gerador',
+    tfEquipMarca: 'Marca X',
+    tfEquipModelo: 'M-1',
+    tfEquipNumSerie: 'SN-9',
+    tfOperador: 'Ana',
+    tfTemperatura: '23.5',
+    tfUmidade: '55',
+    dropPlaceServiceValue: 'Cliente',
+    tfData: '5/3/2025',
+    tfHora: '14:07',
+    tfLarguraBanda: '200',
+    tfTaxaAmostragem: '1 GS/s',
+    tfFatorAbrangencia: '2',
+    dropImpedanciaValue: '50',
+    tfEscalaVertical: '0.5',
+    tfEscalaHorizontal: '20',
+    tfResolucaoHorizontal: '0.1',
+    tfTensaoDisparo: '1.2',
+    dropModoDisparoValue: 'Pulse, + > 30 ns',
+    dropRetencaoValue: 'Auto',
+    tfResultadoT: '48.2',
+    tfObservacoes: '',
+    incertezaExpandida: 0.78,
+    imagemBytes: new Uint8Array([1, 2, 3]),
+  };
+}
+
+interface Harness {
+  model: ReportFlowModel & { form: ReportForm; redraws: number };
+  services: ReportFlowServices;
+  stored: RelatorioStruct[];
+  printed: ReportValues[];
+  shared: ReportValues[];
+  errors: string[];
+  signature: { value: string | null };
+}
+
+function harness(
+  form: Partial<ReportForm> = {},
+  { lang = 'pt', fail }: { lang?: string; fail?: unknown } = {},
+): Harness {
+  const texts = new OvLocalizations({ languageCode: lang });
+  const stored: RelatorioStruct[] = [];
+  const printed: ReportValues[] = [];
+  const shared: ReportValues[] = [];
+  const errors: string[] = [];
+  const signature = { value: 'U0lHTg==' as string | null };
+  const defaultClient = new ClienteStruct({ nome: 'ACME', endereco: 'Rua A, 1' });
+  const operador = new OperadorStruct({ nome: 'Ana', registro: 'CRT 1' });
+  const instrumentos = [
+    new InstrumentoStruct({
+      nome: 'sensor/sensor',
+      serialNumber: 'S1',
+      incertezaMedicao: 0.5,
+      coeficiente: 2,
+    }),
+    new InstrumentoStruct({
+      nome: 'osciloscópio/oscilloscope',
+      serialNumber: 'O1',
+      incertezaMedicao: 0.3,
+      coeficiente: 1,
+    }),
+  ];
+  const model = {
+    form: { ...filledForm(), ...form },
+    redraws: 0,
+    imagemSelecionada: new OvUploadedFile({
+      name: '1.png',
+      bytes: form.imagemBytes ?? new Uint8Array([1, 2, 3]),
+    }),
+    assinaturaBase64Salvar: null as string | null,
+    assinaturaBase64Compartilhar: null as string | null,
+    readForm() {
+      return this.form;
+    },
+    redraw() {
+      this.redraws += 1;
+    },
+  };
+  const services: ReportFlowServices = {
+    appState: { defaultClient, operador, instrumentos, addToRelatorios: (r) => stored.push(r) },
+    languageCode: lang,
+    getText: (key) => texts.getText(key),
+    showError: async (message) => {
+      errors.push(texts.getVariableText(message));
+    },
+    convertToBase64: async () => signature.value,
+    imageToBase64,
+    gerarRelatorio: async (values) => {
+      if (fail) throw fail;
+      printed.push(values);
+    },
+    compartilharRelatorio: async (values) => {
+      if (fail) throw fail;
+      shared.push(values);
+    },
+  };
+  return { model, services, stored, printed, shared, errors, signature };
+}
+
+const flows = { save: saveReport, share: shareReport };
+const incompleteText = {
+  save: 'Todos os campos do formulário devem ser preenchidos para gerar e salvar o relatório!',
+  share: 'Todos os campos do formulário devem ser preenchidos para compartilhar o relatório!',
+};
+
+describe.each(['save', 'share'] as const)('the %s flow refuses, storing and sending nothing', (flow) => {
+  it.each<[string, Partial<ReportForm>, string]>([
+    ['an empty text field', { tfEquipMarca: '' }, incompleteText[flow]],
+    ['a drop-down without a choice', { dropRetencaoValue: null }, incompleteText[flow]],
+    [
+      'a missing field and a missing image: only the first',
+      { dropModoDisparoValue: '', imagemBytes: new Uint8Array() },
+      incompleteText[flow],
+    ],
+    ['a missing image', { imagemBytes: new Uint8Array() }, 'Imagem do oscilograma não selecionada.'],
+    [
+      'a decimal comma',
+      { tfTemperatura: '23,5' },
+      'O campo "Temp. (ºC)" deve conter um número com ponto como separador decimal, como 23.5.',
+    ],
+    [
+      'a fractional coverage factor',
+      { tfFatorAbrangencia: '2.5' },
+      'O campo "Fator de abrangência (K3)²" deve conter um número inteiro, sem ponto nem vírgula, como 2.',
+    ],
+    [
+      'a single blank where a number belongs',
+      { tfResultadoT: ' ' },
+      'O campo "t (ns)" deve conter um número com ponto como separador decimal, como 23.5.',
+    ],
+    [
+      'an uncertainty that cannot be computed',
+      { incertezaExpandida: Number.NaN },
+      'A incerteza expandida não pode ser calculada: cadastre o coeficiente de abrangência k dos instrumentos.',
+    ],
+  ])('%s', async (_case, form, message) => {
+    const h = harness(form);
+    await flows[flow](h.model, h.services);
+    expect(h.errors).toEqual([message]);
+    expect([h.stored, h.printed, h.shared]).toEqual([[], [], []]);
+  });
+
+  it('an empty signature pad', async () => {
+    const h = harness();
+    h.signature.value = null;
+    await flows[flow](h.model, h.services);
+    expect(h.errors).toEqual(['Assine o relatório no campo "Assinatura" antes de continuar.']);
+    expect([h.stored, h.printed, h.shared]).toEqual([[], [], []]);
+  });
+
+  it('names the field in English when the interface is English', async () => {
+    const h = harness({ tfUmidade: '55%' }, { lang: 'en' });
+    await flows[flow](h.model, h.services);
+    expect(h.errors).toEqual([
+      'The field "Humidity (RH %)" must hold a number with a point as decimal separator, such as 23.5.',
+    ]);
+  });
+});
+
+describe('saveReport', () => {
+  it('stores the report with its own copies, then prints the same values', async () => {
+    const h = harness({ tfTaxaAmostragem: ' ', tfObservacoes: '' });
+    await saveReport(h.model, h.services);
+    expect(h.errors).toEqual([]);
+    expect(h.stored).toHaveLength(1);
+    expect(h.printed).toHaveLength(1);
+    const [report] = h.stored;
+    const [values] = h.printed;
+    expect(report.toMap()).toMatchObject({
+      imagem: 'AQID',
+      equipName: 'Gerador',
+      equipTemp: 23.5,
+      equipHumid: 55,
+      equipLocalS: 'Cliente',
+      methodBand: 200,
+      methodSampleR: ' ',
+      methodCovFac: 2,
+      methodInput: '50',
+      resultT: 48.2,
+      resultNs: 0.78,
+      resultNotes: '',
+      reportNumber: '8/2025',
+      lang: 'pt',
+      base64Signature: 'U0lHTg==',
+    });
+    expect(values).toMatchObject({
+      equipTemp: 23.5,
+      methodCovFac: 2,
+      base64Signature: 'U0lHTg==',
+      lang: 'pt',
+    });
+    expect(report.costumer.equals(h.services.appState.defaultClient)).toBe(true);
+    expect(report.costumer).not.toBe(h.services.appState.defaultClient);
+    expect(report.operador).not.toBe(h.services.appState.operador);
+    expect(report.instruments.map((i) => i.serialNumber)).toEqual(['S1', 'O1']);
+    expect(report.instruments[0]).not.toBe(h.services.appState.instrumentos[0]);
+    expect(h.model.assinaturaBase64Salvar).toBe('U0lHTg==');
+    expect(h.model.redraws).toBe(2);
+  });
+
+  it('stores the English texts of the choices and "en" in English', async () => {
+    const h = harness({ dropPlaceServiceValue: 'Consumer' }, { lang: 'en' });
+    await saveReport(h.model, h.services);
+    expect(h.stored[0].equipLocalS).toBe('Consumer');
+    expect(h.stored[0].lang).toBe('en');
+  });
+
+  it('stores a second report each time it is pressed again', async () => {
+    const h = harness();
+    await saveReport(h.model, h.services);
+    await saveReport(h.model, h.services);
+    expect(h.stored.map((r) => r.reportNumber)).toEqual(['8/2025', '8/2025']);
+  });
+
+  it('takes an edit made while the signature was exported', async () => {
+    const h = harness();
+    const convert = h.services.convertToBase64;
+    const services = {
+      ...h.services,
+      convertToBase64: async () => {
+        h.model.form = { ...h.model.form, tfEquipNome: 'Gerador 2' };
+        return convert();
+      },
+    };
+    await saveReport(h.model, services);
+    expect(h.stored[0].equipName).toBe('Gerador 2');
+  });
+
+  it.each([
+    [
+      'a report that cannot be made, in the interface language',
+      new ReportError('oscillogram', { pt: 'A imagem do oscilograma não pôde ser lida.', en: 'x' }),
+      'O relatório foi salvo, mas não foi possível gerar o PDF: A imagem do oscilograma não pôde ser lida.',
+    ],
+    [
+      'a print service failure, in its own words',
+      new Error('The PDF could not be opened for printing.'),
+      'O relatório foi salvo, mas não foi possível gerar o PDF: The PDF could not be opened for printing.',
+    ],
+  ])('keeps the stored report and tells why when printing fails: %s', async (_case, fail, message) => {
+    const h = harness({}, { fail });
+    await saveReport(h.model, h.services);
+    expect(h.stored).toHaveLength(1);
+    expect(h.errors).toEqual([message]);
+  });
+});
+
+describe('shareReport', () => {
+  it('shares the values and stores nothing, however often', async () => {
+    const h = harness();
+    await shareReport(h.model, h.services);
+    await shareReport(h.model, h.services);
+    expect(h.stored).toEqual([]);
+    expect(h.shared).toHaveLength(2);
+    expect(h.shared[0]).toMatchObject({
+      reportNumber: '8/2025',
+      resultNs: 0.78,
+      base64Signature: 'U0lHTg==',
+    });
+    expect(h.model.assinaturaBase64Compartilhar).toBe('U0lHTg==');
+    expect(h.model.assinaturaBase64Salvar).toBeNull();
+  });
+
+  it('tells why when sharing fails', async () => {
+    const h = harness({}, { fail: new Error('boom') });
+    await shareReport(h.model, h.services);
+    expect(h.errors).toEqual(['Não foi possível compartilhar o relatório: boom']);
+  });
+});

@@ -1,0 +1,91 @@
+import type { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
+import type { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
+import type { OperadorStruct } from '../../backend/schema/structs/operador_struct';
+import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
+import type { ReportValues } from '../../custom_code/actions/report_values';
+import type { OvUploadedFile } from '../../orvan/uploaded_file';
+import { reportValues, storedReport } from './report_building';
+import { reviewForm, type FormProblem, type ReportForm } from './report_form';
+import {
+  actionFailedMessage,
+  failureReason,
+  problemMessage,
+  type ReportFlow,
+  type VariableText,
+} from './report_form_messages';
+
+/** The part of the form's model the two flows read and write. */
+export interface ReportFlowModel {
+  readForm(): ReportForm;
+  readonly imagemSelecionada: OvUploadedFile;
+  assinaturaBase64Salvar: string | null;
+  assinaturaBase64Compartilhar: string | null;
+  redraw(): void;
+}
+
+/** What the flows need from the rest of the app; the screen hands in the real ones. */
+export interface ReportFlowServices {
+  readonly appState: {
+    readonly defaultClient: ClienteStruct;
+    readonly instrumentos: readonly InstrumentoStruct[];
+    readonly operador: OperadorStruct;
+    addToRelatorios(relatorio: RelatorioStruct): void;
+  };
+  readonly languageCode: string;
+  /** A field label in the current language, by translation key. */
+  getText(key: string): string;
+  /** The "Erro" / "Error" dialog with one "Ok"; resolves when it is closed. */
+  showError(message: VariableText): Promise<void>;
+  convertToBase64(): Promise<string | null | undefined>;
+  imageToBase64(file: OvUploadedFile): string;
+  gerarRelatorio(values: ReportValues): Promise<void>;
+  compartilharRelatorio(values: ReportValues): Promise<void>;
+}
+
+/** "Salvar e Gerar Relatório": checks the form, stores the report, then prints it. */
+export function saveReport(model: ReportFlowModel, services: ReportFlowServices): Promise<void> {
+  return runReportFlow('save', model, services);
+}
+
+/** "Compartilhar Relatório": checks the form and shares the PDF; nothing is stored. */
+export function shareReport(model: ReportFlowModel, services: ReportFlowServices): Promise<void> {
+  return runReportFlow('share', model, services);
+}
+
+async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services: ReportFlowServices) {
+  const showProblem = (problem: FormProblem) =>
+    services.showError(problemMessage(problem, flow, (key) => services.getText(key)));
+
+  const before = reviewForm(model.readForm());
+  if (!before.ok) return showProblem(before.problem);
+
+  const signature = (await services.convertToBase64()) ?? null;
+  if (flow === 'save') model.assinaturaBase64Salvar = signature;
+  else model.assinaturaBase64Compartilhar = signature;
+  if (!signature) return showProblem({ kind: 'unsigned' });
+
+  // The form may have been edited while the signature was exported: the report takes it as it is now.
+  const form = model.readForm();
+  const review = reviewForm(form);
+  if (!review.ok) return showProblem(review.problem);
+
+  const { appState } = services;
+  const values = reportValues(form, review.numbers, {
+    defaultClient: appState.defaultClient,
+    instrumentos: appState.instrumentos,
+    operador: appState.operador,
+    imagem: services.imageToBase64(model.imagemSelecionada),
+    lang: services.languageCode,
+    base64Signature: signature,
+  });
+  if (flow === 'save') {
+    appState.addToRelatorios(storedReport(values));
+    model.redraw();
+  }
+  try {
+    await (flow === 'save' ? services.gerarRelatorio(values) : services.compartilharRelatorio(values));
+  } catch (error) {
+    await services.showError(actionFailedMessage(flow, failureReason(error, services.languageCode)));
+  }
+  model.redraw();
+}
