@@ -1,0 +1,12 @@
+import { printPdf } from '../../platform/print';
+import { prepareReport } from './report_document';
+import type { ReportValues } from './report_values';
+
+/**
+ * Makes the report page and opens the print dialog with it; completes when the dialog has closed.
+ * Rejects with a `ReportError` (or the print service's error) and then opens no dialog.
+ */
+export async function gerarRelatorio(values: ReportValues): Promise<void> {
+  const report = await prepareReport(values);
+  await printPdf(() => report.toPdfBytes());
+}

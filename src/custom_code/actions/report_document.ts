@@ -1,0 +1,93 @@
+import { loadAppAsset } from '../../platform/app_assets';
+import { loadImpedanceTypeface } from '../../platform/fonts';
+import { decodeImage, invertedPng } from '../../platform/image_codec';
+import { openPdfEngine, preloadPdfEngine } from '../../report/pdf_engine';
+import { ReportError } from '../../report/report_error';
+import { buildReportDocument } from '../../report/report_document';
+import { oscillogramPixelLimit } from '../../report/report_layout';
+import { base64ToBytes } from '../base64';
+import type { ReportValues } from './report_values';
+
+/** A report whose images are ready; the page is composed and written out on request. */
+export interface PreparedReport {
+  toPdfBytes(): Promise<Uint8Array>;
+}
+
+/** The page draws PNG and JPEG only. */
+function isPngOrJpeg(bytes: Uint8Array): boolean {
+  const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
+  return png || jpeg;
+}
+
+async function oscillogramForPage(imagem: string): Promise<Uint8Array> {
+  try {
+    return await invertedPng(base64ToBytes(imagem), oscillogramPixelLimit());
+  } catch (cause) {
+    throw new ReportError(
+      'oscillogram',
+      {
+        pt: 'A imagem do oscilograma não pôde ser lida. Escolha a imagem de novo.',
+        en: 'The oscillogram image could not be read. Pick the image again.',
+      },
+      { cause },
+    );
+  }
+}
+
+async function signatureForPage(base64Signature: string): Promise<Uint8Array> {
+  try {
+    const bytes = base64ToBytes(base64Signature);
+    if (!isPngOrJpeg(bytes)) throw new Error('The signature is neither PNG nor JPEG.');
+    (await decodeImage(bytes)).close();
+    return bytes;
+  } catch (cause) {
+    throw new ReportError(
+      'signature',
+      {
+        pt: 'A assinatura não pôde ser lida. Assine de novo.',
+        en: 'The signature could not be read. Sign again.',
+      },
+      { cause },
+    );
+  }
+}
+
+async function pageImage(path: string): Promise<Uint8Array> {
+  try {
+    const bytes = await loadAppAsset(path);
+    if (!isPngOrJpeg(bytes)) throw new Error(`${path} is no PNG or JPEG image.`);
+    return bytes;
+  } catch (cause) {
+    throw new ReportError(
+      'asset',
+      {
+        pt: 'Uma imagem da página do relatório está faltando no aplicativo. Reinstale o aplicativo.',
+        en: 'An image of the report page is missing from the app. Install the app again.',
+      },
+      { cause },
+    );
+  }
+}
+
+/**
+ * Gets everything the page needs, one step after the other: the typeface, the oscillogram decoded,
+ * scaled to what the page prints and inverted, the signature as it is, and the page's three images.
+ * Rejects with a `ReportError` at the first step that fails. The stored picture is left as it is.
+ */
+export async function prepareReport(values: ReportValues): Promise<PreparedReport> {
+  preloadPdfEngine();
+  const typeface = await loadImpedanceTypeface();
+  const oscillogram = await oscillogramForPage(values.imagem);
+  const signature = await signatureForPage(values.base64Signature);
+  const logo = await pageImage('assets/images/Logo_Tavex.png');
+  const footer = await pageImage('assets/images/rodape.png');
+  const watermark = await pageImage('assets/images/Tavex_branco.png');
+  const engine = await openPdfEngine(typeface);
+  const images = { oscillogram, signature, logo, footer, watermark };
+  return {
+    async toPdfBytes() {
+      return engine.render(buildReportDocument(values, images, engine));
+    },
+  };
+}

@@ -1,0 +1,102 @@
+// The browser's own image codec: decoding any format it reads, resampling, PNG encoding.
+
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Polyline {
+  readonly points: readonly { readonly x: number; readonly y: number }[];
+}
+
+export interface PenStyle {
+  readonly width: number;
+  readonly color: string;
+  readonly background: string;
+  readonly cap: CanvasLineCap;
+  readonly join: CanvasLineJoin;
+}
+
+function context2d(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas is available.');
+  return context;
+}
+
+async function pngBytes(canvas: OffscreenCanvas): Promise<Uint8Array> {
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** Rejects when the bytes are no image the browser can decode. */
+export async function decodeImage(bytes: Uint8Array): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes as BlobPart]));
+}
+
+/** The size after scaling down to fit `limit`, aspect kept; a size that fits stays as it is. */
+export function fittedSize(size: PixelSize, limit: PixelSize): PixelSize {
+  const scale = Math.min(1, limit.width / size.width, limit.height / size.height);
+  if (scale === 1) return size;
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}
+
+/**
+ * Decodes an image, scales it down to fit `limit` (the browser's resampler), inverts red, green
+ * and blue (alpha kept) and encodes the result as PNG. Rejects when the bytes are no image.
+ */
+export async function invertedPng(bytes: Uint8Array, limit: PixelSize): Promise<Uint8Array> {
+  const bitmap = await decodeImage(bytes);
+  const size = fittedSize(bitmap, limit);
+  const canvas = new OffscreenCanvas(size.width, size.height);
+  const context = context2d(canvas);
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(bitmap, 0, 0, size.width, size.height);
+  bitmap.close();
+  const image = context.getImageData(0, 0, size.width, size.height);
+  const data = image.data;
+  for (let i = 0; i < data.length; i += 4) {
+    data[i] = 255 - data[i];
+    data[i + 1] = 255 - data[i + 1];
+    data[i + 2] = 255 - data[i + 2];
+  }
+  context.putImageData(image, 0, 0);
+  return pngBytes(canvas);
+}
+
+/**
+ * Draws polylines on a filled background and encodes the picture as PNG. A polyline that does not
+ * move (a tap) is drawn as a dot as wide as the pen.
+ */
+export async function polylinesPng(
+  size: PixelSize,
+  polylines: readonly Polyline[],
+  pen: PenStyle,
+): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(size.width, size.height);
+  const context = context2d(canvas);
+  context.fillStyle = pen.background;
+  context.fillRect(0, 0, size.width, size.height);
+  context.strokeStyle = pen.color;
+  context.fillStyle = pen.color;
+  context.lineWidth = pen.width;
+  context.lineCap = pen.cap;
+  context.lineJoin = pen.join;
+  for (const { points } of polylines) {
+    if (points.length === 0) continue;
+    const [first] = points;
+    if (points.every((p) => p.x === first.x && p.y === first.y)) {
+      context.beginPath();
+      context.arc(first.x, first.y, pen.width / 2, 0, 2 * Math.PI);
+      context.fill();
+      continue;
+    }
+    context.beginPath();
+    context.moveTo(first.x, first.y);
+    for (const p of points.slice(1)) context.lineTo(p.x, p.y);
+    context.stroke();
+  }
+  return pngBytes(canvas);
+}

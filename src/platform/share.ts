@@ -1,0 +1,50 @@
+/** Offers one PDF to the user under a file name. */
+export interface ShareService {
+  sharePdf(bytes: Uint8Array, fileName: string): Promise<void>;
+}
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has started from the click; the URL is only needed a moment longer.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+/**
+ * The system share sheet where the browser can share files, else a download under the file name.
+ * Completes once the file is handed over, not when the sheet closes. If the sheet refuses the file
+ * (for example because the tap that asked for it is too long ago), the file is downloaded instead;
+ * the user closing the sheet is no failure.
+ */
+export const webShareService: ShareService = {
+  async sharePdf(bytes, fileName) {
+    const file = new File([bytes as BlobPart], fileName, { type: 'application/pdf' });
+    const data: ShareData = { files: [file] };
+    if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
+      navigator.share(data).catch((error: unknown) => {
+        if (!(error instanceof DOMException && error.name === 'AbortError')) download(file);
+      });
+      return;
+    }
+    download(file);
+  },
+};
+
+let service: ShareService = webShareService;
+
+/** Puts another share service in place (tests); gives back the one it replaced. */
+export function setShareService(next: ShareService): ShareService {
+  const replaced = service;
+  service = next;
+  return replaced;
+}
+
+export function sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
+  return service.sharePdf(bytes, fileName);
+}

@@ -1,0 +1,321 @@
+import type { Content, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
+import type { ReportValues } from '../custom_code/actions/report_values';
+import { formatFixed, formatInteger, formatShortest } from './number_formats';
+import type { LayoutMetrics } from './pdf_engine';
+import { ReportError } from './report_error';
+import {
+  cellPadding,
+  contentWidth,
+  fitInside,
+  gap,
+  lineWidth,
+  oscillogramBox,
+  oscillogramPadding,
+  placeFitted,
+  resultRowHeight,
+  sheet,
+  type Placement,
+  type Size,
+} from './report_layout';
+import { isEnglishReport, reportTexts } from './report_texts';
+
+/** Names of the page's images in the document's image table. */
+export const reportImageNames = {
+  oscillogram: 'oscillogram',
+  signature: 'signature',
+  logo: 'logo',
+  footer: 'footer',
+  watermark: 'watermark',
+} as const;
+
+export type ReportImageName = keyof typeof reportImageNames;
+
+export interface ReportPageInput {
+  readonly values: ReportValues;
+  /** Pixel sizes of the page's images. */
+  readonly imageSizes: Readonly<Record<ReportImageName, Size>>;
+  /** Font family of the impedance label. */
+  readonly impedanceFont: string;
+  readonly metrics: LayoutMetrics;
+}
+
+const bodySize = 10;
+
+function boxLayout(padding: number): CustomTableLayout {
+  return {
+    hLineWidth: () => lineWidth,
+    vLineWidth: () => lineWidth,
+    hLineColor: () => 'black',
+    vLineColor: () => 'black',
+    paddingLeft: () => padding,
+    paddingRight: () => padding,
+    paddingTop: () => padding,
+    paddingBottom: () => padding,
+  };
+}
+
+const gridLayout = boxLayout(cellPadding);
+
+/** A bordered box as wide as its place; `height` fixes its outer height. */
+function box(content: Content, options: { padding?: number; height?: number } = {}): Content {
+  const padding = options.padding ?? cellPadding;
+  return {
+    table: {
+      widths: ['*'],
+      heights: options.height === undefined ? undefined : [options.height - 2 * (padding + lineWidth)],
+      body: [[content as TableCell]],
+    },
+    layout: boxLayout(padding),
+  };
+}
+
+/** Boxes side by side, equal shares of the width. */
+function row(...boxes: Content[]): Content {
+  return { columns: boxes.map((stack) => ({ width: '*', stack: [stack] })), columnGap: 0 };
+}
+
+function spaced(content: Content): Content {
+  return { stack: [content], margin: [0, gap, 0, 0] };
+}
+
+interface GridCell {
+  readonly text: string;
+  readonly font?: string;
+}
+
+/**
+ * A table with every line drawn whose columns are as wide as their widest one-line text, all
+ * scaled by one factor so that the table fills the content width.
+ */
+function grid(
+  rows: readonly (readonly GridCell[])[],
+  alignment: 'left' | 'center',
+  metrics: LayoutMetrics,
+): Content {
+  const columns = rows[0].length;
+  const natural = Array.from({ length: columns }, (_, column) =>
+    Math.max(
+      ...rows.map((cells) =>
+        metrics.textWidth(cells[column].text, {
+          font: cells[column].font ?? 'Helvetica',
+          fontSize: bodySize,
+        }),
+      ),
+    ),
+  );
+  const room = contentWidth - columns * 2 * cellPadding - (columns + 1) * lineWidth;
+  const total = natural.reduce((sum, width) => sum + width, 0);
+  const widths = natural.map((width) => (total > 0 ? (width * room) / total : room / columns));
+  return {
+    table: {
+      widths,
+      body: rows.map((cells) => cells.map((cell) => ({ text: cell.text, font: cell.font }))),
+    },
+    layout: gridLayout,
+    alignment,
+  };
+}
+
+function instrumentName(nome: string, english: boolean): string {
+  const pieces = nome.split('/');
+  if (!english) return pieces[0];
+  if (pieces.length < 2) {
+    throw new ReportError('instrumentNameWithoutEnglish', {
+      pt: `O instrumento "${nome}" não tem nome em inglês: escreva o nome em português, "/" e o nome em inglês.`,
+      en: `The instrument "${nome}" has no English name: write the Portuguese name, "/" and the English name.`,
+    });
+  }
+  return pieces[1];
+}
+
+/** The page's content, top to bottom. */
+export function buildReportPage(input: ReportPageInput): Content {
+  const { values: v, metrics } = input;
+  const t = reportTexts(v.lang);
+  const english = isEnglishReport(v.lang);
+  if (v.instruments.length < 2) {
+    throw new ReportError('tooFewInstruments', {
+      pt: 'O relatório precisa de dois instrumentos cadastrados.',
+      en: 'The report needs two registered instruments.',
+    });
+  }
+  const [first, second] = v.instruments;
+  const instrumentRow = (
+    sequence: string,
+    instrument: (typeof v.instruments)[number],
+    uncertainty: string,
+  ): GridCell[] => [
+    { text: sequence },
+    { text: instrumentName(instrument.nome, english) },
+    { text: instrument.serialNumber },
+    { text: instrument.certificado },
+    { text: instrument.validade },
+    { text: uncertainty },
+    { text: formatInteger(instrument.coeficiente) },
+  ];
+  const cells = (...texts: string[]): GridCell[] => texts.map((text) => ({ text }));
+
+  const signature = fitInside(input.imageSizes.signature, { width: 80, height: 35 });
+  const oscillogram = fitInside(input.imageSizes.oscillogram, oscillogramBox);
+
+  return [
+    { text: t.title + v.reportNumber, fontSize: 14, bold: true },
+    spaced(
+      row(
+        box({ text: `${t.client}\n${v.costumer.nome}` }),
+        box({ text: `${t.address}\n${v.costumer.endereco}` }),
+      ),
+    ),
+    box({ text: t.equipment + v.equipName }),
+    grid(
+      [
+        cells(t.brand + v.equipBrand, t.model + v.equipModel, t.serialNumber + v.equipSerieN),
+        cells(
+          t.operator + v.operador.nome,
+          t.temperature + formatFixed(v.equipTemp, 2),
+          t.humidity + formatFixed(v.equipHumid, 2),
+        ),
+        cells(t.servicePlace + v.equipLocalS, t.date + v.equipDate, t.time + v.equipTime),
+      ],
+      'left',
+      metrics,
+    ),
+    spaced(box({ text: t.instruments, bold: true })),
+    grid(
+      [
+        cells(
+          t.sequence,
+          t.instrument,
+          t.instrumentSerial,
+          t.certificate,
+          t.validity,
+          t.uncertainty,
+          t.coverage,
+        ),
+        instrumentRow('1', first, formatShortest(first.incertezaMedicao)),
+        instrumentRow('2', second, formatFixed(second.incertezaMedicao, 3)),
+      ],
+      'center',
+      metrics,
+    ),
+    spaced(
+      row(
+        box({ text: t.method, bold: true }),
+        box({ text: t.coverageFactor + formatInteger(v.methodCovFac), bold: true }),
+      ),
+    ),
+    grid(
+      [
+        [{ text: t.bandwidth }, { text: t.sampleRate }, { text: t.impedance, font: input.impedanceFont }],
+        cells(formatInteger(v.methodBand), v.methodSampleR, v.methodInput),
+        cells(t.verticalScale, t.horizontalScale, t.horizontalResolution),
+        cells(
+          formatFixed(v.methodVertical, 2),
+          formatShortest(v.methodHorizon),
+          formatFixed(v.methodResolution, 1),
+        ),
+      ],
+      'left',
+      metrics,
+    ),
+    box({ text: t.trigger, bold: true }),
+    grid(
+      [
+        cells(t.triggerLevel, t.triggerMode, t.holdoff),
+        cells(formatFixed(v.confTriggerL, 1), v.confTriggerM, v.confHoldoff),
+      ],
+      'left',
+      metrics,
+    ),
+    spaced(box({ text: t.result, bold: true, alignment: 'center' })),
+    row(
+      box(
+        {
+          image: reportImageNames.oscillogram,
+          ...oscillogram,
+          margin: [
+            (oscillogramBox.width - oscillogram.width) / 2,
+            (oscillogramBox.height - oscillogram.height) / 2,
+            0,
+            0,
+          ],
+        },
+        { padding: oscillogramPadding, height: resultRowHeight },
+      ),
+      box(
+        {
+          stack: [
+            { text: t.pulseWidth },
+            {
+              text: `\n\nt = ${formatFixed(v.resultT, 2)} ± ${formatFixed(v.resultNs, 2)} ns`,
+              fontSize: 20,
+              bold: true,
+            },
+          ],
+          alignment: 'center',
+        },
+        { height: resultRowHeight },
+      ),
+    ),
+    box({
+      stack: [{ text: t.notes, bold: true }, ...(v.resultNotes === '' ? [] : [{ text: v.resultNotes }])],
+    }),
+    spaced(
+      box({
+        stack: [
+          { text: t.signature, bold: true },
+          {
+            image: reportImageNames.signature,
+            ...signature,
+            margin: [(80 - signature.width) / 2, (35 - signature.height) / 2, 0, (35 - signature.height) / 2],
+          },
+        ],
+      }),
+    ),
+    box({ text: `${t.operator}${v.operador.nome} ${v.operador.registro}` }),
+    spaced({ text: t.footnote1 }),
+    { text: t.footnote2 },
+  ];
+}
+
+/** The frame of the background layer: the sheet less 5 pt on every side. */
+const frame: Placement = { x: 5, y: 5, width: sheet.width - 10, height: sheet.height - 10 };
+
+/** The background: logo at the top, footer image at the bottom left, watermark a little below the centre. */
+export function buildReportBackground(imageSizes: Readonly<Record<ReportImageName, Size>>): Content {
+  const logo = placeFitted(imageSizes.logo, {
+    x: frame.x + (frame.width - 120) / 2,
+    y: frame.y + 10,
+    width: 120,
+    height: 50,
+  });
+  const footer = imageSizes.footer;
+  // Drawn at one point per pixel; what would stick out of the frame is cut off.
+  const footerShown = {
+    width: Math.min(footer.width, frame.width),
+    height: Math.min(footer.height, frame.height - 5),
+  };
+  const block = { width: 560, height: 600 };
+  const blockX = frame.x + (frame.width - block.width) / 2;
+  const blockY = frame.y + (frame.height - block.height) / 2;
+  const watermark = placeFitted(imageSizes.watermark, {
+    x: blockX + 80,
+    y: blockY + 120,
+    width: 400,
+    height: 400,
+  });
+  return [
+    { image: reportImageNames.logo, width: logo.width, height: logo.height, absolutePosition: logo },
+    {
+      image: reportImageNames.footer,
+      cover: { ...footerShown, align: 'left', valign: 'bottom' },
+      absolutePosition: { x: frame.x, y: frame.y + frame.height - 5 - footerShown.height },
+    },
+    {
+      image: reportImageNames.watermark,
+      width: watermark.width,
+      height: watermark.height,
+      absolutePosition: watermark,
+    },
+  ];
+}
