@@ -1,0 +1,68 @@
+// Seeds and reads the app's stored data on the app's own origin, so that a test can start a screen
+// from a given state and check what the screens stored.
+import { ClienteStruct, type ClienteFields } from '../src/backend/schema/structs/cliente_struct';
+import { InstrumentoStruct, type InstrumentoFields } from '../src/backend/schema/structs/instrumento_struct';
+import { OperadorStruct, type OperadorFields } from '../src/backend/schema/structs/operador_struct';
+import { RelatorioStruct, type RelatorioFields } from '../src/backend/schema/structs/relatorio_struct';
+import { openPreferencesStore } from '../src/platform/preferences';
+
+type StoredRelatorio = Omit<RelatorioFields, 'costumer' | 'operador' | 'instruments'> & {
+  costumer?: ClienteFields;
+  operador?: OperadorFields;
+  instruments?: InstrumentoFields[];
+};
+
+export interface Seed {
+  cliente?: ClienteFields[];
+  operador?: OperadorFields;
+  instrumentos?: InstrumentoFields[];
+  defaultClient?: ClienteFields;
+  relatorios?: StoredRelatorio[];
+  /** The interface language, "pt" or "en". */
+  locale?: string;
+}
+
+function relatorio({ costumer, operador, instruments, ...fields }: StoredRelatorio): RelatorioStruct {
+  return new RelatorioStruct({
+    ...fields,
+    costumer: costumer && new ClienteStruct(costumer),
+    operador: operador && new OperadorStruct(operador),
+    instruments: instruments?.map((i) => new InstrumentoStruct(i)),
+  });
+}
+
+const harness = {
+  async seed(seed: Seed): Promise<void> {
+    const store = await openPreferencesStore();
+    if (seed.cliente)
+      store.setStringList(
+        'ov_cliente',
+        seed.cliente.map((c) => new ClienteStruct(c).serialize()),
+      );
+    if (seed.operador) store.setString('ov_operador', new OperadorStruct(seed.operador).serialize());
+    if (seed.instrumentos) {
+      store.setStringList(
+        'ov_instrumentos',
+        seed.instrumentos.map((i) => new InstrumentoStruct(i).serialize()),
+      );
+    }
+    if (seed.defaultClient) {
+      store.setString('ov_defaultClient', new ClienteStruct(seed.defaultClient).serialize());
+    }
+    if (seed.relatorios)
+      store.setStringList(
+        'ov_relatorios',
+        seed.relatorios.map((r) => relatorio(r).serialize()),
+      );
+    if (seed.locale) store.setString('__locale_key__', seed.locale);
+    await store.flush();
+  },
+
+  /** The stored value under a key, as the app wrote it. */
+  async read(key: string): Promise<string | string[] | null> {
+    const store = await openPreferencesStore();
+    return store.getString(key) ?? store.getStringList(key) ?? null;
+  },
+};
+
+(window as unknown as { harness: typeof harness }).harness = harness;

@@ -1,0 +1,71 @@
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { openHarness } from './support/harness';
+import type { Seed } from './screens_harness.entry';
+
+const HARNESS = 'e2e/screens_harness.entry.ts';
+
+/** Stores the given data on the app's origin; the next page load of the app starts from it. */
+export async function seed(page: Page, data: Seed): Promise<void> {
+  await openHarness(page, HARNESS);
+  await page.evaluate((d) => (window as unknown as HarnessWindow).harness.seed(d), data);
+}
+
+interface HarnessWindow {
+  harness: { seed(d: Seed): Promise<void>; read(key: string): Promise<string | string[] | null> };
+}
+
+/** What the app has stored under a key, read from a fresh page (the app writes in the background). */
+export async function readStored(context: BrowserContext, key: string): Promise<string | string[] | null> {
+  const page = await context.newPage();
+  try {
+    await openHarness(page, HARNESS);
+    return await page.evaluate((k) => (window as unknown as HarnessWindow).harness.read(k), key);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The stored JSON records under a list key, decoded. */
+export async function storedRecords(context: BrowserContext, key: string): Promise<Record<string, string>[]> {
+  const value = await readStored(context, key);
+  return Array.isArray(value) ? value.map((text) => JSON.parse(text) as Record<string, string>) : [];
+}
+
+/** The bottom message on screen; its exact text, spaces included, is in `textContent`. */
+export function snackBar(page: Page): Locator {
+  return page.locator('.MuiSnackbarContent-message');
+}
+
+export async function expectExactText(locator: Locator, text: string): Promise<void> {
+  await expect(locator).toBeVisible();
+  await expect.poll(() => locator.textContent()).toBe(text);
+}
+
+export function topBarTitle(page: Page): Locator {
+  return page.locator('header h1');
+}
+
+/** The row of a list whose label reads `label`. */
+export function row(page: Page, label: string): Locator {
+  return page.getByRole('listitem').filter({ has: page.getByText(label, { exact: true }) });
+}
+
+export function rowLabels(page: Page): Promise<string[]> {
+  return page
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.querySelector('span')?.textContent ?? ''));
+}
+
+/** A labelled text field of a form. */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true });
+}
+
+// A 1 × 1 PNG, enough for a report's oscillogram and signature.
+export const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+export const DEFAULT_INSTRUMENTS = [
+  { nome: 'sensor/sensor', serialNumber: 'S-1', incertezaMedicao: 0.5, coeficiente: 2 },
+  { nome: 'osciloscópio/oscilloscope', serialNumber: 'O-1', incertezaMedicao: 0.1, coeficiente: 2 },
+];
