@@ -44,10 +44,14 @@ export default defineConfig({
       },
       workbox: {
         // Everything the app can show or print is precached: it must work with no network at all.
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,ttf,woff,woff2,webmanifest}'],
+        // Fonts as woff2 only: every browser that runs the app reads it, the woff copies are never used.
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,ttf,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
+        // The first visit is served by the worker too, so that code loaded later (the PDF writer) is
+        // there when the network is gone.
+        clientsClaim: true,
       },
     }),
   ],

@@ -64,10 +64,14 @@ test.describe('router', () => {
 
   test('a pushed screen still knows it has one below after a reload', async ({ page }) => {
     await openHarness(page, entry);
+    await expect(heading(page)).toHaveText('start');
     await page.evaluate(() => window.harness.nav.pushNamed('CadastrarCliente'));
     await expect(heading(page)).toHaveText('client form');
-    // A reload drops the harness script: put the same one back on the reloaded page.
+    // A reload drops the harness script: reload into a blank page and put the same script back.
     const script = await page.evaluate(() => [...document.scripts].map((s) => s.textContent).join('\n'));
+    await page.route('**/cadastrarCliente', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><div id="root"></div>' }),
+    );
     await page.reload();
     await page.addScriptTag({ content: script });
     await expect(heading(page)).toHaveText('client form');
@@ -83,6 +87,7 @@ test.describe('router', () => {
 
   test('a parameter with a loader is loaded before its page is built', async ({ page }) => {
     await openHarness(page, entry);
+    await expect(heading(page)).toHaveText('start');
     await page.evaluate(() => window.harness.nav.pushNamed('Loaded', { word: 'tavex' }));
     await expect(heading(page)).toHaveText('loaded TAVEX');
   });

@@ -4,6 +4,7 @@ const logo = `${import.meta.env.BASE_URL}assets/images/Logo_Tavex.png`;
 export function SplashPage() {
   return (
     <div
+      data-testid="splash"
       style={{
         position: 'fixed',
         inset: 0,

@@ -1,32 +1,30 @@
 // What the user is told when the device does not keep the data. Plain words, both languages.
+import type { PreferencesWriteError } from '../platform/preferences';
 
 export interface VariableText {
   readonly portugueseText: string;
   readonly englishText: string;
 }
 
-function isQuotaError(error: unknown): boolean {
-  for (let e: unknown = error; e instanceof Object; e = (e as { cause?: unknown }).cause) {
-    if ((e as { name?: unknown }).name === 'QuotaExceededError') return true;
-  }
-  return false;
-}
-
-const lostOnClose: VariableText = {
-  portugueseText: 'O que não foi salvo se perde quando o app é fechado.',
-  englishText: 'What was not saved is lost when the app is closed.',
+const causes: Record<PreferencesWriteError['kind'], VariableText> = {
+  quota: {
+    portugueseText: 'o armazenamento está cheio. Libere espaço no aparelho.',
+    englishText: 'its storage is full. Free some space on it.',
+  },
+  unavailable: {
+    portugueseText: 'o navegador recusou a gravação.',
+    englishText: 'the browser refused to store it.',
+  },
 };
 
-export function writeErrorMessage(error: unknown): VariableText {
-  const [portugueseCause, englishCause] = isQuotaError(error)
-    ? [
-        'o armazenamento está cheio. Libere espaço no aparelho.',
-        'its storage is full. Free some space on it.',
-      ]
-    : ['o navegador recusou a gravação.', 'the browser refused to store it.'];
+export function writeErrorMessage(kind: PreferencesWriteError['kind']): VariableText {
   return {
-    portugueseText: `Não foi possível salvar no aparelho: ${portugueseCause} ${lostOnClose.portugueseText}`,
-    englishText: `Could not save on the device: ${englishCause} ${lostOnClose.englishText}`,
+    portugueseText:
+      `Não foi possível salvar no aparelho: ${causes[kind].portugueseText} ` +
+      'O que não foi salvo se perde quando o app é fechado.',
+    englishText:
+      `Could not save on the device: ${causes[kind].englishText} ` +
+      'What was not saved is lost when the app is closed.',
   };
 }
 

@@ -1,0 +1,77 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router/dom';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { DialogsProvider } from './orvan/dialogs';
+import { createLocale, OvLocalizations, type OvLocale } from './orvan/internationalization';
+import { OvLocalizationsProvider } from './orvan/localizations_context';
+import { buildMuiTheme } from './orvan/mui_theme';
+import { AppStateNotifier } from './orvan/nav/app_state_notifier';
+import { createRouter } from './orvan/nav/nav';
+import { resolveLocale } from './root/resolve_locale';
+import { StorageNotices } from './root/storage_notices';
+
+export const APP_TITLE = 'Tavex';
+const SPLASH_DURATION_MS = 2000;
+
+const SetAppLanguageContext = createContext<(language: string) => void>(() => {});
+
+/** The language switch: `setAppLanguage('en')` redraws every screen in English and remembers it. */
+export function useSetAppLanguage(): (language: string) => void {
+  return useContext(SetAppLanguageContext);
+}
+
+const StorageAvailableContext = createContext(true);
+
+// Inside the router, so that dialogs and bottom messages may use navigation too.
+function RootShell({ children }: { children: ReactNode }) {
+  const storageAvailable = useContext(StorageAvailableContext);
+  return (
+    <DialogsProvider>
+      <StorageNotices storageAvailable={storageAvailable} />
+      {children}
+    </DialogsProvider>
+  );
+}
+
+/**
+ * The root: holds the interface language and the router, and ends the splash phase 2 s after it is
+ * first shown. `storageAvailable` is false when the app runs without a device store.
+ */
+export function MyApp({ storageAvailable = true }: { storageAvailable?: boolean }) {
+  const [locale, setLocaleState] = useState<OvLocale | undefined>(() => OvLocalizations.getStoredLocale());
+  const [notifier] = useState(() => AppStateNotifier.instance());
+  const [router] = useState(() => createRouter(notifier, RootShell));
+
+  useEffect(() => {
+    const timer = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [notifier]);
+
+  const setLocale = useCallback((language: string) => {
+    setLocaleState(createLocale(language));
+    void OvLocalizations.storeLocale(language);
+  }, []);
+
+  const resolved = resolveLocale(locale, navigator.languages);
+  const languageCode = resolved.languageCode;
+  const theme = useMemo(() => buildMuiTheme(languageCode), [languageCode]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <OvLocalizationsProvider locale={resolved}>
+        <SetAppLanguageContext.Provider value={setLocale}>
+          <StorageAvailableContext.Provider value={storageAvailable}>
+            <RouterProvider router={router} />
+          </StorageAvailableContext.Provider>
+        </SetAppLanguageContext.Provider>
+      </OvLocalizationsProvider>
+    </ThemeProvider>
+  );
+}
