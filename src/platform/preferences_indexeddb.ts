@@ -37,7 +37,7 @@ export function indexedDbBackend(databaseName = 'tavex'): PreferencesBackend {
 
 /** Asks the browser not to evict the app's data under storage pressure. */
 function requestPersistentStorage(): void {
-  navigator.storage?.persist?.().catch(() => undefined);
+  globalThis.navigator?.storage?.persist?.().catch(() => undefined);
 }
 
 function elementsFrom(key: string, start: number): IDBKeyRange {

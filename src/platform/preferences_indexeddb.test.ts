@@ -1,0 +1,204 @@
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  openPreferencesStore,
+  resetPreferencesStoreForTests,
+  type PreferencesWriteError,
+} from './preferences';
+import { indexedDbBackend } from './preferences_indexeddb';
+
+let databaseCount = 0;
+const freshName = () => `prefs-test-${++databaseCount}`;
+
+afterEach(() => {
+  resetPreferencesStoreForTests();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Reads or writes the database's raw records, beside the backend under test. */
+async function raw<T>(name: string, mode: IDBTransactionMode, work: (store: IDBObjectStore) => Promise<T>) {
+  const open = indexedDB.open(name);
+  open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+  const db = await request(open);
+  try {
+    return await work(db.transaction('preferences', mode).objectStore('preferences'));
+  } finally {
+    db.close();
+  }
+}
+
+const rawRecords = (name: string) =>
+  raw(name, 'readonly', async (store) => {
+    const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+    return keys.map((key, i) => [key, values[i]]);
+  });
+
+const loadAgain = (name: string) => indexedDbBackend(name).load();
+
+describe('IndexedDB preferences', () => {
+  it('keeps strings and lists across opening the database again', async () => {
+    const name = freshName();
+    const backend = indexedDbBackend(name);
+    await backend.write({ type: 'string', key: 'ov_operador', value: '{"nome":"Rui"}' });
+    await backend.write({ type: 'list', key: 'ov_cliente', value: ['{"nome":"A"}', '{"nome":"B"}'] });
+    await backend.write({ type: 'append', key: 'ov_cliente', start: 2, elements: ['{"nome":"C"}'] });
+    const { values, damaged } = await loadAgain(name);
+    expect(Object.fromEntries(values)).toEqual({
+      ov_operador: '{"nome":"Rui"}',
+      ov_cliente: ['{"nome":"A"}', '{"nome":"B"}', '{"nome":"C"}'],
+    });
+    expect(damaged.size).toBe(0);
+  });
+
+  it('asks the browser to keep its data when it opens', async () => {
+    const persist = vi.fn(async () => true);
+    vi.stubGlobal('navigator', { storage: { persist } });
+    await openPreferencesStore(indexedDbBackend(freshName()));
+    expect(persist).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores one record per element, so that appending writes the new element and the length only', async () => {
+    const name = freshName();
+    const store = await openPreferencesStore(indexedDbBackend(name));
+    await store.setStringList('ov_relatorios', ['r1', 'r2']);
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    await store.setStringList('ov_relatorios', ['r1', 'r2', 'r3']);
+    expect(put.mock.calls).toEqual([
+      ['r3', ['ov_relatorios', 2]],
+      [{ type: 'list', length: 3 }, ['ov_relatorios']],
+    ]);
+  });
+
+  it('removes elements left over when a list shrinks or becomes a string', async () => {
+    const name = freshName();
+    const backend = indexedDbBackend(name);
+    await backend.write({ type: 'list', key: 'a', value: ['1', '2', '3'] });
+    await backend.write({ type: 'list', key: 'a', value: ['9'] });
+    await backend.write({ type: 'list', key: 'b', value: ['1', '2'] });
+    await backend.write({ type: 'string', key: 'b', value: 'text' });
+    expect(await rawRecords(name)).toEqual([
+      [['a'], { type: 'list', length: 1 }],
+      [['a', 0], '9'],
+      [['b'], { type: 'string', value: 'text' }],
+    ]);
+  });
+
+  it('stores nothing of a change the device refuses, and the store reports it and stores it later', async () => {
+    const name = freshName();
+    const store = await openPreferencesStore(indexedDbBackend(name));
+    await store.setStringList('ov_relatorios', ['r1']);
+    await store.setString('ov_operador', '{}');
+    const errors: PreferencesWriteError[] = [];
+    store.onWriteError((error) => errors.push(error));
+
+    const put = IDBObjectStore.prototype.put;
+    const refuse = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value,
+      key,
+    ) {
+      // The big photo report does not fit; the length record would.
+      if (value === 'big') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+    await expect(store.setStringList('ov_relatorios', ['r1', 'small', 'big'])).resolves.toBe(false);
+    expect(errors.map((error) => [error.key, error.kind])).toEqual([['ov_relatorios', 'quota']]);
+    expect(store.getStringList('ov_relatorios')).toEqual(['r1', 'small', 'big']);
+    expect(Object.fromEntries((await loadAgain(name)).values)).toEqual({
+      ov_relatorios: ['r1'],
+      ov_operador: '{}',
+    });
+
+    refuse.mockRestore();
+    await expect(store.setStringList('ov_relatorios', ['r1', 'small', 'big', 'r4'])).resolves.toBe(true);
+    expect((await loadAgain(name)).values.get('ov_relatorios')).toEqual(['r1', 'small', 'big', 'r4']);
+  });
+
+  it.each([
+    ['a header of unknown shape', [[['k'], { type: 'map' }]], { k: { type: 'map' } }],
+    [
+      'a string header without a text',
+      [[['k'], { type: 'string', value: 5 }]],
+      { k: { type: 'string', value: 5 } },
+    ],
+    [
+      'a list header without a length',
+      [[['k'], { type: 'list', length: -1 }]],
+      { k: { type: 'list', length: -1 } },
+    ],
+    [
+      'a list with a lost element',
+      [
+        [['k'], { type: 'list', length: 3 }],
+        [['k', 0], 'a'],
+        [['k', 2], 'c'],
+      ],
+      { k: ['a', 'c'] },
+    ],
+    [
+      'a list with an element that is no text',
+      [
+        [['k'], { type: 'list', length: 2 }],
+        [['k', 0], 7],
+        [['k', 1], 'b'],
+      ],
+      { k: ['b'] },
+    ],
+    [
+      'elements beyond the length',
+      [
+        [['k'], { type: 'list', length: 1 }],
+        [['k', 0], 'a'],
+        [['k', 1], 'stale'],
+      ],
+      { k: ['a'] },
+    ],
+    [
+      'a string with elements',
+      [
+        [['k'], { type: 'string', value: 's' }],
+        [['k', 0], 'stale'],
+      ],
+      { k: 's' },
+    ],
+  ])('reads what it can of %s and marks the key for a whole rewrite', async (_, records, values) => {
+    const name = freshName();
+    await raw(name, 'readwrite', async (store) => {
+      for (const [key, value] of records) store.put(value, key as IDBValidKey);
+      await new Promise((resolve) => (store.transaction.oncomplete = resolve));
+    });
+    const loaded = await loadAgain(name);
+    expect(Object.fromEntries(loaded.values)).toEqual(values);
+    expect([...loaded.damaged]).toEqual(['k']);
+  });
+
+  it('ignores records it did not write, and a damaged list is rewritten whole by its next write', async () => {
+    const name = freshName();
+    await raw(name, 'readwrite', async (store) => {
+      store.put('foreign', 'plain key');
+      store.put({ type: 'list', length: 2 }, ['k']);
+      store.put('a', ['k', 0]);
+      store.put('orphan', ['gone', 0]);
+      await new Promise((resolve) => (store.transaction.oncomplete = resolve));
+    });
+    const store = await openPreferencesStore(indexedDbBackend(name));
+    expect(store.getStringList('k')).toEqual(['a']);
+    expect(store.containsKey('gone')).toBe(false);
+    await store.setStringList('k', ['a', 'b']);
+    expect(await rawRecords(name)).toEqual([
+      ['plain key', 'foreign'],
+      [['gone', 0], 'orphan'],
+      [['k'], { type: 'list', length: 2 }],
+      [['k', 0], 'a'],
+      [['k', 1], 'b'],
+    ]);
+  });
+});
