@@ -88,7 +88,7 @@ export function OrvanDropDown<T>({
       }}
       sx={{
         width: '100%',
-        height,
+        height: height === undefined ? undefined : `${height}px`,
         backgroundColor: '#ffffff',
         borderRadius: '8px',
         '& .MuiOutlinedInput-notchedOutline': { borderColor: theme.primaryText, borderWidth: '0.5px' },
@@ -97,7 +97,7 @@ export function OrvanDropDown<T>({
           borderWidth: '0.5px',
         },
         '& .MuiSelect-select': { ...marginCss, display: 'flex', alignItems: 'center', minHeight: 0 },
-        '& .MuiSelect-icon': { insetInlineEnd: margin?.end ?? 0 },
+        '& .MuiSelect-icon': { insetInlineEnd: `${margin?.end ?? 0}px` },
       }}
     >
       {options.map((option, index) => (
@@ -106,8 +106,8 @@ export function OrvanDropDown<T>({
           value={String(index)}
           sx={{
             ...textStyle,
-            minHeight: 48,
-            height: 48,
+            minHeight: '48px',
+            height: '48px',
             paddingInlineStart: `${margin?.start ?? 0}px`,
             paddingInlineEnd: `${margin?.end ?? 0}px`,
           }}

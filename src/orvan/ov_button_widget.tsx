@@ -54,23 +54,26 @@ const indicatorBoxStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
+const px = (value: number | undefined) => `${value ?? 0}px`;
+
+/** Padding from insets, in px strings: MUI's `sx` would read bare numbers as spacing units. */
 export function insetsToCss(insets: EdgeInsets | undefined): CSSProperties {
   return {
-    paddingInlineStart: insets?.start ?? 0,
-    paddingTop: insets?.top ?? 0,
-    paddingInlineEnd: insets?.end ?? 0,
-    paddingBottom: insets?.bottom ?? 0,
+    paddingInlineStart: px(insets?.start),
+    paddingTop: px(insets?.top),
+    paddingInlineEnd: px(insets?.end),
+    paddingBottom: px(insets?.bottom),
   };
 }
 
 function radiusToCss(radius: number | BorderRadiusCorners | undefined): CSSProperties {
-  if (radius === undefined) return { borderRadius: 8 };
-  if (typeof radius === 'number') return { borderRadius: radius };
+  if (radius === undefined) return { borderRadius: px(8) };
+  if (typeof radius === 'number') return { borderRadius: px(radius) };
   return {
-    borderStartStartRadius: radius.topStart ?? 0,
-    borderStartEndRadius: radius.topEnd ?? 0,
-    borderEndStartRadius: radius.bottomStart ?? 0,
-    borderEndEndRadius: radius.bottomEnd ?? 0,
+    borderStartStartRadius: px(radius.topStart),
+    borderStartEndRadius: px(radius.topEnd),
+    borderEndStartRadius: px(radius.bottomStart),
+    borderEndEndRadius: px(radius.bottomEnd),
   };
 }
 
@@ -151,8 +154,8 @@ export function OvButtonWidget({ text, onPressed, options }: OvButtonWidgetProps
     textOverflow: 'ellipsis',
     minWidth: 0,
     maxWidth: '100%',
-    // Hidden, not removed, while busy: the label keeps the button as wide as before.
-    visibility: loading ? 'hidden' : 'visible',
+    // Transparent, not removed, while busy: the label keeps the button as wide as before, and its name.
+    opacity: loading ? 0 : 1,
   };
 
   return (
@@ -161,8 +164,8 @@ export function OvButtonWidget({ text, onPressed, options }: OvButtonWidgetProps
       onClick={() => void press()}
       aria-busy={loading}
       sx={{
-        width: options.width,
-        height: options.height,
+        width: options.width === undefined ? undefined : px(options.width),
+        height: options.height === undefined ? undefined : px(options.height),
         maxWidth: '100%',
         ...insetsToCss(options.padding),
         ...radiusToCss(options.borderRadius),

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import {
+  _isSupportedLocale,
+  createLocale,
+  kTranslationsMap,
+  localeToString,
+  OvLocalizations,
+} from './internationalization';
+import type { PreferencesStore } from '../platform/preferences';
+
+const pt = new OvLocalizations({ languageCode: 'pt' });
+const en = new OvLocalizations({ languageCode: 'en' });
+
+const homeKeys = [
+  'j52gil2z',
+  '3r6su6yq',
+  'brnqpqf5',
+  '97h00we0',
+  'hbn89i8z',
+  '02f75jgo',
+  '6nz12h17',
+  'oio3d7ia',
+];
+const searchKeys = ['dxwit4bt', 'mnmalwy3', 'eu6ociey', 'jr9vqiq2'];
+
+describe('translation table', () => {
+  const keys = Object.keys(kTranslationsMap);
+  const hidden = new Set([...homeKeys, ...searchKeys]);
+  const empty = keys.filter((k) => kTranslationsMap[k].pt === '' && kTranslationsMap[k].en === '');
+
+  it('holds 127 keys of 8 lower-case letters or digits: 88 shown, 12 "Home"/"Search..." and 27 empty', () => {
+    expect(keys).toHaveLength(127);
+    expect(keys.every((k) => /^[a-z0-9]{8}$/.test(k))).toBe(true);
+    expect(empty).toHaveLength(27);
+    expect(keys.filter((k) => !hidden.has(k) && !empty.includes(k))).toHaveLength(88);
+    expect(homeKeys.map((k) => kTranslationsMap[k])).toEqual(homeKeys.map(() => ({ pt: 'Home', en: '' })));
+    expect(searchKeys.map((k) => kTranslationsMap[k])).toEqual(
+      searchKeys.map(() => ({ pt: 'Search...', en: '' })),
+    );
+  });
+
+  it.each([
+    ['4pqtpysi', '1234/2024', ''],
+    ['dq1kipuq', 'Escholha...', 'Select...'],
+    ['burc1ate', 'Escolha...', 'Select...'],
+    ['aib1aep5', 'Escolha...', 'Select...'],
+    ['3h0r38cl', 'Escolha...', 'Select...'],
+    ['pbz4nbpt', 'Temp. (ºC):', 'Temp. (ºC):'],
+    ['e0uveie8', 'Endereço: ', 'Address:'],
+    ['os0idmfv', 'Número de série:', 'Serial number: '],
+    ['anepgptd', 'Taxa de amostragem (S/s): ', ' Sample rate (S/s):'],
+    ['rg5qrb8f', ' Escala vertical (V/DIV): ', ' Vertical scale (V/DIV): '],
+    ['hd1egz79', 'Dados do Equipamento', "Equipament's Data"],
+    ['c2ujx6ls', 'Cadastrar Dados', 'Register Datas'],
+    [
+      'joubxyuy',
+      'Tem certeza que deseja excluir este cliente? Ele será apagado e caso precise deverá cadastrar ' +
+        'novamene suas informações',
+      'Are you sure you want to delete this consumer? It will be deleted and if necessary you will have ' +
+        'to register your information again.',
+    ],
+  ])('%s reads %j in Portuguese and %j in English', (key, ptText, enText) => {
+    expect([pt.getText(key), en.getText(key)]).toEqual([ptText, enText]);
+  });
+
+  it('gives the same text in both languages for the options that read alike', () => {
+    const alike = ['jor45ar9', '6ushywm3', 'k2u3y38v', 'oa1e88d6', 'inc86wym', 'dqn2jh19', '7mh60u6o'];
+    alike.push('pojspyum', 'ezh0onje', 'o4j6amgr', 'dd7xqv9f', 'doxd74bw', 'gqqhpd70');
+    alike.push('295zlmn3', '6wuo0drk', 'yjezhdlw');
+    expect(alike.map((k) => en.getText(k))).toEqual(alike.map((k) => pt.getText(k)));
+    expect(alike.map((k) => pt.getText(k))).toEqual(
+      ['50', '10 K', '500 K', '1 M'].concat(
+        ['+ > ', '+ < ', '+ = ', '- > ', '- < ', '- = '].map((s) => `Pulse, ${s}30 ns`),
+        ['Slope, rise edge', 'Slope, fall edge', 'Slope, rise and fall edge', 'Auto', 'Normal', 'Single'],
+      ),
+    );
+  });
+});
+
+describe('OvLocalizations', () => {
+  it.each([
+    ['pt', 0],
+    ['en', 1],
+    ['fr', 0],
+    ['en_US', 0],
+  ])('language %s has index %i', (language, index) => {
+    expect(new OvLocalizations(createLocale(language)).languageIndex).toBe(index);
+  });
+
+  it('gives "" for an unknown key and for a language that is not in the table', () => {
+    expect(pt.getText('zzzzzzzz')).toBe('');
+    expect(new OvLocalizations({ languageCode: 'fr' }).getText('kb53g546')).toBe('');
+  });
+
+  it.each([
+    ['pt', { portugueseText: 'Olá', englishText: 'Hello' }, 'Olá'],
+    ['en', { portugueseText: 'Olá', englishText: 'Hello' }, 'Hello'],
+    ['de', { portugueseText: 'Olá', englishText: 'Hello' }, 'Olá'],
+    ['en', { portugueseText: 'Olá' }, ''],
+    ['pt', { englishText: 'Hello' }, ''],
+  ])('in %s getVariableText(%j) is %j', (language, texts, expected) => {
+    expect(new OvLocalizations({ languageCode: language }).getVariableText(texts)).toBe(expected);
+  });
+});
+
+describe('createLocale and _isSupportedLocale', () => {
+  it.each([
+    ['pt', { languageCode: 'pt' }, 'pt', true],
+    ['en', { languageCode: 'en' }, 'en', true],
+    ['pt_BR', { languageCode: 'pt', scriptCode: 'BR' }, 'pt_BR', false],
+    ['zh_Hant_TW', { languageCode: 'zh', scriptCode: 'TW' }, 'zh_TW', false],
+    ['pt_', { languageCode: 'pt', scriptCode: '' }, 'pt_', true],
+    ['fr', { languageCode: 'fr' }, 'fr', false],
+  ])('%s gives %j, written %s, supported %s', (text, locale, written, supported) => {
+    expect(createLocale(text)).toEqual(locale);
+    expect(localeToString(createLocale(text))).toBe(written);
+    expect(_isSupportedLocale(createLocale(text))).toBe(supported);
+  });
+});
+
+describe('stored language', () => {
+  function fakeStore(initial: Record<string, string>) {
+    const values = new Map(Object.entries(initial));
+    return {
+      values,
+      store: {
+        getString: (key: string) => values.get(key),
+        setString: (key: string, value: string) => {
+          values.set(key, value);
+          return Promise.resolve();
+        },
+      } as unknown as PreferencesStore,
+    };
+  }
+
+  it.each([
+    [{}, undefined],
+    [{ __locale_key__: '' }, undefined],
+    [{ __locale_key__: 'en' }, { languageCode: 'en' }],
+    [{ __locale_key__: 'pt_BR' }, { languageCode: 'pt', scriptCode: 'BR' }],
+  ])('with %j stored the stored locale is %j', async (stored, locale) => {
+    await OvLocalizations.initialize(fakeStore(stored).store);
+    expect(OvLocalizations.getStoredLocale()).toEqual(locale);
+  });
+
+  it('stores the language under __locale_key__ and reads it back', async () => {
+    const { store, values } = fakeStore({});
+    await OvLocalizations.initialize(store);
+    await OvLocalizations.storeLocale('en');
+    expect(values.get('__locale_key__')).toBe('en');
+    expect(OvLocalizations.getStoredLocale()).toEqual({ languageCode: 'en' });
+  });
+});
