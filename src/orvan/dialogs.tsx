@@ -46,6 +46,8 @@ interface ShownSnackBar {
   readonly id: number;
   readonly text: string;
   readonly options: SnackBarOptions;
+  /** False while the message slides away; its text stays until then. */
+  readonly open: boolean;
 }
 
 const kDefaultSnackBarMs = 4000;
@@ -86,10 +88,10 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
   );
 
   const showSnackBar = useCallback((text: string, options: SnackBarOptions = {}) => {
-    setSnackBar({ id: ++nextId.current, text, options });
+    setSnackBar({ id: ++nextId.current, text, options, open: true });
   }, []);
 
-  const hideSnackBar = useCallback(() => setSnackBar(null), []);
+  const hideSnackBar = useCallback(() => setSnackBar((shown) => shown && { ...shown, open: false }), []);
 
   const value = useMemo<Dialogs>(
     () => ({ showDialog, showSnackBar, hideSnackBar }),
@@ -113,10 +115,10 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
       ))}
       <Snackbar
         key={snackBar?.id}
-        open={snackBar !== null}
+        open={snackBar?.open ?? false}
         autoHideDuration={snackBar?.options.durationMs ?? kDefaultSnackBarMs}
         onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setSnackBar(null);
+          if (reason !== 'clickaway') hideSnackBar();
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >

@@ -108,6 +108,7 @@ export function OrvanDropDown<T>({
             ...textStyle,
             minHeight: '48px',
             height: '48px',
+            '&.Mui-focusVisible': { backgroundColor: 'transparent' },
             paddingInlineStart: `${margin?.start ?? 0}px`,
             paddingInlineEnd: `${margin?.end ?? 0}px`,
           }}
