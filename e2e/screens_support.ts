@@ -69,3 +69,35 @@ export const DEFAULT_INSTRUMENTS = [
   { nome: 'sensor/sensor', serialNumber: 'S-1', incertezaMedicao: 0.5, coeficiente: 2 },
   { nome: 'osciloscópio/oscilloscope', serialNumber: 'O-1', incertezaMedicao: 0.1, coeficiente: 2 },
 ];
+
+declare global {
+  interface Window {
+    __tavexCapturePrints?: boolean;
+    __tavexLastPrintedPdf?: Uint8Array;
+  }
+}
+
+/** From the next page load on, the print layer keeps the PDF it is given instead of opening a dialog. */
+export async function capturePrints(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__tavexCapturePrints = true;
+  });
+}
+
+/** The text of the PDF last given to the print layer, items joined by single spaces. */
+export async function printedPdfText(page: Page): Promise<string> {
+  await page.waitForFunction(() => window.__tavexLastPrintedPdf !== undefined);
+  const bytes = await page.evaluate(() => {
+    const pdf = window.__tavexLastPrintedPdf!;
+    window.__tavexLastPrintedPdf = undefined;
+    return Array.from(pdf);
+  });
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: new Uint8Array(bytes), isEvalSupported: false }).promise;
+  const texts: string[] = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const content = await (await pdf.getPage(n)).getTextContent();
+    for (const item of content.items) if ('str' in item) texts.push(item.str);
+  }
+  return texts.join(' ').replace(/\s+/g, ' ');
+}

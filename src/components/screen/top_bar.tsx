@@ -3,7 +3,7 @@ import { useOvNavigation } from '../../orvan/nav/nav';
 import { OrvanIconButton } from '../../orvan/orvan_icon_button';
 import { useOvLocalizations } from '../../orvan/localizations_context';
 
-export const topBarTitleStyle = {
+const topBarTitleStyle = {
   fontFamily: 'Inter Tight',
   color: '#ffffff',
   fontSize: 22,
@@ -19,7 +19,8 @@ export function TopBarTitle({ text }: { text: string }) {
         margin: 0,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
+        // Titles are shown as written, a double space included.
+        whiteSpace: 'pre',
       }}
     >
       {text}

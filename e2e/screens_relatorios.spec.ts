@@ -1,0 +1,119 @@
+import { expect, test } from '@playwright/test';
+import type { Seed } from './screens_harness.entry';
+import {
+  capturePrints,
+  DEFAULT_INSTRUMENTS,
+  printedPdfText,
+  row,
+  rowLabels,
+  seed,
+  TINY_PNG,
+  topBarTitle,
+} from './screens_support';
+
+test.use({ serviceWorkers: 'block' });
+
+const REPORT = {
+  imagem: TINY_PNG,
+  base64Signature: TINY_PNG,
+  costumer: { nome: 'ACME Ltda', endereco: 'Rua A, 10' },
+  operador: { nome: 'Ana Lima', registro: 'CRT 123' },
+  instruments: DEFAULT_INSTRUMENTS,
+  equipName: 'Gerador',
+  equipHumid: 55,
+  resultT: 48.2,
+  lang: 'pt',
+};
+
+const withReports = (...relatorios: NonNullable<Seed['relatorios']>): Seed => ({
+  operador: REPORT.operador,
+  instrumentos: DEFAULT_INSTRUMENTS,
+  relatorios,
+});
+
+test('no report stored: the logo, the button and the white picture', async ({ page }) => {
+  await page.goto('/listarRelatorios');
+  await expect(topBarTitle(page)).toHaveText('Lista de Relatórios');
+  await expect(page.getByTestId('empty-list-picture')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Novo Relatório' })).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(0);
+});
+
+test('rows in stored order, labelled in the interface language without a space', async ({ page }) => {
+  await seed(
+    page,
+    withReports(
+      { ...REPORT, reportNumber: '1/2025' },
+      { ...REPORT, reportNumber: '2/2025', lang: 'en' },
+      { ...REPORT, reportNumber: undefined },
+    ),
+  );
+  await page.goto('/listarRelatorios');
+  await expect.poll(() => rowLabels(page)).toEqual(['Relatório #1/2025', 'Relatório #2/2025', 'Relatório #']);
+
+  await seed(page, { locale: 'en' });
+  await page.goto('/listarRelatorios');
+  await expect(topBarTitle(page)).toHaveText('Report List');
+  await expect.poll(() => rowLabels(page)).toEqual(['Report #1/2025', 'Report #2/2025', 'Report #']);
+  await expect(page.getByRole('button', { name: 'New Report' })).toBeVisible();
+});
+
+test('"Novo Relatório" opens the report form with the current year', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2031-06-15T10:00:00'));
+  await seed(page, withReports());
+  await page.goto('/listarRelatorios');
+  await page.getByRole('button', { name: 'Novo Relatório' }).click();
+  await expect(page).toHaveURL(/\/criarRelatorio\?ano=2031$/);
+});
+
+test('printing a stored report uses its stored values, defaults and language', async ({ page }) => {
+  await capturePrints(page);
+  await seed(
+    page,
+    withReports({ ...REPORT, reportNumber: '1/2025' }, { ...REPORT, reportNumber: '2/2025', lang: 'en' }),
+  );
+  await page.goto('/listarRelatorios');
+
+  await row(page, 'Relatório #1/2025').getByRole('button', { name: 'Imprimir' }).click();
+  const portuguese = await printedPdfText(page);
+  expect(portuguese).toContain('Relatório nº #1/2025');
+  expect(portuguese).toContain('Temp. (°C): 0.00');
+  expect(portuguese).toContain('Umidade (RH %): 55.00');
+  expect(portuguese).toContain('ACME Ltda');
+
+  await row(page, 'Relatório #2/2025').getByRole('button', { name: 'Imprimir' }).click();
+  const english = await printedPdfText(page);
+  expect(english).toContain('Report nº #2/2025');
+  expect(english).toContain('Humidity (RH %): 55.00');
+  expect(english).not.toContain('Umidade');
+});
+
+test('sharing a stored report offers it under its file name', async ({ page }) => {
+  await seed(page, withReports({ ...REPORT, reportNumber: '3/2025' }));
+  await page.goto('/listarRelatorios');
+  const download = page.waitForEvent('download');
+  await row(page, 'Relatório #3/2025').getByRole('button', { name: 'Compartilhar' }).click();
+  expect((await download).suggestedFilename()).toBe('Tavex_Relatorio3_2025.pdf');
+});
+
+test('a stored report that cannot be made is explained in an error dialog', async ({ page }) => {
+  await capturePrints(page);
+  await seed(
+    page,
+    withReports(
+      { ...REPORT, reportNumber: '4/2025', imagem: undefined },
+      { ...REPORT, reportNumber: '5/2025' },
+    ),
+  );
+  await page.goto('/listarRelatorios');
+  for (const action of ['Imprimir', 'Compartilhar']) {
+    await row(page, 'Relatório #4/2025').getByRole('button', { name: action }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Erro', { exact: true })).toBeVisible();
+    await expect(dialog.getByText(/oscilograma/i)).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toBeHidden();
+  }
+  await row(page, 'Relatório #5/2025').getByRole('button', { name: 'Imprimir' }).click();
+  expect(await printedPdfText(page)).toContain('Relatório nº #5/2025');
+});
