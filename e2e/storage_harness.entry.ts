@@ -1,0 +1,115 @@
+// Drives the stored application state on the app's own origin, with the browser's real IndexedDB.
+import { OvAppState } from '../src/app_state';
+import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
+import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
+import {
+  getPreferencesStore,
+  openPreferencesStore,
+  type PreferencesWriteError,
+} from '../src/platform/preferences';
+
+const devicePut = IDBObjectStore.prototype.put;
+const refused: Pick<PreferencesWriteError, 'key' | 'kind'>[] = [];
+
+/** Base64 of random bytes: a photo's text does not compress either. */
+function photoText(chars: number): string {
+  const bytes = new Uint8Array(Math.ceil((chars * 3) / 4));
+  for (let i = 0; i < bytes.length; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return btoa(binary).slice(0, chars);
+}
+
+const harness = {
+  /** Start-up: open the store and load the state, listening for refused writes. */
+  async start(): Promise<void> {
+    const store = await openPreferencesStore();
+    store.onWriteError(({ key, kind }) => refused.push({ key, kind }));
+    await OvAppState.instance().initializePersistedState();
+  },
+
+  addCliente(nome: string, endereco: string): void {
+    OvAppState.instance().addToCliente(new ClienteStruct({ nome, endereco }));
+  },
+
+  setOperador(nome: string): void {
+    OvAppState.instance().updateOperadorStruct((operador) => (operador.nome = nome));
+  },
+
+  /** Adds a report whose picture is `imageChars` characters of Base64 text. */
+  addRelatorio(reportNumber: string, imageChars: number): void {
+    const state = OvAppState.instance();
+    state.addToRelatorios(
+      new RelatorioStruct({
+        reportNumber,
+        imagem: photoText(imageChars),
+        costumer: new ClienteStruct({ nome: state.defaultClient.nome }),
+        lang: 'pt',
+      }),
+    );
+  },
+
+  chooseDefaultClient(index: number): void {
+    const state = OvAppState.instance();
+    state.defaultClient = state.cliente[index];
+  },
+
+  flush: (): Promise<void> => getPreferencesStore().flush(),
+
+  /** From now on IndexedDB refuses, as a full device does, any stored text longer than `chars`. */
+  fillDevice(chars: number): void {
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (typeof value === 'string' && value.length > chars) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return devicePut.call(this, value, key);
+    };
+  },
+
+  /** What the state holds, in short. */
+  state() {
+    const state = OvAppState.instance();
+    return {
+      cliente: state.cliente.map((c) => c.serialize()),
+      operador: state.operador.serialize(),
+      instrumentos: state.instrumentos.map((i) => i.nome),
+      defaultClient: state.defaultClient.serialize(),
+      relatorios: state.relatorios.map((r) => [r.reportNumber, r.imagem.length]),
+    };
+  },
+
+  refused: () => refused,
+
+  /** For each stored list: the length its header gives and the element records actually there. */
+  async storedListShapes(): Promise<Record<string, [number, number]>> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tavex');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const store = db.transaction('preferences').objectStore('preferences');
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (request) =>
+          new Promise<unknown[]>((resolve, reject) => {
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          }),
+      ),
+    );
+    db.close();
+    const shapes: Record<string, [number, number]> = {};
+    keys.forEach((key, i) => {
+      const [name] = key as [string, number?];
+      const header = values[i] as { type?: string; length?: number };
+      shapes[name] ??= [0, 0];
+      if ((key as unknown[]).length === 2) shapes[name][1]++;
+      else if (header.type === 'list') shapes[name][0] = header.length ?? -1;
+    });
+    return shapes;
+  },
+};
+
+export type StorageHarness = typeof harness;
+
+(window as unknown as { harness: StorageHarness }).harness = harness;
