@@ -102,7 +102,13 @@ function useFittedFontSize(label: HTMLElement | null, text: string, fontSize: nu
     fit();
     const observer = new ResizeObserver(fit);
     observer.observe(label);
-    return () => observer.disconnect();
+    // A web font arriving later changes the text's width but not the label box's.
+    const fonts = label.ownerDocument.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', fit);
+    };
   }, [label, text, fontSize]);
   return fitted;
 }
