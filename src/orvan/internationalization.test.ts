@@ -6,7 +6,7 @@ import {
   localeToString,
   OvLocalizations,
 } from './internationalization';
-import type { PreferencesStore } from '../platform/preferences';
+import { memoryBackend, openPreferencesStore, resetPreferencesStoreForTests } from '../platform/preferences';
 
 const pt = new OvLocalizations({ languageCode: 'pt' });
 const en = new OvLocalizations({ languageCode: 'en' });
@@ -119,18 +119,12 @@ describe('createLocale and _isSupportedLocale', () => {
 });
 
 describe('stored language', () => {
-  function fakeStore(initial: Record<string, string>) {
-    const values = new Map(Object.entries(initial));
-    return {
-      values,
-      store: {
-        getString: (key: string) => values.get(key),
-        setString: (key: string, value: string) => {
-          values.set(key, value);
-          return Promise.resolve();
-        },
-      } as unknown as PreferencesStore,
-    };
+  async function openWith(stored: Record<string, unknown>) {
+    const backend = memoryBackend(stored);
+    resetPreferencesStoreForTests();
+    await openPreferencesStore(backend);
+    await OvLocalizations.initialize();
+    return backend;
   }
 
   it.each([
@@ -139,15 +133,14 @@ describe('stored language', () => {
     [{ __locale_key__: 'en' }, { languageCode: 'en' }],
     [{ __locale_key__: 'pt_BR' }, { languageCode: 'pt', scriptCode: 'BR' }],
   ])('with %j stored the stored locale is %j', async (stored, locale) => {
-    await OvLocalizations.initialize(fakeStore(stored).store);
+    await openWith(stored);
     expect(OvLocalizations.getStoredLocale()).toEqual(locale);
   });
 
-  it('stores the language under __locale_key__ and reads it back', async () => {
-    const { store, values } = fakeStore({});
-    await OvLocalizations.initialize(store);
+  it('stores the language under __locale_key__ on the device and reads it back', async () => {
+    const backend = await openWith({ __locale_key__: 'pt' });
     await OvLocalizations.storeLocale('en');
-    expect(values.get('__locale_key__')).toBe('en');
+    expect(backend.data.get('__locale_key__')).toBe('en');
     expect(OvLocalizations.getStoredLocale()).toEqual({ languageCode: 'en' });
   });
 });
