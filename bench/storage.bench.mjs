@@ -1,0 +1,123 @@
+/* global console, process, window */
+// Stored reports: start-up load time with 200 reports of a 1 MB picture each, and the time and bytes
+// handed to IndexedDB when one more report is added, beside the same for the very first report.
+// IndexedDB is measured on a real on-disk profile: a test browser context keeps it in memory.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+
+const STORED = 200;
+const IMAGE_CHARS = 1_000_000;
+const RUNS = 3;
+const LOAD_TARGET_MS = 1500;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+async function bundle(root) {
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: path.join(root, 'e2e/storage_bench.entry.ts'), formats: ['iife'], name: 'storageBench' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  return outputs[0].output.find((o) => o.type === 'chunk').code;
+}
+
+/** A blank page of the app's origin with the bench code loaded, on a profile kept on disk. */
+async function openBenchPage(browser, baseURL, code, profile) {
+  const context = await browser.browserType().launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.route('**/__storage_bench', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
+  );
+  await page.goto(`${baseURL}/__storage_bench`);
+  await page.addScriptTag({ content: code });
+  return { context, page };
+}
+
+const call = (page, name, ...args) => page.evaluate(([n, a]) => window.storageBench[n](...a), [name, args]);
+
+export default async function storageBench({ browser, baseURL, root }) {
+  const code = await bundle(root);
+  const profiles = [];
+  const profile = () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'tavex-storage-bench-'));
+    profiles.push(dir);
+    return dir;
+  };
+  try {
+    const first = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await openBenchPage(browser, baseURL, code, profile());
+      await call(page, 'start');
+      first.push(await call(page, 'addOne', IMAGE_CHARS));
+      await context.close();
+    }
+
+    const full = profile();
+    let { context, page } = await openBenchPage(browser, baseURL, code, full);
+    await call(page, 'start');
+    await call(page, 'fill', STORED, IMAGE_CHARS);
+    await context.close();
+
+    const loads = [];
+    const more = [];
+    for (let i = 0; i < RUNS; i++) {
+      ({ context, page } = await openBenchPage(browser, baseURL, code, full));
+      loads.push(await call(page, 'start'));
+      const count = await call(page, 'reportCount');
+      if (count !== STORED + i) throw new Error(`expected ${STORED + i} stored reports, found ${count}`);
+      more.push(await call(page, 'addOne', IMAGE_CHARS));
+      await context.close();
+    }
+
+    const size = median(more.map((m) => m.size));
+    const firstMs = median(first.map((m) => m.ms));
+    const firstBytes = median(first.map((m) => m.bytes));
+    const moreMs = median(more.map((m) => m.ms));
+    const moreBytes = median(more.map((m) => m.bytes));
+    const loadMs = median(loads);
+    const verdict = (ok) => (ok ? 'met' : 'MISSED');
+
+    console.log(
+      `One report's own size: ${mb(size)} (picture ${mb(IMAGE_CHARS)}); median of ${RUNS} runs each`,
+    );
+    console.log(
+      `Start-up load with ${STORED} reports: ${loadMs.toFixed(0)} ms ` +
+        `[${loads.map((l) => l.toFixed(0)).join(', ')}] (target ≤ ${LOAD_TARGET_MS} ms: ${verdict(loadMs <= LOAD_TARGET_MS)})`,
+    );
+    console.log(`Adding report 1:   ${firstMs.toFixed(1)} ms, ${mb(firstBytes)} handed to IndexedDB`);
+    console.log(
+      `Adding report ${STORED + 1}: ${moreMs.toFixed(1)} ms, ${mb(moreBytes)} handed to IndexedDB ` +
+        `[${more.map((m) => `${m.ms.toFixed(1)} ms`).join(', ')}]`,
+    );
+    console.log(
+      `Bytes for report ${STORED + 1}: ${(moreBytes / size).toFixed(2)}× its own size ` +
+        `(target ≤ 2×: ${verdict(moreBytes <= 2 * size)})`,
+    );
+    console.log(
+      `Time for report ${STORED + 1}: ${(moreMs / firstMs).toFixed(2)}× report 1 ` +
+        `(target ≤ 2×: ${verdict(moreMs <= 2 * firstMs)})`,
+    );
+  } finally {
+    for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+  }
+}

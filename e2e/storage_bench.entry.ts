@@ -1,0 +1,79 @@
+// Measures the stored application state in the page: what start-up costs, and what one added report
+// costs in time and in data handed to IndexedDB.
+import { OvAppState } from '../src/app_state';
+import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
+import { InstrumentoStruct } from '../src/backend/schema/structs/instrumento_struct';
+import { OperadorStruct } from '../src/backend/schema/structs/operador_struct';
+import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
+import { getPreferencesStore, openPreferencesStore } from '../src/platform/preferences';
+
+let handedBytes = 0;
+const devicePut = IDBObjectStore.prototype.put;
+IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+  // The texts are Base64 and JSON: one byte per character.
+  handedBytes += typeof value === 'string' ? value.length : JSON.stringify(value).length;
+  return devicePut.call(this, value, key);
+};
+
+/** Base64 of random bytes, as incompressible as a photo. */
+function photoText(chars: number): string {
+  const bytes = new Uint8Array(Math.ceil((chars * 3) / 4));
+  for (let i = 0; i < bytes.length; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return btoa(binary).slice(0, chars);
+}
+
+function report(number: number, imageChars: number): RelatorioStruct {
+  const state = OvAppState.instance();
+  return new RelatorioStruct({
+    imagem: photoText(imageChars),
+    costumer: new ClienteStruct({ nome: 'Cliente de teste', endereco: 'Rua 1' }),
+    instruments: state.instrumentos.map((i) => InstrumentoStruct.fromSerializableMap(i.toSerializableMap())),
+    operador: new OperadorStruct({ nome: 'Operador', registro: 'CREA 1' }),
+    equipName: 'Laser',
+    equipTemp: 23.5,
+    methodBand: 200,
+    resultT: 12.5,
+    reportNumber: `${number}/2025`,
+    lang: 'pt',
+    base64Signature: photoText(20_000),
+  });
+}
+
+const bench = {
+  /** Start-up's loading: open the store and read the state, in milliseconds. */
+  async start(): Promise<number> {
+    const begin = performance.now();
+    await openPreferencesStore();
+    await OvAppState.instance().initializePersistedState();
+    return performance.now() - begin;
+  },
+
+  reportCount: () => OvAppState.instance().relatorios.length,
+
+  /** Stores reports until there are `count`, each with a picture of `imageChars` characters. */
+  async fill(count: number, imageChars: number): Promise<void> {
+    const state = OvAppState.instance();
+    while (state.relatorios.length < count) {
+      state.addToRelatorios(report(state.relatorios.length + 1, imageChars));
+      await getPreferencesStore().flush();
+    }
+  },
+
+  /** Adds one report: the time until it is stored, the bytes handed to IndexedDB, its own size. */
+  async addOne(imageChars: number): Promise<{ ms: number; bytes: number; size: number }> {
+    const state = OvAppState.instance();
+    const next = report(state.relatorios.length + 1, imageChars);
+    const size = next.serialize().length;
+    handedBytes = 0;
+    const begin = performance.now();
+    state.addToRelatorios(next);
+    await getPreferencesStore().flush();
+    return { ms: performance.now() - begin, bytes: handedBytes, size };
+  },
+};
+
+export type StorageBench = typeof bench;
+
+(window as unknown as { storageBench: StorageBench }).storageBench = bench;
