@@ -1,6 +1,8 @@
 import {
   createContext,
   Fragment,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -20,19 +22,49 @@ import {
 } from 'react-router';
 import { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
-import { CadastrarClienteWidget } from '../../pages/cadastrar_cliente/cadastrar_cliente_widget';
-import { CadastrarInstrumentoWidget } from '../../pages/cadastrar_instrumento/cadastrar_instrumento_widget';
-import { CadastrarOperadorWidget } from '../../pages/cadastrar_operador/cadastrar_operador_widget';
-import { CriarRelatorioWidget } from '../../pages/criar_relatorio/criar_relatorio_widget';
 import { HomePageWidget } from '../../pages/home_page/home_page_widget';
-import { ListarClientesWidget } from '../../pages/listar_clientes/listar_clientes_widget';
-import { ListarInstrumentosWidget } from '../../pages/listar_instrumentos/listar_instrumentos_widget';
-import { ListarRelatoriosWidget } from '../../pages/listar_relatorios/listar_relatorios_widget';
 import { SplashPage } from '../../pages/splash_page';
 import type { AppStateNotifier } from './app_state_notifier';
 import { OvParameters, type AsyncParamLoader, type OvRouterState } from './ov_parameters';
 import { RouteNames, RoutePaths } from './route_names';
 import { ParamType } from './serialization_util';
+
+// Only the home screen is needed to start; the others load when first opened (all are precached).
+const ListarClientesWidget = lazy(() =>
+  import('../../pages/listar_clientes/listar_clientes_widget').then((m) => ({
+    default: m.ListarClientesWidget,
+  })),
+);
+const CadastrarClienteWidget = lazy(() =>
+  import('../../pages/cadastrar_cliente/cadastrar_cliente_widget').then((m) => ({
+    default: m.CadastrarClienteWidget,
+  })),
+);
+const CadastrarOperadorWidget = lazy(() =>
+  import('../../pages/cadastrar_operador/cadastrar_operador_widget').then((m) => ({
+    default: m.CadastrarOperadorWidget,
+  })),
+);
+const ListarInstrumentosWidget = lazy(() =>
+  import('../../pages/listar_instrumentos/listar_instrumentos_widget').then((m) => ({
+    default: m.ListarInstrumentosWidget,
+  })),
+);
+const CadastrarInstrumentoWidget = lazy(() =>
+  import('../../pages/cadastrar_instrumento/cadastrar_instrumento_widget').then((m) => ({
+    default: m.CadastrarInstrumentoWidget,
+  })),
+);
+const CriarRelatorioWidget = lazy(() =>
+  import('../../pages/criar_relatorio/criar_relatorio_widget').then((m) => ({
+    default: m.CriarRelatorioWidget,
+  })),
+);
+const ListarRelatoriosWidget = lazy(() =>
+  import('../../pages/listar_relatorios/listar_relatorios_widget').then((m) => ({
+    default: m.ListarRelatoriosWidget,
+  })),
+);
 
 /** Fires when the routes must be built again (the splash phase ending). */
 export interface RefreshListenable {
@@ -115,7 +147,11 @@ function OvPage({ route }: { route: OvRoute }) {
     [location, pathParameters, route],
   );
   const screen = params.hasFutures ? <AwaitParams params={params} route={route} /> : route.builder(params);
-  return <Fragment key={location.key}>{screen}</Fragment>;
+  return (
+    <Fragment key={location.key}>
+      <Suspense fallback={null}>{screen}</Suspense>
+    </Fragment>
+  );
 }
 
 function AwaitParams({ params, route }: { params: OvParameters; route: OvRoute }) {
