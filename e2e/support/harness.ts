@@ -39,7 +39,7 @@ export async function openHarness(page: Page, entry: string, pagePath = '/__harn
   await page.route(`**${pagePath}`, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<!doctype html><html><body><div id="root"></div></body></html>',
+      body: '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div></body></html>',
     }),
   );
   await page.goto(pagePath);
