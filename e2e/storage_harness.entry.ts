@@ -8,7 +8,6 @@ import {
   type PreferencesWriteError,
 } from '../src/platform/preferences';
 
-const devicePut = IDBObjectStore.prototype.put;
 const refused: Pick<PreferencesWriteError, 'key' | 'kind'>[] = [];
 
 /** Base64 of random bytes: a photo's text does not compress either. */
@@ -55,16 +54,6 @@ const harness = {
   },
 
   flush: (): Promise<void> => getPreferencesStore().flush(),
-
-  /** From now on IndexedDB refuses, as a full device does, any stored text longer than `chars`. */
-  fillDevice(chars: number): void {
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
-      if (typeof value === 'string' && value.length > chars) {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return devicePut.call(this, value, key);
-    };
-  },
 
   /** What the state holds, in short. */
   state() {
