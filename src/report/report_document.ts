@@ -1,5 +1,6 @@
 import type { ReportValues } from '../custom_code/actions/report_values';
 import type { PdfDocumentDefinition, PdfEngine } from './pdf_engine';
+import { withHelveticaText } from './helvetica_text';
 import { pageMargin, sheet } from './report_layout';
 import { buildReportBackground, buildReportPage, type ReportImageName } from './report_page';
 
@@ -26,11 +27,8 @@ export function buildReportDocument(
     defaultStyle: { font: 'Helvetica', fontSize: 10 },
     images: { ...images },
     background: buildReportBackground(imageSizes),
-    content: buildReportPage({
-      values,
-      imageSizes,
-      impedanceFont: engine.impedanceFont,
-      metrics: engine.metrics,
-    }),
+    content: withHelveticaText(
+      buildReportPage({ values, imageSizes, impedanceFont: engine.impedanceFont, metrics: engine.metrics }),
+    ),
   };
 }

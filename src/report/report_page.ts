@@ -1,5 +1,6 @@
 import type { Content, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
 import type { ReportValues } from '../custom_code/actions/report_values';
+import { helveticaText } from './helvetica_text';
 import { formatFixed, formatInteger, formatShortest } from './number_formats';
 import type { LayoutMetrics } from './pdf_engine';
 import { ReportError } from './report_error';
@@ -92,10 +93,16 @@ function grid(
   alignment: 'left' | 'center',
   metrics: LayoutMetrics,
 ): Content {
-  const columns = rows[0].length;
+  const shown = rows.map((cells) =>
+    cells.map((cell) => ({
+      ...cell,
+      text: (cell.font ?? 'Helvetica') === 'Helvetica' ? helveticaText(cell.text) : cell.text,
+    })),
+  );
+  const columns = shown[0].length;
   const natural = Array.from({ length: columns }, (_, column) =>
     Math.max(
-      ...rows.map((cells) =>
+      ...shown.map((cells) =>
         metrics.textWidth(cells[column].text, {
           font: cells[column].font ?? 'Helvetica',
           fontSize: bodySize,
@@ -109,7 +116,7 @@ function grid(
   return {
     table: {
       widths,
-      body: rows.map((cells) => cells.map((cell) => ({ text: cell.text, font: cell.font }))),
+      body: shown.map((cells) => cells.map((cell) => ({ text: cell.text, font: cell.font }))),
     },
     layout: gridLayout,
     alignment,

@@ -1,0 +1,85 @@
+import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+// Reads a made report back, for tests in Node (unit tests and the browser tests' runner alike).
+
+export interface PdfTextRun {
+  readonly text: string;
+  /** The font's PostScript name, such as "Helvetica-Bold" or "ABCDEF+Roboto-Light". */
+  readonly font: string;
+  readonly x: number;
+  /** From the top of the page. */
+  readonly y: number;
+}
+
+export interface PdfPicture {
+  readonly width: number;
+  readonly height: number;
+  /** Four bytes a pixel: red, green, blue, alpha. */
+  readonly rgba: Uint8ClampedArray;
+}
+
+export interface ReadReport {
+  readonly pageCount: number;
+  readonly pageSize: { readonly width: number; readonly height: number };
+  /** The first page's texts in the order they are drawn; blank runs left out. */
+  readonly runs: readonly PdfTextRun[];
+  /** Every glyph drawn, in drawing order, spaces included (the runs lose a line's trailing spaces). */
+  readonly drawnText: string;
+  readonly pictures: readonly PdfPicture[];
+}
+
+interface DecodedImage {
+  width: number;
+  height: number;
+  kind: number;
+  data: Uint8ClampedArray;
+}
+
+// pdf.js image kinds: 1 grey 1 bit a pixel, 2 RGB, 3 RGBA.
+function toRgba(image: DecodedImage): Uint8ClampedArray {
+  if (image.kind === 3) return image.data;
+  if (image.kind !== 2) throw new Error(`Unexpected image kind ${image.kind}.`);
+  const pixels = image.width * image.height;
+  const rgba = new Uint8ClampedArray(pixels * 4);
+  for (let i = 0; i < pixels; i++) {
+    rgba.set([image.data[i * 3], image.data[i * 3 + 1], image.data[i * 3 + 2], 255], i * 4);
+  }
+  return rgba;
+}
+
+export async function readReportPdf(bytes: Uint8Array): Promise<ReadReport> {
+  const document = await getDocument({
+    data: bytes.slice(),
+    fontExtraProperties: true,
+    disableFontFace: true,
+    verbosity: 0,
+  }).promise;
+  try {
+    const page = await document.getPage(1);
+    const [, , width, height] = page.view;
+    const content = await page.getTextContent();
+    const operators = await page.getOperatorList();
+    const runs: PdfTextRun[] = [];
+    for (const item of content.items) {
+      if (!('str' in item) || item.str.trim() === '') continue;
+      const font = (page.commonObjs.get(item.fontName) as { name: string }).name;
+      runs.push({ text: item.str, font, x: item.transform[4], y: height - item.transform[5] });
+    }
+    const pictures: PdfPicture[] = [];
+    let drawnText = '';
+    for (const [index, fn] of operators.fnArray.entries()) {
+      if (fn === OPS.showText) {
+        const glyphs = operators.argsArray[index][0] as (number | { unicode: string })[];
+        drawnText += glyphs.map((glyph) => (typeof glyph === 'number' ? '' : glyph.unicode)).join('');
+      }
+      if (fn !== OPS.paintImageXObject) continue;
+      const id = operators.argsArray[index][0] as string;
+      const store = id.startsWith('g_') ? page.commonObjs : page.objs;
+      const image = await new Promise<DecodedImage>((resolve) => store.get(id, resolve));
+      pictures.push({ width: image.width, height: image.height, rgba: toRgba(image) });
+    }
+    return { pageCount: document.numPages, pageSize: { width, height }, runs, drawnText, pictures };
+  } finally {
+    await document.destroy();
+  }
+}
