@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { DEFAULT_INSTRUMENTS, seed } from './screens_support';
+import { seed } from './screens_support';
 import type { Seed } from './screens_harness.entry';
 
 export const FIXTURES = path.join(import.meta.dirname, 'fixtures');
@@ -15,7 +15,11 @@ export const REGISTERED: Seed = {
   operador: { nome: 'Ana Lima', registro: 'CRT 123' },
   defaultClient: { nome: 'ACME Ltda', endereco: 'Rua A, 10' },
   cliente: [{ nome: 'ACME Ltda', endereco: 'Rua A, 10' }],
-  instrumentos: DEFAULT_INSTRUMENTS,
+  // K = 2 gives 2 × √((0.5/2)² + (0.3/1)²) ≈ 0.78 ns.
+  instrumentos: [
+    { nome: 'sensor/sensor', serialNumber: 'S-1', incertezaMedicao: 0.5, coeficiente: 2 },
+    { nome: 'osciloscópio/oscilloscope', serialNumber: 'O-1', incertezaMedicao: 0.3, coeficiente: 1 },
+  ],
 };
 
 declare global {
@@ -47,41 +51,79 @@ export function field(page: Page, label: string, nth = 0) {
 export async function choose(page: Page, dropDown: string, option: string) {
   await page.getByRole('combobox', { name: dropDown }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
+  // The menu fades out; until it is gone it takes the taps meant for the form.
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
 }
 
-/** Every tested field of the Portuguese form, as the whole road fills it. */
-export const FILLED = {
-  'Nº Relatório:': '8/2025',
-  equipName: 'Gerador de pulsos',
-  'Marca:': 'Pulsar',
-  'Modelo:': 'PG-5',
-  'Número de série:': 'SN-42',
-  'Temp. (ºC):': '23.5',
-  'Umidade (RH %):': '55',
-  'Largura de Banda (Mhz):': '200',
-  'Taxa de amostragem (S/s):': '1 GS/s',
-  'Fator de abrangência (K3)²:': '2',
-  'Escala vertical (V/DIV):': '0.5',
-  'Escala horizontal (ns/DIV):': '20',
-  'Resolução horizontal (ns)': '0.1',
-  'Tensão de disparo (V):': '1.2',
-  't (ns):': '48.2',
-};
+type Language = 'pt' | 'en';
+
+/** A tested text field: its labels (the n-th of that label) and what the whole road types in it. */
+interface FilledField {
+  readonly pt: string;
+  readonly en: string;
+  readonly nth?: number;
+  readonly value: string;
+}
+
+export const FIELDS = {
+  equipName: { pt: 'Nome:', en: 'Name:', nth: 1, value: 'Gerador de pulsos' },
+  equipBrand: { pt: 'Marca:', en: 'Brand:', value: 'Pulsar' },
+  equipModel: { pt: 'Modelo:', en: 'Model:', value: 'PG-5' },
+  equipSerieN: { pt: 'Número de série:', en: 'Serial number:', value: 'SN-42' },
+  equipTemp: { pt: 'Temp. (ºC):', en: 'Temp. (ºC):', value: '23.5' },
+  equipHumid: { pt: 'Umidade (RH %):', en: 'Humidity (RH %):', value: '55' },
+  methodBand: { pt: 'Largura de Banda (Mhz):', en: 'Bandwidth (MHz):', value: '200' },
+  methodSampleR: { pt: 'Taxa de amostragem (S/s):', en: 'Sample rate (S/s):', value: '1 GS/s' },
+  methodCovFac: { pt: 'Fator de abrangência (K3)²:', en: 'Coverage factor:', value: '2' },
+  methodVertical: { pt: 'Escala vertical (V/DIV):', en: 'Vertical scale (V/DIV):', value: '0.5' },
+  methodHorizon: { pt: 'Escala horizontal (ns/DIV):', en: 'Horizontal scale (ns/DIV):', value: '20' },
+  methodResolution: { pt: 'Resolução horizontal (ns)', en: 'Horizontal resolution (ns):', value: '0.1' },
+  confTriggerL: { pt: 'Tensão de disparo (V):', en: 'Trigger level (V):', value: '1.2' },
+  resultT: { pt: 't (ns):', en: 't (ns):', value: '48.2' },
+} satisfies Record<string, FilledField>;
+
+export type FieldName = keyof typeof FIELDS;
+
+export function formField(page: Page, name: FieldName, language: Language = 'pt') {
+  const f: FilledField = FIELDS[name];
+  return field(page, f[language], f.nth);
+}
 
 export const CHOICES = {
-  'Local do serviço:': 'Cliente',
-  'Impedância (Ω):': '50',
-  'Modo de disparo:': 'Pulse, + > 30 ns',
-  'Retenção:': 'Auto',
+  equipLocalS: { pt: 'Local do serviço:', en: 'Service Place:', value: { pt: 'Cliente', en: 'Consumer' } },
+  methodInput: { pt: 'Impedância (Ω):', en: 'Input Z (Ω):', value: { pt: '50', en: '50' } },
+  confTriggerM: {
+    pt: 'Modo de disparo:',
+    en: 'Trigger mode:',
+    value: { pt: 'Pulse, + > 30 ns', en: 'Pulse, + > 30 ns' },
+  },
+  confHoldoff: { pt: 'Retenção:', en: 'Holdoff time:', value: { pt: 'Auto', en: 'Auto' } },
 };
 
-/** Fills every tested field (Portuguese labels); `except` leaves some as they are. */
-export async function fillForm(page: Page, overrides: Partial<Record<keyof typeof FILLED, string>> = {}) {
-  for (const [label, value] of Object.entries({ ...FILLED, ...overrides })) {
-    const input = label === 'equipName' ? field(page, 'Nome:', 1) : field(page, label);
-    await input.fill(value);
+/**
+ * Fills every tested field but the proposed report number, and chooses in every drop-down but those
+ * in `skipChoices`; `values` types other texts.
+ */
+export async function fillForm(
+  page: Page,
+  {
+    language = 'pt',
+    values = {},
+    skipChoices = [],
+  }: {
+    language?: Language;
+    values?: Partial<Record<FieldName, string>>;
+    skipChoices?: ReadonlyArray<keyof typeof CHOICES>;
+  } = {},
+) {
+  for (const name of Object.keys(FIELDS) as FieldName[]) {
+    await formField(page, name, language).fill(values[name] ?? FIELDS[name].value);
   }
-  for (const [dropDown, option] of Object.entries(CHOICES)) await choose(page, dropDown, option);
+  for (const [name, choice] of Object.entries(CHOICES)) {
+    if (!skipChoices.includes(name as keyof typeof CHOICES)) {
+      await choose(page, choice[language], choice.value[language]);
+    }
+  }
 }
 
 /** Draws a stroke across the signature pad. */
