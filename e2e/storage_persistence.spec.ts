@@ -1,8 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { findChromium } from './find_chromium';
 import { openHarness } from './support/harness';
 import type { StorageHarness } from './storage_harness.entry';
 
@@ -19,31 +15,17 @@ async function launch(page: Page): Promise<void> {
 const state = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).harness.state());
 const refused = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).harness.refused());
 
-// A test context keeps IndexedDB in memory, where no quota applies: the refusal tests run on a profile
-// on disk whose quota the browser is told to shrink, so that IndexedDB itself refuses the write.
-const deviceTest = test.extend<{ device: { page: Page; setQuota(bytes?: number): Promise<void> } }>({
-  device: async ({ playwright, baseURL }, provide) => {
-    const profile = mkdtempSync(path.join(tmpdir(), 'tavex-storage-'));
-    const context = await playwright.chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      baseURL,
-    });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      const cdp = await context.newCDPSession(page);
-      const origin = new URL(baseURL!).origin;
-      await provide({
-        page,
-        setQuota: async (quotaSize) => {
-          await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize });
-        },
-      });
-    } finally {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    }
-  },
-});
+/**
+ * Sets the origin's storage quota (none: the browser's own), so that IndexedDB itself refuses a write
+ * as on a full phone. It takes hold for a store opened after it is set.
+ */
+async function quotaSetter(page: Page, baseURL: string | undefined) {
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(baseURL!).origin;
+  return async (quotaSize?: number) => {
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize });
+  };
+}
 
 test('data written through the application state survives a reload', async ({ page }) => {
   await launch(page);
@@ -93,71 +75,73 @@ test('a page closed while a report is being stored leaves the old list or the ne
   expect(shapes.ov_relatorios).toEqual([stored.length, stored.length]);
 });
 
-deviceTest(
-  'a write the full device refuses is reported, stays in memory, and harms nothing stored',
-  async ({ device: { page, setQuota } }) => {
-    await setQuota(1_000_000);
-    await launch(page);
-    await page.evaluate(async () => {
-      const h = (window as unknown as HarnessWindow).harness;
-      h.addCliente('Ana', 'Rua 1');
-      h.addRelatorio('1/2025', 1000);
-      await h.flush();
-    });
+test('a write the full device refuses is reported, stays in memory, and harms nothing stored', async ({
+  page,
+  baseURL,
+}) => {
+  const setQuota = await quotaSetter(page, baseURL);
+  await setQuota(1_000_000);
+  await launch(page);
+  await page.evaluate(async () => {
+    const h = (window as unknown as HarnessWindow).harness;
+    h.addCliente('Ana', 'Rua 1');
+    h.addRelatorio('1/2025', 1000);
+    await h.flush();
+  });
 
-    await page.evaluate(async () => {
-      const h = (window as unknown as HarnessWindow).harness;
-      h.addRelatorio('2/2025', 2_000_000);
-      h.addCliente('Bruno', 'Av. Central');
-      await h.flush();
-    });
-    expect(await refused(page)).toEqual([{ key: 'ov_relatorios', kind: 'quota' }]);
-    expect((await state(page)).relatorios).toEqual([
-      ['1/2025', 1000],
-      ['2/2025', 2_000_000],
-    ]);
+  await page.evaluate(async () => {
+    const h = (window as unknown as HarnessWindow).harness;
+    h.addRelatorio('2/2025', 2_000_000);
+    h.addCliente('Bruno', 'Av. Central');
+    await h.flush();
+  });
+  expect(await refused(page)).toEqual([{ key: 'ov_relatorios', kind: 'quota' }]);
+  expect((await state(page)).relatorios).toEqual([
+    ['1/2025', 1000],
+    ['2/2025', 2_000_000],
+  ]);
 
-    await page.reload();
-    await launch(page);
-    const reloaded = await state(page);
-    expect(reloaded.cliente).toEqual([
-      '{"nome":"Ana","endereco":"Rua 1"}',
-      '{"nome":"Bruno","endereco":"Av. Central"}',
-    ]);
-    expect(reloaded.relatorios).toEqual([['1/2025', 1000]]);
-  },
-);
+  await page.reload();
+  await launch(page);
+  const reloaded = await state(page);
+  expect(reloaded.cliente).toEqual([
+    '{"nome":"Ana","endereco":"Rua 1"}',
+    '{"nome":"Bruno","endereco":"Av. Central"}',
+  ]);
+  expect(reloaded.relatorios).toEqual([['1/2025', 1000]]);
+});
 
-deviceTest(
-  'once there is room again, the next write of the refused key stores the whole list',
-  async ({ device: { page, setQuota } }) => {
-    await setQuota(1_000_000);
-    await launch(page);
-    await page.evaluate(async () => {
-      const h = (window as unknown as HarnessWindow).harness;
-      h.addRelatorio('1/2025', 1000);
-      await h.flush();
-    });
-    await page.evaluate(async () => {
-      const h = (window as unknown as HarnessWindow).harness;
-      h.addRelatorio('2/2025', 2_000_000);
-      await h.flush();
-    });
-    expect(await refused(page)).toEqual([{ key: 'ov_relatorios', kind: 'quota' }]);
+test('once there is room again, the next write of the refused key stores the whole list', async ({
+  page,
+  baseURL,
+}) => {
+  const setQuota = await quotaSetter(page, baseURL);
+  await setQuota(1_000_000);
+  await launch(page);
+  await page.evaluate(async () => {
+    const h = (window as unknown as HarnessWindow).harness;
+    h.addRelatorio('1/2025', 1000);
+    await h.flush();
+  });
+  await page.evaluate(async () => {
+    const h = (window as unknown as HarnessWindow).harness;
+    h.addRelatorio('2/2025', 2_000_000);
+    await h.flush();
+  });
+  expect(await refused(page)).toEqual([{ key: 'ov_relatorios', kind: 'quota' }]);
 
-    await setQuota(undefined);
-    await page.evaluate(async () => {
-      const h = (window as unknown as HarnessWindow).harness;
-      h.addRelatorio('3/2025', 1000);
-      await h.flush();
-    });
-    expect(await refused(page)).toHaveLength(1);
-    await page.reload();
-    await launch(page);
-    expect((await state(page)).relatorios).toEqual([
-      ['1/2025', 1000],
-      ['2/2025', 2_000_000],
-      ['3/2025', 1000],
-    ]);
-  },
-);
+  await setQuota(undefined);
+  await page.evaluate(async () => {
+    const h = (window as unknown as HarnessWindow).harness;
+    h.addRelatorio('3/2025', 1000);
+    await h.flush();
+  });
+  expect(await refused(page)).toHaveLength(1);
+  await page.reload();
+  await launch(page);
+  expect((await state(page)).relatorios).toEqual([
+    ['1/2025', 1000],
+    ['2/2025', 2_000_000],
+    ['3/2025', 1000],
+  ]);
+});
