@@ -50,10 +50,10 @@ export default async function shellBench({ browser, baseURL, root }) {
     // Only the PDF writer itself holds its stream filter names; the app merely names its chunk.
     if (code.toString('utf8').includes('FlateDecode')) withPdfLibrary.push(script);
   }
-  const kb = gzipBytes / 1024;
+  const kb = gzipBytes / 1000;
   console.log(
-    `JS to show the home screen: ${kb.toFixed(1)} KB gzip in ${scripts.length} files ` +
-      `(target ≤ ${JS_TARGET_KB} KB: ${kb <= JS_TARGET_KB ? 'met' : 'MISSED'})`,
+    `JS to show the home screen: ${kb.toFixed(1)} kB gzip in ${scripts.length} files ` +
+      `(target ≤ ${JS_TARGET_KB} kB: ${kb <= JS_TARGET_KB ? 'met' : 'MISSED'})`,
   );
   console.log(`PDF library in it: ${withPdfLibrary.length ? `YES (${withPdfLibrary.join(', ')})` : 'no'}`);
   const paints = runs.map((r) => r.paint);

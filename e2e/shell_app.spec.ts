@@ -15,6 +15,13 @@ async function openPastSplash(page: Page, address = '/') {
 test.describe('start-up', () => {
   for (const address of ['/', '/no/such/screen']) {
     test(`"${address}" shows the splash picture for 2 s, then the home screen in place`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const violations: string[] = [];
+        (window as unknown as { cspViolations: string[] }).cspViolations = violations;
+        document.addEventListener('securitypolicyviolation', (e) => {
+          violations.push(`${e.violatedDirective} ${e.blockedURI}`);
+        });
+      });
       // Time stands still from before the first frame, so nothing but the 2 s timer can end the splash.
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 1000);
@@ -32,6 +39,10 @@ test.describe('start-up', () => {
       await expect(createReport(page)).toBeVisible();
       await expect(splash(page)).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe(address);
+      // The page's own content policy lets everything the app needs through.
+      expect(
+        await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
+      ).toEqual([]);
     });
   }
 
