@@ -1,4 +1,3 @@
-/* global console, URL, PerformanceObserver */
 // Start-up cost: the compressed JavaScript the browser fetches until the home screen is shown, and
 // the time until the splash picture is first painted, on a fresh profile each run.
 import { readFileSync } from 'node:fs';
