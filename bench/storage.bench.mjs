@@ -102,7 +102,8 @@ export default async function storageBench({ browser, baseURL, root }) {
     );
     console.log(
       `Start-up load with ${STORED} reports: ${loadMs.toFixed(0)} ms ` +
-        `[${loads.map((l) => l.toFixed(0)).join(', ')}] (target ≤ ${LOAD_TARGET_MS} ms: ${verdict(loadMs <= LOAD_TARGET_MS)})`,
+        `[${loads.map((l) => l.toFixed(0)).join(', ')}] ` +
+        `(target ≤ ${LOAD_TARGET_MS} ms: ${verdict(loadMs <= LOAD_TARGET_MS)})`,
     );
     console.log(`Adding report 1:   ${firstMs.toFixed(1)} ms, ${mb(firstBytes)} handed to IndexedDB`);
     console.log(

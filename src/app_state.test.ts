@@ -13,7 +13,8 @@ import {
 } from './platform/preferences';
 
 const SENSOR =
-  '{"nome":"sensor/sensor","serialNumber":"","certificado":"","validade":"","incertezaMedicao":"0.0","coeficiente":"0"}';
+  '{"nome":"sensor/sensor","serialNumber":"","certificado":"","validade":"",' +
+  '"incertezaMedicao":"0.0","coeficiente":"0"}';
 const OSCILLOSCOPE =
   '{"nome":"osciloscópio/oscilloscope","serialNumber":"","certificado":"","validade":"",' +
   '"incertezaMedicao":"0.0","coeficiente":"0"}';

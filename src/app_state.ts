@@ -13,7 +13,8 @@ export const kRelatoriosKey = 'ov_relatorios';
 
 // The instrument list always starts with a sensor and an oscilloscope for the user to complete.
 const DEFAULT_INSTRUMENTS = [
-  '{"nome":"sensor/sensor","serialNumber":"","certificado":"","validade":"","incertezaMedicao":"0","coeficiente":"0"}',
+  '{"nome":"sensor/sensor","serialNumber":"","certificado":"","validade":"",' +
+    '"incertezaMedicao":"0","coeficiente":"0"}',
   '{"nome":"osciloscópio/oscilloscope","serialNumber":"","certificado":"","validade":"",' +
     '"incertezaMedicao":"0","coeficiente":"0"}',
 ];

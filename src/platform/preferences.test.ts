@@ -135,7 +135,7 @@ describe('refused writes', () => {
     expect(data.get('other')).toBe('kept');
   });
 
-  it('name any other refusal "unavailable", and a failing listener stops neither writes nor listeners', async () => {
+  it('call other refusals "unavailable"; a failing listener stops no write and no listener', async () => {
     const { backend, data } = recordingBackend({}, (change) =>
       change.key === 'bad' ? new Error('closed') : undefined,
     );

@@ -65,7 +65,7 @@ describe('IndexedDB preferences', () => {
     expect(persist).toHaveBeenCalledTimes(1);
   });
 
-  it('stores one record per element, so that appending writes the new element and the length only', async () => {
+  it('keeps one record per element: an append writes the new element and the length only', async () => {
     const name = freshName();
     const store = await openPreferencesStore(indexedDbBackend(name));
     await store.setStringList('ov_relatorios', ['r1', 'r2']);
@@ -91,7 +91,7 @@ describe('IndexedDB preferences', () => {
     ]);
   });
 
-  it('stores nothing of a change the device refuses, and the store reports it and stores it later', async () => {
+  it('stores nothing of a refused change; the store reports it and stores it later', async () => {
     const name = freshName();
     const store = await openPreferencesStore(indexedDbBackend(name));
     await store.setStringList('ov_relatorios', ['r1']);
@@ -180,7 +180,7 @@ describe('IndexedDB preferences', () => {
     expect([...loaded.damaged]).toEqual(['k']);
   });
 
-  it('ignores records it did not write, and a damaged list is rewritten whole by its next write', async () => {
+  it('ignores records it did not write, and rewrites a damaged list whole on its next write', async () => {
     const name = freshName();
     await raw(name, 'readwrite', async (store) => {
       store.put('foreign', 'plain key');

@@ -60,7 +60,8 @@ describe('serializeParam', () => {
       'OvPlace',
       place,
       ParamType.OvPlace,
-      '{"latLng":"-23.5,46.0","name":"Sede","address":"","city":"São Paulo","state":"","country":"","zipCode":""}',
+      '{"latLng":"-23.5,46.0","name":"Sede","address":"","city":"São Paulo",' +
+        '"state":"","country":"","zipCode":""}',
     ],
     [
       'OvUploadedFile',

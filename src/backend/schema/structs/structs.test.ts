@@ -5,10 +5,18 @@ import { OperadorStruct } from './operador_struct';
 import { RelatorioStruct } from './relatorio_struct';
 
 const STORED_SENSOR =
-  '{"nome":"sensor/sensor","serialNumber":"","certificado":"","validade":"","incertezaMedicao":"0","coeficiente":"0"}';
+  '{"nome":"sensor/sensor","serialNumber":"","certificado":"","validade":"",' +
+  '"incertezaMedicao":"0","coeficiente":"0"}';
 const WRITTEN_SENSOR =
-  '{"nome":"sensor/sensor","serialNumber":"","certificado":"","validade":"","incertezaMedicao":"0.0","coeficiente":"0"}';
-const SMALL_REPORT = String.raw`{"costumer":"{}","instruments":"[\"{\\\"nome\\\":\\\"sensor/sensor\\\",\\\"serialNumber\\\":\\\"\\\",\\\"certificado\\\":\\\"\\\",\\\"validade\\\":\\\"\\\",\\\"incertezaMedicao\\\":\\\"0.0\\\",\\\"coeficiente\\\":\\\"0\\\"}\"]","operador":"{}","lang":"pt"}`;
+  '{"nome":"sensor/sensor","serialNumber":"","certificado":"","validade":"",' +
+  '"incertezaMedicao":"0.0","coeficiente":"0"}';
+// The report example, cut into pieces only to keep the lines short.
+const SMALL_REPORT = [
+  String.raw`{"costumer":"{}","instruments":"[\"{\\\"nome\\\":\\\"sensor/sensor\\\",`,
+  String.raw`\\\"serialNumber\\\":\\\"\\\",\\\"certificado\\\":\\\"\\\",`,
+  String.raw`\\\"validade\\\":\\\"\\\",\\\"incertezaMedicao\\\":\\\"0.0\\\",`,
+  String.raw`\\\"coeficiente\\\":\\\"0\\\"}\"]","operador":"{}","lang":"pt"}`,
+].join('');
 
 const REPORT_KEYS = [
   'imagem',
@@ -313,7 +321,8 @@ describe('typed map and textual form', () => {
     );
     expect(String(report)).toBe(
       'RelatorioStruct({costumer: {nome: Ana, endereco: Rua 1}, ' +
-        'instruments: [{nome: sensor/sensor, incertezaMedicao: 2.0, coeficiente: 2}], equipTemp: 23.5, methodBand: 200})',
+        'instruments: [{nome: sensor/sensor, incertezaMedicao: 2.0, coeficiente: 2}], ' +
+        'equipTemp: 23.5, methodBand: 200})',
     );
   });
 });
