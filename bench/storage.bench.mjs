@@ -1,4 +1,3 @@
-/* global console, process, window */
 // Stored reports: start-up load time with 200 reports of a 1 MB picture each, and the time and bytes
 // handed to IndexedDB when one more report is added, beside the same for the very first report.
 // IndexedDB is measured on a real on-disk profile: a test browser context keeps it in memory.
