@@ -24,7 +24,7 @@ export default defineConfig({
     acceptDownloads: true,
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --outDir ${dist}`,
+    command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
     url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -31,7 +31,7 @@ async function waitForServer() {
 }
 
 execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
   cwd: root,
   stdio: 'ignore',
   detached: true,
@@ -54,5 +54,9 @@ try {
     await browser.close();
   }
 } finally {
-  process.kill(-server.pid);
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // the preview server has already gone
+  }
 }
