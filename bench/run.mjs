@@ -30,12 +30,16 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-});
+execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench'], { cwd: root, stdio: 'ignore' });
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', 'dist-bench'],
+  {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  },
+);
 try {
   await waitForServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
