@@ -9,7 +9,7 @@ import { build } from 'vite';
 
 const STORED = 200;
 const IMAGE_CHARS = 1_000_000;
-const RUNS = 3;
+const RUNS = 5;
 const LOAD_TARGET_MS = 1500;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -93,7 +93,8 @@ export default async function storageBench({ browser, baseURL, root }) {
     const firstBytes = median(first.map((m) => m.bytes));
     const moreMs = median(more.map((m) => m.ms));
     const moreBytes = median(more.map((m) => m.bytes));
-    const loadMs = median(loads);
+    const loadMs = median(loads.map((l) => l.total));
+    const readMs = median(loads.map((l) => l.store));
     const verdict = (ok) => (ok ? 'met' : 'MISSED');
 
     console.log(
@@ -101,8 +102,9 @@ export default async function storageBench({ browser, baseURL, root }) {
     );
     console.log(
       `Start-up load with ${STORED} reports: ${loadMs.toFixed(0)} ms ` +
-        `[${loads.map((l) => l.toFixed(0)).join(', ')}] ` +
-        `(target ≤ ${LOAD_TARGET_MS} ms: ${verdict(loadMs <= LOAD_TARGET_MS)})`,
+        `[${loads.map((l) => l.total.toFixed(0)).join(', ')}] ` +
+        `(target ≤ ${LOAD_TARGET_MS} ms: ${verdict(loadMs <= LOAD_TARGET_MS)}); ` +
+        `of it reading IndexedDB ${readMs.toFixed(0)} ms, decoding the records ${(loadMs - readMs).toFixed(0)} ms`,
     );
     console.log(`Adding report 1:   ${firstMs.toFixed(1)} ms, ${mb(firstBytes)} handed to IndexedDB`);
     console.log(

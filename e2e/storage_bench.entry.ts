@@ -42,12 +42,13 @@ function report(number: number, imageChars: number): RelatorioStruct {
 }
 
 const bench = {
-  /** Start-up's loading: open the store and read the state, in milliseconds. */
-  async start(): Promise<number> {
+  /** Start-up's loading in milliseconds: opening the store (reading IndexedDB), then the whole. */
+  async start(): Promise<{ store: number; total: number }> {
     const begin = performance.now();
     await openPreferencesStore();
+    const store = performance.now() - begin;
     await OvAppState.instance().initializePersistedState();
-    return performance.now() - begin;
+    return { store, total: performance.now() - begin };
   },
 
   reportCount: () => OvAppState.instance().relatorios.length,
