@@ -36,7 +36,7 @@ export async function decodeImage(bytes: Uint8Array): Promise<ImageBitmap> {
 /** The size after scaling down to fit `limit`, aspect kept; a size that fits stays as it is. */
 export function fittedSize(size: PixelSize, limit: PixelSize): PixelSize {
   const scale = Math.min(1, limit.width / size.width, limit.height / size.height);
-  if (scale === 1) return size;
+  if (scale === 1) return { width: size.width, height: size.height };
   return {
     width: Math.max(1, Math.round(size.width * scale)),
     height: Math.max(1, Math.round(size.height * scale)),

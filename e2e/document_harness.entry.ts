@@ -1,0 +1,150 @@
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import type { PointGroup } from 'signature_pad';
+import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
+import { InstrumentoStruct, type InstrumentoFields } from '../src/backend/schema/structs/instrumento_struct';
+import { OperadorStruct } from '../src/backend/schema/structs/operador_struct';
+import { clearSignature } from '../src/custom_code/actions/clear_signature';
+import { compartilharRelatorio } from '../src/custom_code/actions/compartilhar_relatorio';
+import { convertToBase64 } from '../src/custom_code/actions/convert_to_base64';
+import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
+import { initSignatureController } from '../src/custom_code/actions/init_signature_controller';
+import type { ReportValues } from '../src/custom_code/actions/report_values';
+import { SignatureControllerSingleton } from '../src/custom_code/actions/signature_controller';
+import { SignatureWidget } from '../src/custom_code/widgets/signature_widget';
+import { base64ToBytes, bytesToBase64 } from '../src/custom_code/base64';
+import { ReportError } from '../src/report/report_error';
+
+/** Report values as the test writes them: records as their fields. */
+export type PlainReportValues = Omit<ReportValues, 'costumer' | 'operador' | 'instruments'> & {
+  costumer: { nome?: string; endereco?: string };
+  operador: { nome?: string; registro?: string };
+  instruments: InstrumentoFields[];
+};
+
+function reportValues(plain: PlainReportValues): ReportValues {
+  return {
+    ...plain,
+    costumer: new ClienteStruct(plain.costumer),
+    operador: new OperadorStruct(plain.operador),
+    instruments: plain.instruments.map((fields) => new InstrumentoStruct(fields)),
+  };
+}
+
+async function encode(canvas: OffscreenCanvas, type = 'image/png', quality?: number): Promise<string> {
+  const blob = await canvas.convertToBlob({ type, quality });
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+}
+
+let root: Root | undefined;
+
+const harness = {
+  initSignatureController,
+  clearSignature,
+  convertToBase64,
+
+  /** Puts strokes of the given points on the shared pad. */
+  drawPoints(strokes: { x: number; y: number }[][]): void {
+    SignatureControllerSingleton.instance.controller.replaceStrokes(
+      strokes.map(
+        (points) => ({ points: points.map((p) => ({ ...p, pressure: 0, time: 0 })) }) as PointGroup,
+      ),
+    );
+  },
+
+  strokeCount(): number {
+    return SignatureControllerSingleton.instance.controller.strokes.length;
+  },
+
+  showPad(): void {
+    root = createRoot(document.getElementById('root')!);
+    root.render(createElement('div', { style: { width: 300 } }, createElement(SignatureWidget)));
+  },
+
+  hidePad(): void {
+    root?.unmount();
+    root = undefined;
+  },
+
+  /** Size and pixels of an image in Base64, as the browser decodes it. */
+  async pixels(base64: string): Promise<{ width: number; height: number; rgba: number[] }> {
+    const bitmap = await createImageBitmap(new Blob([base64ToBytes(base64) as BlobPart]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    return { width: bitmap.width, height: bitmap.height, rgba: Array.from(data) };
+  },
+
+  /**
+   * A 40 × 20 oscillogram: white with a black trace along row 10 on the left half; the right half
+   * is black at half transparency.
+   */
+  blackOnWhiteOscillogram(): Promise<string> {
+    const canvas = new OffscreenCanvas(40, 20);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, 20, 20);
+    context.fillStyle = '#000000';
+    context.fillRect(0, 10, 20, 1);
+    context.fillStyle = 'rgba(0, 0, 0, 0.5)';
+    context.fillRect(20, 0, 20, 20);
+    return encode(canvas);
+  },
+
+  /** A photo-like JPEG: a gradient with a pulse drawn over it. */
+  photoJpeg(width: number, height: number): Promise<string> {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d')!;
+    const gradient = context.createLinearGradient(0, 0, width, height);
+    gradient.addColorStop(0, '#f4f4f0');
+    gradient.addColorStop(1, '#c8d0c8');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, width, height);
+    context.strokeStyle = '#101010';
+    context.lineWidth = Math.max(2, width / 300);
+    context.beginPath();
+    context.moveTo(0, height * 0.8);
+    context.lineTo(width * 0.4, height * 0.8);
+    context.lineTo(width * 0.45, height * 0.2);
+    context.lineTo(width * 0.55, height * 0.2);
+    context.lineTo(width * 0.6, height * 0.8);
+    context.lineTo(width, height * 0.8);
+    context.stroke();
+    return encode(canvas, 'image/jpeg', 0.9);
+  },
+
+  /** Prints and gives back the PDF the print service was handed. */
+  async print(plain: PlainReportValues): Promise<number[]> {
+    window.__tavexLastPrintedPdf = undefined;
+    await gerarRelatorio(reportValues(plain));
+    return Array.from(window.__tavexLastPrintedPdf ?? []);
+  },
+
+  share(plain: PlainReportValues): Promise<void> {
+    return compartilharRelatorio(reportValues(plain));
+  },
+
+  /** How an action fails: the report error's step and reason, or the error's name and message. */
+  async failure(
+    action: 'print' | 'share',
+    plain: PlainReportValues,
+  ): Promise<{ failure?: string; pt?: string; en?: string; cause?: string; message?: string } | null> {
+    try {
+      await (action === 'print' ? gerarRelatorio : compartilharRelatorio)(reportValues(plain));
+      return null;
+    } catch (error) {
+      if (error instanceof ReportError)
+        return { failure: error.failure, ...error.reason, cause: String(error.cause) };
+      return { message: String(error) };
+    }
+  },
+};
+
+declare global {
+  interface Window {
+    harness: typeof harness;
+  }
+}
+
+window.harness = harness;
