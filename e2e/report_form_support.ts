@@ -29,18 +29,33 @@ declare global {
   }
 }
 
-/**
- * Seeds the stored state, fixes the clock and opens the app at the form; the print layer keeps the
- * PDF it is given instead of opening a dialog.
- */
-export async function openForm(page: Page, data: Seed = REGISTERED, location = '/criarRelatorio?ano=2025') {
+/** Seeds the stored state and fixes the clock; the print layer keeps the PDF it is given. */
+export async function prepareApp(page: Page, data: Seed = REGISTERED) {
   await page.clock.setFixedTime(NOW);
   await seed(page, data);
   await page.addInitScript(() => {
     window.__tavexCapturePrints = true;
   });
-  await page.goto(location);
+}
+
+/** Waits for the form's first frame to have filled the date. */
+export async function formShown(page: Page) {
   await expect(page.getByLabel(/^(Data|Date):/)).toHaveValue(/\d/);
+}
+
+/** Opens the app right at the form, with no screen below it. */
+export async function openForm(page: Page, data: Seed = REGISTERED) {
+  await prepareApp(page, data);
+  await page.goto('/criarRelatorio?ano=2025');
+  await formShown(page);
+}
+
+/** Opens the form the way the user does, from the report list, so that a screen lies below it. */
+export async function openFormFromList(page: Page, data: Seed = REGISTERED) {
+  await prepareApp(page, data);
+  await page.goto('/listarRelatorios');
+  await page.getByRole('button', { name: /^(Novo Relatório|New Report)$/ }).click();
+  await formShown(page);
 }
 
 /** The field under a label; `nth` picks among labels that repeat (the customer's and the equipment's "Nome:"). */

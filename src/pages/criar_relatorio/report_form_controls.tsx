@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
@@ -45,10 +45,15 @@ export interface FormTextFieldProps {
 /** A label over a dense white outlined text field with an optional hint, several lines and a limit. */
 export function FormTextField({ label, controller, focusNode, hint, rows, maxLength }: FormTextFieldProps) {
   useListenable(controller);
+  const id = useId();
+  // The label names the input only: the character count under it is no part of the field's name.
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <FormLabel text={label} />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <label htmlFor={id}>
+        <FormLabel text={label} />
+      </label>
       <TextField
+        id={id}
         size="small"
         fullWidth
         multiline={rows !== undefined}
@@ -66,7 +71,7 @@ export function FormTextField({ label, controller, focusNode, hint, rows, maxLen
         }}
         sx={outlinedFieldSx()}
       />
-    </label>
+    </div>
   );
 }
 

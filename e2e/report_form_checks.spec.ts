@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readStored, storedRecords } from './screens_support';
+import {
+  fillForm,
+  formField,
+  openForm,
+  pickImage,
+  printedPdf,
+  REGISTERED,
+  sign,
+  TIMEZONE,
+  type FieldName,
+} from './report_form_support';
+
+test.use({ timezoneId: TIMEZONE, serviceWorkers: 'block' });
+
+const SAVE = 'Salvar e Gerar Relatório';
+const SHARE = 'Compartilhar Relatório';
+
+/** Presses a button and gives the message of the error dialog it opens; closes the dialog with "Ok". */
+async function errorAfter(page: Page, button: string): Promise<string> {
+  await page.getByRole('button', { name: button }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading')).toHaveText('Erro');
+  const message = (await dialog.locator('p').textContent()) ?? '';
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  return message;
+}
+
+async function nothingStoredOrSent(page: Page) {
+  expect(await printedPdf(page)).toBeNull();
+  expect(await readStored(page.context(), 'ov_relatorios')).toBeNull();
+}
+
+for (const [button, incomplete] of [
+  [SAVE, 'Todos os campos do formulário devem ser preenchidos para gerar e salvar o relatório!'],
+  [SHARE, 'Todos os campos do formulário devem ser preenchidos para compartilhar o relatório!'],
+]) {
+  test(`${button}: an incomplete form without image shows only the incomplete-form message`, async ({
+    page,
+  }) => {
+    await openForm(page);
+    await fillForm(page, { skipChoices: ['confTriggerM'] });
+    await sign(page);
+    expect(await errorAfter(page, button)).toBe(incomplete);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await nothingStoredOrSent(page);
+  });
+
+  test(`${button}: a complete form without image shows the missing-image message`, async ({ page }) => {
+    await openForm(page);
+    await fillForm(page);
+    await sign(page);
+    expect(await errorAfter(page, button)).toBe('Imagem do oscilograma não selecionada.');
+    await nothingStoredOrSent(page);
+  });
+}
+
+test('a single blank counts as filled', async ({ page, context }) => {
+  await openForm(page);
+  await fillForm(page, { values: { methodSampleR: ' ' } });
+  await sign(page);
+  await pickImage(page, 'oscillogram.png');
+  await page.getByRole('button', { name: SAVE }).click();
+  await expect.poll(() => printedPdf(page)).not.toBeNull();
+  expect((await storedRecords(context, 'ov_relatorios'))[0].methodSampleR).toBe(' ');
+});
+
+const unreadable: Array<[FieldName, string, string]> = [
+  [
+    'equipTemp',
+    '23,5',
+    'O campo "Temp. (ºC)" deve conter um número com ponto como separador decimal, como 23.5.',
+  ],
+  [
+    'methodCovFac',
+    '2.5',
+    'O campo "Fator de abrangência (K3)²" deve conter um número inteiro, sem ponto nem vírgula, como 2.',
+  ],
+];
+for (const [name, text, message] of unreadable) {
+  test(`"${text}" in ${name} is refused before anything is stored`, async ({ page }) => {
+    await openForm(page);
+    await fillForm(page, { values: { [name]: text } });
+    await sign(page);
+    await pickImage(page, 'oscillogram.png');
+    expect(await errorAfter(page, SAVE)).toBe(message);
+    expect(await errorAfter(page, SHARE)).toBe(message);
+    await nothingStoredOrSent(page);
+  });
+}
+
+test('an empty signature pad is refused, also after "Limpar"', async ({ page }) => {
+  await openForm(page);
+  await fillForm(page);
+  await pickImage(page, 'oscillogram.png');
+  const message = 'Assine o relatório no campo "Assinatura" antes de continuar.';
+  expect(await errorAfter(page, SAVE)).toBe(message);
+  await sign(page);
+  await page.getByRole('button', { name: 'Limpar' }).click();
+  expect(await errorAfter(page, SHARE)).toBe(message);
+  await nothingStoredOrSent(page);
+});
+
+test('instruments without k: the ± box asks for k, and the report is refused', async ({ page }) => {
+  await openForm(page, {
+    ...REGISTERED,
+    instrumentos: [
+      { nome: 'sensor/sensor', serialNumber: 'S-1', incertezaMedicao: 0.5, coeficiente: 0 },
+      { nome: 'osciloscópio/oscilloscope', serialNumber: 'O-1', incertezaMedicao: 0.3, coeficiente: 0 },
+    ],
+  });
+  const uncertainty = page.getByRole('status', { name: '±0.00 ns:' });
+  await expect(uncertainty).toHaveText('0.00');
+  await fillForm(page);
+  await expect(uncertainty).toHaveText('Cadastre o coeficiente k dos instrumentos');
+  await sign(page);
+  await pickImage(page, 'oscillogram.png');
+  expect(await errorAfter(page, SAVE)).toBe(
+    'A incerteza expandida não pode ser calculada: cadastre o coeficiente de abrangência k dos instrumentos.',
+  );
+  await nothingStoredOrSent(page);
+});
+
+test('a report that cannot be printed says why, and stays stored', async ({ page, context }) => {
+  // The page shows two instruments: with one registered the document cannot be made.
+  await openForm(page, { ...REGISTERED, instrumentos: REGISTERED.instrumentos!.slice(0, 1) });
+  await fillForm(page);
+  await sign(page);
+  await pickImage(page, 'oscillogram.png');
+  expect(await errorAfter(page, SAVE)).toBe(
+    'O relatório foi salvo, mas não foi possível gerar o PDF: O relatório precisa de dois instrumentos cadastrados.',
+  );
+  await expect.poll(async () => (await storedRecords(context, 'ov_relatorios')).length).toBe(1);
+  expect(await errorAfter(page, SHARE)).toBe(
+    'Não foi possível compartilhar o relatório: O relatório precisa de dois instrumentos cadastrados.',
+  );
+  expect(await storedRecords(context, 'ov_relatorios')).toHaveLength(1);
+  await expect(formField(page, 'equipName')).toHaveValue('Gerador de pulsos');
+});
