@@ -157,7 +157,8 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
   const m = model as { [K in keyof CriarRelatorioModel]: NonNullable<CriarRelatorioModel[K]> };
   const incerteza = model.incertezaExpandida;
   const uncertaintyKnown = Number.isFinite(incerteza);
-  const buttonOptions = primaryButtonOptions(16);
+  // The two report buttons share one width, so that they line up.
+  const buttonOptions = { ...primaryButtonOptions(16), width: 280 };
   const image = model.imagemSelecionada.bytes;
 
   return (
