@@ -5,7 +5,7 @@ import {
   formField,
   openForm,
   pickImage,
-  printedPdf,
+  printed,
   REGISTERED,
   sign,
   TIMEZONE,
@@ -29,7 +29,7 @@ async function errorAfter(page: Page, button: string): Promise<string> {
 }
 
 async function nothingStoredOrSent(page: Page) {
-  expect(await printedPdf(page)).toBeNull();
+  expect(await printed(page)).toBe(false);
   expect(await readStored(page.context(), 'ov_relatorios')).toBeNull();
 }
 
@@ -63,7 +63,7 @@ test('a single blank counts as filled', async ({ page, context }) => {
   await sign(page);
   await pickImage(page, 'oscillogram.png');
   await page.getByRole('button', { name: SAVE }).click();
-  await expect.poll(() => printedPdf(page)).not.toBeNull();
+  await expect.poll(() => printed(page)).toBe(true);
   expect((await storedRecords(context, 'ov_relatorios'))[0].methodSampleR).toBe(' ');
 });
 

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readStored, storedRecords } from './screens_support';
+import { printedPdfText, readStored, storedRecords } from './screens_support';
 import {
   fillForm,
   formField,
   openForm,
-  pdfText,
   pickImage,
-  printedPdf,
+  printed,
   REGISTERED,
   sign,
   TIMEZONE,
@@ -32,14 +31,13 @@ test('the whole road: a saved report is stored, survives a reload, and is printe
   await pickImage(page, 'oscillogram.png');
   await expect(page.getByTestId('oscillogram-preview')).toBeVisible();
   await save(page);
-  await expect.poll(() => printedPdf(page)).not.toBeNull();
+  const text = await printedPdfText(page);
   await settled(page, 'Salvar e Gerar Relatório');
 
   // The form stays as it was, with no message.
   await expect(formField(page, 'equipName')).toHaveValue('Gerador de pulsos');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  const text = await pdfText((await printedPdf(page))!);
   for (const expected of [
     '1/2025',
     'ACME Ltda',
@@ -113,7 +111,7 @@ test('share: a download under the report name, nothing stored, also when shared 
     expect((await download).suggestedFilename()).toBe('Tavex_Relatorio1_2025.pdf');
     await settled(page, 'Compartilhar Relatório');
   }
-  expect(await printedPdf(page)).toBeNull();
+  expect(await printed(page)).toBe(false);
   expect(await readStored(context, 'ov_relatorios')).toBeNull();
 });
 
@@ -141,5 +139,5 @@ test('in English the choices are stored as shown and the report as English', asy
   await expect.poll(async () => (await storedRecords(context, 'ov_relatorios')).length).toBe(1);
   const [stored] = await storedRecords(context, 'ov_relatorios');
   expect(stored).toMatchObject({ equipLocalS: 'Consumer', lang: 'en' });
-  expect(await pdfText((await printedPdf(page))!)).toContain('Consumer');
+  expect(await printedPdfText(page)).toContain('Consumer');
 });

@@ -1,7 +1,7 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { seed } from './screens_support';
+import { capturePrints, seed } from './screens_support';
 import type { Seed } from './screens_harness.entry';
 
 export const FIXTURES = path.join(import.meta.dirname, 'fixtures');
@@ -22,20 +22,11 @@ export const REGISTERED: Seed = {
   ],
 };
 
-declare global {
-  interface Window {
-    __tavexCapturePrints?: boolean;
-    __tavexLastPrintedPdf?: Uint8Array;
-  }
-}
-
 /** Seeds the stored state and fixes the clock; the print layer keeps the PDF it is given. */
 export async function prepareApp(page: Page, data: Seed = REGISTERED) {
   await page.clock.setFixedTime(NOW);
   await seed(page, data);
-  await page.addInitScript(() => {
-    window.__tavexCapturePrints = true;
-  });
+  await capturePrints(page);
 }
 
 /** Waits for the form's first frame to have filled the date. */
@@ -157,26 +148,11 @@ export async function sign(page: Page) {
 export async function pickImage(page: Page, file: string, name?: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /^(Escolher Imagem|Choose Image)$/ }).click();
-  const buffer = (await import('node:fs')).readFileSync(fixture(file));
+  const buffer = readFileSync(fixture(file));
   await (await chooser).setFiles({ name: name ?? file, mimeType: 'application/octet-stream', buffer });
 }
 
-/** The bytes the print layer was last given, or null. */
-export async function printedPdf(page: Page): Promise<Uint8Array | null> {
-  const bytes = await page.evaluate(() =>
-    window.__tavexLastPrintedPdf ? Array.from(window.__tavexLastPrintedPdf) : null,
-  );
-  return bytes && new Uint8Array(bytes);
-}
-
-/** The text of every page of a PDF, items joined by single spaces. */
-export async function pdfText(bytes: Uint8Array): Promise<string> {
-  const pdf = await getDocument({ data: bytes, isEvalSupported: false }).promise;
-  const texts: string[] = [];
-  for (let n = 1; n <= pdf.numPages; n++) {
-    const content = await (await pdf.getPage(n)).getTextContent();
-    texts.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
-  }
-  await pdf.destroy();
-  return texts.join('\n').replace(/\s+/g, ' ');
+/** Whether the print layer has been given a PDF since the page loaded. */
+export function printed(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__tavexLastPrintedPdf !== undefined);
 }
