@@ -44,26 +44,64 @@ export function fittedSize(size: PixelSize, limit: PixelSize): PixelSize {
 }
 
 /**
- * Decodes an image, scales it down to fit `limit` (the browser's resampler), inverts red, green
- * and blue (alpha kept) and encodes the result as PNG. Rejects when the bytes are no image.
+ * PNG of the pixels. An opaque picture is written without an alpha channel (only a page canvas
+ * without alpha does that): the PDF writer then takes its data as it is, where it must take apart
+ * and compress again every picture with alpha.
  */
-export async function invertedPng(bytes: Uint8Array, limit: PixelSize): Promise<Uint8Array> {
+async function encodePng(image: ImageData): Promise<Uint8Array> {
+  let opaque = true;
+  for (let i = 3; i < image.data.length && opaque; i += 4) opaque = image.data[i] === 255;
+  if (!opaque) {
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    context2d(canvas).putImageData(image, 0, 0);
+    return pngBytes(canvas);
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d', { alpha: false });
+  if (!context) throw new Error('No 2D canvas is available.');
+  context.putImageData(image, 0, 0);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) throw new Error('The picture could not be encoded.');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The pixels of an image, scaled down to fit `limit` by the browser's resampler. */
+async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: string): Promise<ImageData> {
   const bitmap = await decodeImage(bytes);
   const size = fittedSize(bitmap, limit);
   const canvas = new OffscreenCanvas(size.width, size.height);
   const context = context2d(canvas);
+  if (background) {
+    context.fillStyle = background;
+    context.fillRect(0, 0, size.width, size.height);
+  }
   context.imageSmoothingQuality = 'high';
   context.drawImage(bitmap, 0, 0, size.width, size.height);
   bitmap.close();
-  const image = context.getImageData(0, 0, size.width, size.height);
+  return context.getImageData(0, 0, size.width, size.height);
+}
+
+/**
+ * Decodes an image, scales it down to fit `limit` (the browser's resampler), inverts red, green
+ * and blue (alpha kept) and encodes the result as PNG. Rejects when the bytes are no image.
+ */
+export async function invertedPng(bytes: Uint8Array, limit: PixelSize): Promise<Uint8Array> {
+  const image = await decodedPixels(bytes, limit);
   const data = image.data;
   for (let i = 0; i < data.length; i += 4) {
     data[i] = 255 - data[i];
     data[i + 1] = 255 - data[i + 1];
     data[i + 2] = 255 - data[i + 2];
   }
-  context.putImageData(image, 0, 0);
-  return pngBytes(canvas);
+  return encodePng(image);
+}
+
+/** The image laid on an opaque background of the given colour, as PNG, at its own size. */
+export async function flattenedPng(bytes: Uint8Array, background: string): Promise<Uint8Array> {
+  const unlimited = { width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };
+  return encodePng(await decodedPixels(bytes, unlimited, background));
 }
 
 /**
@@ -98,5 +136,5 @@ export async function polylinesPng(
     for (const p of points.slice(1)) context.lineTo(p.x, p.y);
     context.stroke();
   }
-  return pngBytes(canvas);
+  return encodePng(context.getImageData(0, 0, size.width, size.height));
 }

@@ -32,8 +32,18 @@ interface MeasuringDocument {
     italics: boolean,
   ): {
     widthOfString(text: string, size: number): number;
+    /** The parsed typeface of an embedded font. */
+    font?: object;
   };
   openImage(src: Uint8Array): Size;
+}
+
+/** A PNG's size stands in its header; anything else is opened by the engine. */
+function pngSize(bytes: Uint8Array): Size | null {
+  const png = bytes.length > 24 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e;
+  if (!png) return null;
+  const header = new DataView(bytes.buffer, bytes.byteOffset + 16, 8);
+  return { width: header.getUint32(0), height: header.getUint32(4) };
 }
 
 let loading: Promise<PdfMake> | undefined;
@@ -72,11 +82,7 @@ export function preloadPdfEngine(): void {
   loadPdfMake().catch(() => undefined);
 }
 
-/**
- * An engine that sets the page in standard Helvetica, plus the impedance typeface (TrueType bytes)
- * when there is one.
- */
-export async function openPdfEngine(impedanceTypeface: Uint8Array | null): Promise<PdfEngine> {
+async function createPdfEngine(impedanceTypeface: Uint8Array | null): Promise<PdfEngine> {
   const pdfMake = await loadPdfMake();
   const fonts: TFontDictionary = { Helvetica: helvetica };
   if (impedanceTypeface) fonts[impedanceFamily] = { normal: impedanceTypeface };
@@ -85,6 +91,12 @@ export async function openPdfEngine(impedanceTypeface: Uint8Array | null): Promi
   const measuring = (await pdfMake
     .createPdf({ content: [], defaultStyle: { font: 'Helvetica' } })
     .getStream()) as unknown as MeasuringDocument;
+  if (impedanceTypeface) {
+    // Every document takes the typeface parsed once here: reading its tables again for each page
+    // costs more than the rest of the page.
+    const parsed = measuring.provideFont(impedanceFamily, false, false).font;
+    if (parsed) fonts[impedanceFamily] = { normal: parsed as Uint8Array };
+  }
 
   const metrics: LayoutMetrics = {
     textWidth(text, style) {
@@ -94,7 +106,7 @@ export async function openPdfEngine(impedanceTypeface: Uint8Array | null): Promi
       return pieces.reduce((sum, piece) => sum + font.widthOfString(piece, style.fontSize), 0);
     },
     imageSize(bytes) {
-      const image = measuring.openImage(bytes);
+      const image = pngSize(bytes) ?? measuring.openImage(bytes);
       return { width: image.width, height: image.height };
     },
   };
@@ -109,4 +121,24 @@ export async function openPdfEngine(impedanceTypeface: Uint8Array | null): Promi
       return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     },
   };
+}
+
+const engines = new WeakMap<Uint8Array, Promise<PdfEngine>>();
+let helveticaOnly: Promise<PdfEngine> | undefined;
+
+/**
+ * An engine that sets the page in standard Helvetica, plus the impedance typeface (TrueType bytes)
+ * when there is one. It is made once for each typeface and kept: documents share nothing else.
+ */
+export function openPdfEngine(impedanceTypeface: Uint8Array | null): Promise<PdfEngine> {
+  const known = impedanceTypeface ? engines.get(impedanceTypeface) : helveticaOnly;
+  if (known) return known;
+  const engine = createPdfEngine(impedanceTypeface);
+  if (impedanceTypeface) engines.set(impedanceTypeface, engine);
+  else helveticaOnly = engine;
+  engine.catch(() => {
+    if (impedanceTypeface) engines.delete(impedanceTypeface);
+    else helveticaOnly = undefined;
+  });
+  return engine;
 }

@@ -1,6 +1,6 @@
 import { loadAppAsset } from '../../platform/app_assets';
 import { loadImpedanceTypeface } from '../../platform/fonts';
-import { decodeImage, invertedPng } from '../../platform/image_codec';
+import { decodeImage, flattenedPng, invertedPng } from '../../platform/image_codec';
 import { openPdfEngine, preloadPdfEngine } from '../../report/pdf_engine';
 import { ReportError } from '../../report/report_error';
 import { buildReportDocument } from '../../report/report_document';
@@ -53,11 +53,13 @@ async function signatureForPage(base64Signature: string): Promise<Uint8Array> {
   }
 }
 
-async function pageImage(path: string): Promise<Uint8Array> {
+async function loadPageImage(path: string): Promise<Uint8Array> {
   try {
     const bytes = await loadAppAsset(path);
     if (!isPngOrJpeg(bytes)) throw new Error(`${path} is no PNG or JPEG image.`);
-    return bytes;
+    // The three lie on the white sheet under content that paints no background of its own, so laid
+    // on white they print the same, and without alpha the PDF writer takes them in no time.
+    return await flattenedPng(bytes, '#ffffff');
   } catch (cause) {
     throw new ReportError(
       'asset',
@@ -68,6 +70,19 @@ async function pageImage(path: string): Promise<Uint8Array> {
       { cause },
     );
   }
+}
+
+const pageImages = new Map<string, Promise<Uint8Array>>();
+
+/** A page image, prepared once and kept for the process; a failed load is tried again next time. */
+function pageImage(path: string): Promise<Uint8Array> {
+  let image = pageImages.get(path);
+  if (!image) {
+    image = loadPageImage(path);
+    image.catch(() => pageImages.delete(path));
+    pageImages.set(path, image);
+  }
+  return image;
 }
 
 /**

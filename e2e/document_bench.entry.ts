@@ -1,0 +1,156 @@
+// Times the report's making in the page: the print action up to the PDF bytes, beside the floor
+// (the oscillogram's decode, inversion and PNG alone) and beside the same page with the picture
+// kept at full resolution.
+import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
+import { InstrumentoStruct } from '../src/backend/schema/structs/instrumento_struct';
+import { OperadorStruct } from '../src/backend/schema/structs/operador_struct';
+import { base64ToBytes, bytesToBase64 } from '../src/custom_code/base64';
+import { convertToBase64 } from '../src/custom_code/actions/convert_to_base64';
+import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
+import { initSignatureController } from '../src/custom_code/actions/init_signature_controller';
+import type { ReportValues } from '../src/custom_code/actions/report_values';
+import { SignatureControllerSingleton } from '../src/custom_code/actions/signature_controller';
+import { loadAppAsset } from '../src/platform/app_assets';
+import { loadImpedanceTypeface } from '../src/platform/fonts';
+import { flattenedPng, invertedPng } from '../src/platform/image_codec';
+import { setPrintService } from '../src/platform/print';
+import { openPdfEngine } from '../src/report/pdf_engine';
+import { buildReportDocument } from '../src/report/report_document';
+import { oscillogramPixelLimit } from '../src/report/report_layout';
+
+let values: ReportValues;
+
+const pageImage = async (path: string) => flattenedPng(await loadAppAsset(path), '#ffffff');
+
+/** A 4000 × 3000 JPEG like a phone photo of a screen: light background, noise, a dark pulse. */
+async function photo(): Promise<string> {
+  const width = 4000;
+  const height = 3000;
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  const image = context.createImageData(width, height);
+  let seed = 1;
+  for (let i = 0; i < image.data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const level = 220 + (seed % 24) - ((i / 4 / width) | 0) / 60;
+    image.data.set([level, level + 4, level - 6, 255], i);
+  }
+  context.putImageData(image, 0, 0);
+  context.strokeStyle = '#111111';
+  context.lineWidth = 14;
+  context.beginPath();
+  context.moveTo(0, 2400);
+  context.lineTo(1700, 2400);
+  context.lineTo(1850, 600);
+  context.lineTo(2150, 600);
+  context.lineTo(2300, 2400);
+  context.lineTo(width, 2400);
+  context.stroke();
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+}
+
+const bench = {
+  /** Makes the photo and the other values; gives back the JPEG's size in bytes. */
+  async prepare(): Promise<number> {
+    await initSignatureController();
+    SignatureControllerSingleton.instance.controller.replaceStrokes([
+      {
+        points: [
+          { x: 0, y: 0, pressure: 0, time: 0 },
+          { x: 180, y: 60, pressure: 0, time: 1 },
+        ],
+        penColor: 'black',
+        dotSize: 1.5,
+        minWidth: 1.5,
+        maxWidth: 1.5,
+        velocityFilterWeight: 0.7,
+        compositeOperation: 'source-over',
+      },
+    ]);
+    const sensor = { serialNumber: 'S-1', certificado: 'C-1', validade: '2026', incertezaMedicao: 0.01 };
+    values = {
+      imagem: await photo(),
+      costumer: new ClienteStruct({ nome: 'Hospital Santa Luzia', endereco: 'Rua das Flores, 120' }),
+      instruments: [
+        new InstrumentoStruct({ nome: 'sensor/sensor', ...sensor, coeficiente: 2 }),
+        new InstrumentoStruct({ nome: 'osciloscópio/oscilloscope', ...sensor, coeficiente: 2 }),
+      ],
+      operador: new OperadorStruct({ nome: 'Ana Souza', registro: 'CRT 12345' }),
+      equipName: 'Gerador de pulsos',
+      equipBrand: 'Acme',
+      equipModel: 'PG-300',
+      equipSerieN: 'PG-0042',
+      equipTemp: 23.5,
+      equipHumid: 55,
+      equipLocalS: 'Laboratório',
+      equipDate: '12/7/2024',
+      equipTime: '14:05',
+      methodBand: 200,
+      methodSampleR: '2.5 GS/s',
+      methodCovFac: 2,
+      methodInput: '50',
+      methodVertical: 0.5,
+      methodHorizon: 5,
+      methodResolution: 0.25,
+      confTriggerL: 1.25,
+      confTriggerM: 'Normal',
+      confHoldoff: 'Auto',
+      resultT: 12.345,
+      resultNs: 0.5,
+      resultNotes: '',
+      reportNumber: '7/2024',
+      lang: 'pt',
+      base64Signature: (await convertToBase64())!,
+    };
+    return base64ToBytes(values.imagem).length;
+  },
+
+  /** The print action from its start to the bytes handed to the print service. */
+  async action(): Promise<{ ms: number; bytes: number }> {
+    let done = 0;
+    let size = 0;
+    setPrintService({
+      async printPdf(producePdf) {
+        size = (await producePdf()).length;
+        done = performance.now();
+      },
+    });
+    const start = performance.now();
+    await gerarRelatorio(values);
+    return { ms: done - start, bytes: size };
+  },
+
+  /** Decode, scale, invert and PNG of the oscillogram alone. */
+  async floor(): Promise<{ ms: number; bytes: number }> {
+    const start = performance.now();
+    const png = await invertedPng(base64ToBytes(values.imagem), oscillogramPixelLimit());
+    return { ms: performance.now() - start, bytes: png.length };
+  },
+
+  /** The same page with the oscillogram inverted at full resolution. */
+  async fullResolution(): Promise<{ ms: number; bytes: number }> {
+    const start = performance.now();
+    const typeface = await loadImpedanceTypeface();
+    const unlimited = { width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };
+    const oscillogram = await invertedPng(base64ToBytes(values.imagem), unlimited);
+    const images = {
+      oscillogram,
+      signature: base64ToBytes(values.base64Signature),
+      logo: await pageImage('assets/images/Logo_Tavex.png'),
+      footer: await pageImage('assets/images/rodape.png'),
+      watermark: await pageImage('assets/images/Tavex_branco.png'),
+    };
+    const engine = await openPdfEngine(typeface);
+    const pdf = await engine.render(buildReportDocument(values, images, engine));
+    return { ms: performance.now() - start, bytes: pdf.length };
+  },
+};
+
+declare global {
+  interface Window {
+    documentBench: typeof bench;
+  }
+}
+
+window.documentBench = bench;
