@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { printedPdfText, readStored, storedRecords } from './screens_support';
 import {
   fillForm,
+  fixture,
   formField,
   openForm,
   pickImage,
@@ -84,9 +86,7 @@ test('the whole road: a saved report is stored, survives a reload, and is printe
   expect(JSON.parse(stored.operador)).toEqual({ nome: 'Ana Lima', registro: 'CRT 123' });
   expect(JSON.parse(stored.instruments)).toHaveLength(2);
   expect(stored.base64Signature).toMatch(/^iVBORw0KGgo/);
-  const picked = (await import('node:fs')).readFileSync(
-    new URL('./fixtures/oscillogram.png', import.meta.url),
-  );
+  const picked = readFileSync(fixture('oscillogram.png'));
   expect(stored.imagem).toBe(picked.toString('base64'));
 
   // After a reload the application state holds the report: the report list shows it, and a new
