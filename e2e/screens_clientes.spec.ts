@@ -209,8 +209,10 @@ test('a list longer than the screen scrolls to its last row', async ({ page }) =
   const last = row(page, 'Cliente 20');
   await expect(last).not.toBeInViewport();
   await page.mouse.move(200, 500);
-  await page.mouse.wheel(0, 3000);
-  await expect(last).toBeInViewport();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1000);
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass();
   await last.getByRole('button', { name: 'Editar' }).click();
   await expect(field(page, 'Nome:')).toHaveValue('Cliente 20');
 });

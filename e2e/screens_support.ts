@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { openHarness } from './support/harness';
 import type { Seed } from './screens_harness.entry';
@@ -84,6 +85,8 @@ export async function capturePrints(page: Page): Promise<void> {
   });
 }
 
+const STANDARD_FONTS = `${path.resolve('node_modules/pdfjs-dist/standard_fonts')}/`;
+
 /** The text of the PDF last given to the print layer, items joined by single spaces. */
 export async function printedPdfText(page: Page): Promise<string> {
   await page.waitForFunction(() => window.__tavexLastPrintedPdf !== undefined);
@@ -93,7 +96,11 @@ export async function printedPdfText(page: Page): Promise<string> {
     return Array.from(pdf);
   });
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const pdf = await getDocument({ data: new Uint8Array(bytes), isEvalSupported: false }).promise;
+  const pdf = await getDocument({
+    data: new Uint8Array(bytes),
+    isEvalSupported: false,
+    standardFontDataUrl: STANDARD_FONTS,
+  }).promise;
   const texts: string[] = [];
   for (let n = 1; n <= pdf.numPages; n++) {
     const content = await (await pdf.getPage(n)).getTextContent();
