@@ -19,7 +19,7 @@ const STATE: Seed = {
   relatorios: ['1/2025', '2/2025', '3/2025'].map((reportNumber) => ({ reportNumber, lang: 'pt' })),
 };
 
-const SHOTS: Array<[string, (page: Page, en: boolean) => Promise<void>]> = [
+const SHOTS: Array<[string, (page: Page, en: boolean) => Promise<unknown>]> = [
   ['home', async (page) => page.goto('/homePage')],
   [
     'aviso',
