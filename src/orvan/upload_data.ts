@@ -9,7 +9,7 @@ export interface SelectedFile {
   readonly dimensions?: { readonly height: number; readonly width: number };
 }
 
-export const allowedFormats: ReadonlySet<string> = new Set([
+const allowedFormats: ReadonlySet<string> = new Set([
   'image/png',
   'image/jpeg',
   'video/mp4',
