@@ -128,7 +128,7 @@ let helveticaOnly: Promise<PdfEngine> | undefined;
 
 /**
  * An engine that sets the page in standard Helvetica, plus the impedance typeface (TrueType bytes)
- * when there is one. It is made once for each typeface and kept: documents share nothing else.
+ * when there is one. It is made once for each typeface and kept; every document is still its own.
  */
 export function openPdfEngine(impedanceTypeface: Uint8Array | null): Promise<PdfEngine> {
   const known = impedanceTypeface ? engines.get(impedanceTypeface) : helveticaOnly;

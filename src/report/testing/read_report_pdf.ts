@@ -48,14 +48,14 @@ function toRgba(image: DecodedImage): Uint8ClampedArray {
 }
 
 export async function readReportPdf(bytes: Uint8Array): Promise<ReadReport> {
-  const document = await getDocument({
+  const pdf = await getDocument({
     data: bytes.slice(),
     fontExtraProperties: true,
     disableFontFace: true,
     verbosity: 0,
   }).promise;
   try {
-    const page = await document.getPage(1);
+    const page = await pdf.getPage(1);
     const [, , width, height] = page.view;
     const content = await page.getTextContent();
     const operators = await page.getOperatorList();
@@ -78,8 +78,8 @@ export async function readReportPdf(bytes: Uint8Array): Promise<ReadReport> {
       const image = await new Promise<DecodedImage>((resolve) => store.get(id, resolve));
       pictures.push({ width: image.width, height: image.height, rgba: toRgba(image) });
     }
-    return { pageCount: document.numPages, pageSize: { width, height }, runs, drawnText, pictures };
+    return { pageCount: pdf.numPages, pageSize: { width, height }, runs, drawnText, pictures };
   } finally {
-    await document.destroy();
+    await pdf.destroy();
   }
 }
