@@ -1,4 +1,3 @@
-/* global process, console, document */
 // Renders the app's own pictures from the SVG sources in assets-src/ into the files the app loads.
 // Run after changing a source: `node scripts/make_images.mjs` (needs Chromium, see e2e/find_chromium.ts).
 import { readFile, mkdir } from 'node:fs/promises';
