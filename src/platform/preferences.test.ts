@@ -158,6 +158,34 @@ describe('refused writes', () => {
   });
 });
 
+describe('stopWriting', () => {
+  it('lets the writes started before finish, then stores and remembers nothing more', async () => {
+    let finish = () => {};
+    const device = new Promise<void>((resolve) => (finish = resolve));
+    const { backend, data, changes } = recordingBackend({ list: ['a'] });
+    const store = await openPreferencesStore({
+      ...backend,
+      write: async (change) => {
+        await device;
+        await backend.write(change);
+      },
+    });
+    const errors: PreferencesWriteError[] = [];
+    store.onWriteError((error) => errors.push(error));
+    const before = store.setStringList('list', ['a', 'b']);
+    const stopped = store.stopWriting();
+    await expect(store.setStringList('list', ['a', 'b', 'c'])).resolves.toBe(false);
+    await expect(store.setString('text', 'late')).resolves.toBe(false);
+    finish();
+    await stopped;
+    await expect(before).resolves.toBe(true);
+    expect(data.get('list')).toEqual(['a', 'b']);
+    expect(changes).toHaveLength(1);
+    expect([store.getStringList('list'), store.containsKey('text')]).toEqual([['a', 'b'], false]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('openPreferencesStore', () => {
   it('opens once and gives the same store to every caller', async () => {
     expect(() => getPreferencesStore()).toThrow();

@@ -2,7 +2,7 @@ import { isStringList, type PreferencesBackend, type PreferencesChange } from '.
 import { indexedDbBackend } from './preferences_indexeddb';
 
 export type { PreferencesBackend, PreferencesChange } from './preferences_backend';
-export { indexedDbBackend } from './preferences_indexeddb';
+export { indexedDbBackend, readStoredString } from './preferences_indexeddb';
 export { memoryBackend, type MemoryBackend } from './preferences_memory';
 
 /** A write the device refused; memory still holds the value and the next write of the key retries it. */
@@ -32,6 +32,11 @@ export interface PreferencesStore {
   onWriteError(listener: WriteErrorListener): () => void;
   /** Resolves when every write started so far has finished. */
   flush(): Promise<void>;
+  /**
+   * Lets the writes started so far finish, then refuses every later one for good: another tab now owns
+   * the data. A refused write changes nothing, not even memory, and resolves false.
+   */
+  stopWriting(): Promise<void>;
 }
 
 class QueuedPreferencesStore implements PreferencesStore {
@@ -41,6 +46,7 @@ class QueuedPreferencesStore implements PreferencesStore {
   private readonly damaged: Set<string>;
   private readonly listeners = new Set<WriteErrorListener>();
   private queue: Promise<unknown> = Promise.resolve();
+  private stopped = false;
 
   constructor(
     private readonly backend: PreferencesBackend,
@@ -67,11 +73,13 @@ class QueuedPreferencesStore implements PreferencesStore {
   }
 
   setString(key: string, value: string): Promise<boolean> {
+    if (this.stopped) return Promise.resolve(false);
     this.memory.set(key, value);
     return this.enqueue(key, value, () => ({ type: 'string', key, value }));
   }
 
   setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    if (this.stopped) return Promise.resolve(false);
     const list: readonly string[] = [...value];
     this.memory.set(key, list);
     return this.enqueue(key, list, () => this.listChange(key, list));
@@ -84,6 +92,11 @@ class QueuedPreferencesStore implements PreferencesStore {
 
   flush(): Promise<void> {
     return this.queue.then(() => undefined);
+  }
+
+  stopWriting(): Promise<void> {
+    this.stopped = true;
+    return this.flush();
   }
 
   // The change is planned when its turn comes, against what the writes before it really stored.
