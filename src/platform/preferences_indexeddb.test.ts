@@ -5,7 +5,7 @@ import {
   resetPreferencesStoreForTests,
   type PreferencesWriteError,
 } from './preferences';
-import { indexedDbBackend } from './preferences_indexeddb';
+import { indexedDbBackend, readStoredString } from './preferences_indexeddb';
 
 let databaseCount = 0;
 const freshName = () => `prefs-test-${++databaseCount}`;
@@ -56,6 +56,21 @@ describe('IndexedDB preferences', () => {
       ov_cliente: ['{"nome":"A"}', '{"nome":"B"}', '{"nome":"C"}'],
     });
     expect(damaged.size).toBe(0);
+  });
+
+  it('reads one stored string without loading the rest; nothing for a list or an absent key', async () => {
+    const name = freshName();
+    const backend = indexedDbBackend(name);
+    await backend.write({ type: 'string', key: '__locale_key__', value: 'en' });
+    await backend.write({ type: 'list', key: 'ov_relatorios', value: ['r1'] });
+    const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+    const read = (key: string) => readStoredString(key, name);
+    expect([await read('__locale_key__'), await read('ov_relatorios'), await read('absent')]).toEqual([
+      'en',
+      undefined,
+      undefined,
+    ]);
+    expect(getAll).not.toHaveBeenCalled();
   });
 
   it('asks the browser to keep its data when it opens', async () => {

@@ -35,6 +35,21 @@ export function indexedDbBackend(databaseName = 'tavex'): PreferencesBackend {
   };
 }
 
+/**
+ * One stored string, read without loading the rest (a tab that may not open the store yet still needs
+ * the interface language). Undefined when absent, of another type, or when the device cannot be read.
+ */
+export async function readStoredString(key: string, databaseName = 'tavex'): Promise<string | undefined> {
+  try {
+    const header: unknown = await createStore(databaseName, STORE_NAME)('readonly', (store) =>
+      promisifyRequest(store.get([key])),
+    );
+    return isHeader(header, 'string') ? header.value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Asks the browser not to evict the app's data under storage pressure. */
 function requestPersistentStorage(): void {
   globalThis.navigator?.storage?.persist?.().catch(() => undefined);
