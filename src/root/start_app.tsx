@@ -1,0 +1,49 @@
+import { createRoot } from 'react-dom/client';
+import { OvAppState } from '../app_state';
+import { initSignatureController } from '../custom_code/actions/init_signature_controller';
+import { MyApp } from '../my_app';
+import { createLocale, OvLocalizations, type OvLocale } from '../orvan/internationalization';
+import { readStoredString } from '../platform/preferences';
+import { browserTabLock } from '../platform/single_tab';
+import { openDeviceStore } from './open_device_store';
+import { resolveLocale } from './resolve_locale';
+import { startUp } from './start_up';
+import { openElsewhereTexts, takenOverTexts } from './tab_messages';
+import { TabNotice } from './tab_notice';
+
+// The key OvLocalizations keeps the interface language under.
+const kLocaleStorageKey = '__locale_key__';
+
+/** The stored language, read on its own: a tab waiting for its turn may not open the store yet. */
+async function storedLocaleAlone(): Promise<OvLocale | undefined> {
+  const language = await readStoredString(kLocaleStorageKey);
+  return language ? createLocale(language) : undefined;
+}
+
+/**
+ * Start-up: in the tab that may write the data, the store, then the state, then the signature
+ * controller, then the app, each step waiting for the one before, so that screens read the loaded
+ * state from their first frame on.
+ */
+export async function startApp(container: HTMLElement): Promise<void> {
+  const root = createRoot(container);
+  await startUp({
+    tabs: browserTabLock(),
+    load: async () => {
+      const { store, persistent } = await openDeviceStore();
+      await OvLocalizations.initialize(store);
+      await OvAppState.instance().initializePersistedState();
+      await initSignatureController();
+      return { store, show: () => root.render(<MyApp storageAvailable={persistent} />) };
+    },
+    showOpenElsewhere: async (useHere) => {
+      const locale = resolveLocale(await storedLocaleAlone(), navigator.languages);
+      root.render(<TabNotice locale={locale} texts={openElsewhereTexts} onUseHere={useHere} />);
+    },
+    showTakenOver: (useHere) => {
+      // The language in force now: the user may have switched it since start-up.
+      const locale = resolveLocale(OvLocalizations.getStoredLocale(), navigator.languages);
+      root.render(<TabNotice locale={locale} texts={takenOverTexts} onUseHere={useHere} />);
+    },
+  });
+}
