@@ -1,0 +1,71 @@
+// Runs the app's real start-up in a blank page of its origin, and lets a test drive the application
+// state of that tab beside what the user sees: two such pages are two tabs of the app.
+import { OvAppState } from '../src/app_state';
+import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
+import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
+import { getPreferencesStore, indexedDbBackend } from '../src/platform/preferences';
+import { startApp } from '../src/root/start_app';
+
+/** Base64 of random bytes: a photo's text does not compress either. */
+function photoText(chars: number): string {
+  const bytes = new Uint8Array(Math.ceil((chars * 3) / 4));
+  for (let i = 0; i < bytes.length; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return btoa(binary).slice(0, chars);
+}
+
+let started = false;
+
+const harness = {
+  /** Starts the app as on launch; `started` tells when this tab has loaded the state and shows the app. */
+  start(): void {
+    void startApp(document.getElementById('root')!).then(() => (started = true));
+  },
+
+  started: () => started,
+
+  addCliente(nome: string): void {
+    OvAppState.instance().addToCliente(new ClienteStruct({ nome }));
+  },
+
+  /** Adds a report whose picture is `imageChars` characters of Base64 text. */
+  addRelatorio(reportNumber: string, imageChars: number): void {
+    OvAppState.instance().addToRelatorios(
+      new RelatorioStruct({ reportNumber, imagem: photoText(imageChars), lang: 'pt' }),
+    );
+  },
+
+  flush: (): Promise<void> => getPreferencesStore().flush(),
+
+  /** What this tab's application state holds, in short. */
+  state: () => summary(OvAppState.instance()),
+
+  /** What the device holds now, read afresh (not through this tab's store), in short. */
+  async stored() {
+    const { values, damaged } = await indexedDbBackend().load();
+    const records = <T>(key: string, build: (map: Record<string, unknown>) => T): T[] | null => {
+      const texts = values.get(key);
+      return Array.isArray(texts) ? texts.map((text: string) => build(JSON.parse(text))) : null;
+    };
+    return {
+      cliente: records('ov_cliente', ClienteStruct.fromSerializableMap)?.map((c) => c.nome) ?? null,
+      relatorios:
+        records('ov_relatorios', RelatorioStruct.fromSerializableMap)?.map(
+          (r) => [r.reportNumber, r.imagem.length] as const,
+        ) ?? null,
+      damaged: [...damaged],
+    };
+  },
+};
+
+function summary(state: { cliente: ClienteStruct[]; relatorios: RelatorioStruct[] }) {
+  return {
+    cliente: state.cliente.map((c) => c.nome),
+    relatorios: state.relatorios.map((r) => [r.reportNumber, r.imagem.length] as const),
+  };
+}
+
+export type RobustDeviceHarness = typeof harness;
+
+(window as unknown as { harness: RobustDeviceHarness }).harness = harness;
