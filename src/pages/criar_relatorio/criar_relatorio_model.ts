@@ -4,7 +4,7 @@ import { dateTimeFormat, text } from '../../orvan/orvan_util';
 import { FocusNode, TextEditingController } from '../../orvan/text_controllers';
 import { OvUploadedFile } from '../../orvan/uploaded_file';
 import { expandedUncertainty, type UncertaintySource } from './expanded_uncertainty';
-import { readReal } from './number_reading';
+import { readReal } from '../../orvan/number_text';
 import type { ReportForm } from './report_form';
 import type { ReportFlowModel } from './report_form_flows';
 import { nextReportNumber } from './report_number';

@@ -1,4 +1,4 @@
-import { readReal, readWholeNumber } from './number_reading';
+import { readReal, readWholeNumber } from '../../orvan/number_text';
 
 /** What the form holds at one moment, read from the model's text fields and drop-downs. */
 export interface ReportForm {

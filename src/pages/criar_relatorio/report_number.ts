@@ -1,4 +1,4 @@
-import { readWholeBigInt } from './number_reading';
+import { readWholeBigInt } from '../../orvan/number_text';
 
 /**
  * The number a new report starts with: the last report's sequence (its part before the first "/") plus

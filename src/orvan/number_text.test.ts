@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readReal, readWholeNumber } from './number_reading';
+import { readReal, readWholeNumber } from './number_text';
 
 describe('readReal', () => {
   it.each([
