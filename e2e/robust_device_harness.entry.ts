@@ -38,6 +38,25 @@ const harness = {
 
   flush: (): Promise<void> => getPreferencesStore().flush(),
 
+  /**
+   * From now on the tab hangs right after the `count`-th record it hands to IndexedDB, inside that
+   * write's transaction, which is then never committed: a test crashes the tab at that moment.
+   */
+  hangOnPut(count: number): void {
+    const put = IDBObjectStore.prototype.put;
+    let seen = 0;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const request = put.apply(this, args);
+      if (++seen === count) {
+        console.log('hanging inside the write');
+        for (;;) {
+          // until the tab is crashed
+        }
+      }
+      return request;
+    };
+  },
+
   /** What this tab's application state holds, in short. */
   state: () => summary(OvAppState.instance()),
 

@@ -1,0 +1,186 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { findChromium } from './find_chromium';
+import { openHarness } from './support/harness';
+import type { RobustDeviceHarness } from './robust_device_harness.entry';
+import { fillForm, openFormFromList, printed, REGISTERED, sign, TIMEZONE } from './report_form_support';
+import { readStored, rowLabels, snackBar, TINY_PNG } from './screens_support';
+
+test.use({ timezoneId: TIMEZONE, serviceWorkers: 'block' });
+
+const EARLIER_REPORTS = [1, 2].map((n) => ({
+  reportNumber: `${n}/2025`,
+  equipName: `Gerador ${n}`,
+  imagem: TINY_PNG,
+  base64Signature: TINY_PNG,
+  lang: 'pt',
+  costumer: REGISTERED.defaultClient,
+}));
+
+/**
+ * Gives the origin a quota of `bytes`, so that IndexedDB itself refuses what does not fit, as on a full
+ * phone. The browser keeps the quota it finds at the first use of the origin's storage: call it before.
+ */
+async function setQuota(page: Page, baseURL: string | undefined, bytes: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseURL!).origin, quotaSize: bytes });
+}
+
+/** A camera-sized JPEG of noise (a few MB, as a phone photo), made by the browser. */
+async function phonePhoto(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1600, 1200);
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(canvas.width, canvas.height);
+    for (let i = 0; i < pixels.data.length; i += 65536) {
+      crypto.getRandomValues(pixels.data.subarray(i, i + 65536));
+    }
+    context.putImageData(pixels, 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  return Buffer.from(bytes);
+}
+
+test('a report the full device refuses: the user is told, and every report stored before is kept', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await setQuota(page, baseURL, 1_000_000);
+  await openFormFromList(page, { ...REGISTERED, relatorios: EARLIER_REPORTS });
+  const before = await readStored(context, 'ov_relatorios');
+  expect(before).toHaveLength(2);
+
+  await fillForm(page);
+  await sign(page);
+  const photo = await phonePhoto(page);
+  expect(photo.length).toBeGreaterThan(1_000_000);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Escolher Imagem' }).click();
+  await (await chooser).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.getByTestId('oscillogram-preview')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Salvar e Gerar Relatório' }).click();
+  await expect(snackBar(page)).toHaveText(
+    'Não foi possível salvar no aparelho: o armazenamento está cheio. Libere espaço no aparelho. ' +
+      'O que não foi salvo se perde quando o app é fechado.',
+  );
+  // The report is still printed, and listed for as long as the app stays open.
+  await expect.poll(() => printed(page), { timeout: 30_000 }).toBe(true);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('dialog', { name: 'Sair da Página' }).getByRole('button', { name: 'Voltar' }).click();
+  await expect
+    .poll(() => rowLabels(page))
+    .toEqual(['Relatório #1/2025', 'Relatório #2/2025', 'Relatório #3/2025']);
+  expect(await readStored(context, 'ov_relatorios')).toEqual(before);
+
+  await page.reload();
+  await expect.poll(() => rowLabels(page)).toEqual(['Relatório #1/2025', 'Relatório #2/2025']);
+  expect(await readStored(context, 'ov_relatorios')).toEqual(before);
+});
+
+const HARNESS = 'e2e/robust_device_harness.entry.ts';
+type HarnessWindow = { harness: RobustDeviceHarness };
+
+/** Starts the app in a new page of the context, as on launch, and waits until it has loaded. */
+async function launchApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await openHarness(page, HARNESS);
+  await page.evaluate(() => (window as unknown as HarnessWindow).harness.start());
+  await page.waitForFunction(() => (window as unknown as HarnessWindow).harness.started());
+  return page;
+}
+
+const stored = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).harness.stored());
+
+// When the app goes away while a photo report is being stored. "crashed" kills the tab's process
+// while it is inside the write (after the report's record, or after the list's length too), before the
+// write is committed; the others close the tab or the whole browser, at once or a little later.
+type Closing =
+  | { moment: string; crashAfterPut: number; expected: 'old' }
+  | { moment: string; afterMs: number; close: 'page' | 'browser' };
+const closings: Closing[] = [
+  { moment: 'the tab crashed after handing over the report', crashAfterPut: 1, expected: 'old' },
+  { moment: 'the tab crashed after handing over the length too', crashAfterPut: 2, expected: 'old' },
+  { moment: 'the tab closed at once', afterMs: 0, close: 'page' },
+  { moment: 'the tab closed after 20 ms', afterMs: 20, close: 'page' },
+  { moment: 'the browser closed at once', afterMs: 0, close: 'browser' },
+];
+
+const OLD = [['1/2025', 1000]];
+const NEW = [...OLD, ['2/2025', 4_000_000]];
+
+/** Adds the photo report, then lets the app go away as `closing` says; resolves when it has. */
+async function addReportAndClose(page: Page, context: BrowserContext, closing: Closing) {
+  if ('crashAfterPut' in closing) {
+    // Opened before the tab hangs: a hung tab answers no new session.
+    const cdp = await context.newCDPSession(page);
+    const hanging = page.waitForEvent('console', (message) => message.text() === 'hanging inside the write');
+    void page
+      .evaluate((count) => {
+        const h = (window as unknown as HarnessWindow).harness;
+        h.hangOnPut(count);
+        h.addRelatorio('2/2025', 4_000_000);
+      }, closing.crashAfterPut)
+      .catch(() => undefined);
+    await hanging;
+    const crashed = page.waitForEvent('crash');
+    void cdp.send('Page.crash').catch(() => undefined);
+    await crashed;
+  } else {
+    await page.evaluate(() => (window as unknown as HarnessWindow).harness.addRelatorio('2/2025', 4_000_000));
+    await new Promise((resolve) => setTimeout(resolve, closing.afterMs));
+    if (closing.close === 'page') await page.close({ runBeforeUnload: false });
+  }
+  await context.close();
+}
+
+for (const closing of closings) {
+  test(`${closing.moment} while adding a report: the old list or the new one is read after reopening`, async ({
+    playwright,
+    baseURL,
+  }) => {
+    // A profile on disk, as on the phone: what survives is what the device really stored.
+    const profile = mkdtempSync(path.join(tmpdir(), 'tavex-robust-'));
+    const open = () =>
+      playwright.chromium.launchPersistentContext(profile, {
+        executablePath: findChromium(),
+        baseURL,
+        serviceWorkers: 'block',
+      });
+    try {
+      let context = await open();
+      const page = await launchApp(context);
+      await page.evaluate(async () => {
+        const h = (window as unknown as HarnessWindow).harness;
+        h.addRelatorio('1/2025', 1000);
+        await h.flush();
+      });
+      await addReportAndClose(page, context, closing);
+
+      context = await open();
+      const reopened = await launchApp(context);
+      const after = await stored(reopened);
+      if ('expected' in closing) expect(after.relatorios).toEqual(OLD);
+      else expect([OLD, NEW]).toContainEqual(after.relatorios);
+      expect(after.damaged).toEqual([]);
+      const state = await reopened.evaluate(() => (window as unknown as HarnessWindow).harness.state());
+      expect(state.relatorios).toEqual(after.relatorios);
+      test.info().annotations.push({ type: 'stored', description: `${after.relatorios!.length} reports` });
+
+      // The store goes on from what it read: the next report lands after the ones there.
+      await reopened.evaluate(async () => {
+        const h = (window as unknown as HarnessWindow).harness;
+        h.addRelatorio('3/2025', 1000);
+        await h.flush();
+      });
+      expect((await stored(reopened)).relatorios).toEqual([...after.relatorios!, ['3/2025', 1000]]);
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+}
