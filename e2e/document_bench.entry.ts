@@ -1,9 +1,6 @@
 // Times the report's making in the page: the print action up to the PDF bytes, beside the floor
 // (the oscillogram's decode, inversion and PNG alone) and beside the same page with the picture
 // kept at full resolution.
-import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../src/backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../src/backend/schema/structs/operador_struct';
 import { base64ToBytes, bytesToBase64 } from '../src/custom_code/base64';
 import { convertToBase64 } from '../src/custom_code/actions/convert_to_base64';
 import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
@@ -17,6 +14,7 @@ import { setPrintService } from '../src/platform/print';
 import { openPdfEngine } from '../src/report/pdf_engine';
 import { buildReportDocument } from '../src/report/report_document';
 import { oscillogramPixelLimit } from '../src/report/report_layout';
+import { sampleReportValues } from '../src/report/testing/sample_report';
 
 let values: ReportValues;
 
@@ -68,41 +66,11 @@ const bench = {
         compositeOperation: 'source-over',
       },
     ]);
-    const sensor = { serialNumber: 'S-1', certificado: 'C-1', validade: '2026', incertezaMedicao: 0.01 };
-    values = {
+    values = sampleReportValues({
       imagem: await photo(),
-      costumer: new ClienteStruct({ nome: 'Hospital Santa Luzia', endereco: 'Rua das Flores, 120' }),
-      instruments: [
-        new InstrumentoStruct({ nome: 'sensor/sensor', ...sensor, coeficiente: 2 }),
-        new InstrumentoStruct({ nome: 'osciloscópio/oscilloscope', ...sensor, coeficiente: 2 }),
-      ],
-      operador: new OperadorStruct({ nome: 'Ana Souza', registro: 'CRT 12345' }),
-      equipName: 'Gerador de pulsos',
-      equipBrand: 'Acme',
-      equipModel: 'PG-300',
-      equipSerieN: 'PG-0042',
-      equipTemp: 23.5,
-      equipHumid: 55,
-      equipLocalS: 'Laboratório',
-      equipDate: '12/7/2024',
-      equipTime: '14:05',
-      methodBand: 200,
-      methodSampleR: '2.5 GS/s',
-      methodCovFac: 2,
-      methodInput: '50',
-      methodVertical: 0.5,
-      methodHorizon: 5,
-      methodResolution: 0.25,
-      confTriggerL: 1.25,
-      confTriggerM: 'Normal',
-      confHoldoff: 'Auto',
-      resultT: 12.345,
-      resultNs: 0.5,
       resultNotes: '',
-      reportNumber: '7/2024',
-      lang: 'pt',
       base64Signature: (await convertToBase64())!,
-    };
+    });
     return base64ToBytes(values.imagem).length;
   },
 

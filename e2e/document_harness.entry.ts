@@ -1,35 +1,16 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { PointGroup } from 'signature_pad';
-import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
-import { InstrumentoStruct, type InstrumentoFields } from '../src/backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../src/backend/schema/structs/operador_struct';
 import { clearSignature } from '../src/custom_code/actions/clear_signature';
 import { compartilharRelatorio } from '../src/custom_code/actions/compartilhar_relatorio';
 import { convertToBase64 } from '../src/custom_code/actions/convert_to_base64';
 import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
 import { initSignatureController } from '../src/custom_code/actions/init_signature_controller';
-import type { ReportValues } from '../src/custom_code/actions/report_values';
 import { SignatureControllerSingleton } from '../src/custom_code/actions/signature_controller';
 import { SignatureWidget } from '../src/custom_code/widgets/signature_widget';
 import { base64ToBytes, bytesToBase64 } from '../src/custom_code/base64';
 import { ReportError } from '../src/report/report_error';
-
-/** Report values as the test writes them: records as their fields. */
-export type PlainReportValues = Omit<ReportValues, 'costumer' | 'operador' | 'instruments'> & {
-  costumer: { nome?: string; endereco?: string };
-  operador: { nome?: string; registro?: string };
-  instruments: InstrumentoFields[];
-};
-
-function reportValues(plain: PlainReportValues): ReportValues {
-  return {
-    ...plain,
-    costumer: new ClienteStruct(plain.costumer),
-    operador: new OperadorStruct(plain.operador),
-    instruments: plain.instruments.map((fields) => new InstrumentoStruct(fields)),
-  };
-}
+import { toReportValues, type PlainReportValues } from '../src/report/testing/sample_report';
 
 async function encode(canvas: OffscreenCanvas, type = 'image/png', quality?: number): Promise<string> {
   const blob = await canvas.convertToBlob({ type, quality });
@@ -117,12 +98,12 @@ const harness = {
   /** Prints and gives back the PDF the print service was handed. */
   async print(plain: PlainReportValues): Promise<number[]> {
     window.__tavexLastPrintedPdf = undefined;
-    await gerarRelatorio(reportValues(plain));
+    await gerarRelatorio(toReportValues(plain));
     return Array.from(window.__tavexLastPrintedPdf ?? []);
   },
 
   share(plain: PlainReportValues): Promise<void> {
-    return compartilharRelatorio(reportValues(plain));
+    return compartilharRelatorio(toReportValues(plain));
   },
 
   /** How an action fails: the report error's step and reason, or the error's name and message. */
@@ -131,7 +112,7 @@ const harness = {
     plain: PlainReportValues,
   ): Promise<{ failure?: string; pt?: string; en?: string; cause?: string; message?: string } | null> {
     try {
-      await (action === 'print' ? gerarRelatorio : compartilharRelatorio)(reportValues(plain));
+      await (action === 'print' ? gerarRelatorio : compartilharRelatorio)(toReportValues(plain));
       return null;
     } catch (error) {
       if (error instanceof ReportError)

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { readReportPdf, type PdfPicture } from '../src/report/testing/read_report_pdf';
-import type { PlainReportValues } from './document_harness.entry';
+import type { PlainReportValues } from '../src/report/testing/sample_report';
 import { openDocumentHarness, reportValues } from './document_support';
 
 const print = async (page: Page, values: PlainReportValues) =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openHarness } from './support/harness';
-import type { PlainReportValues } from './document_harness.entry';
+import { samplePlainValues, type PlainReportValues } from '../src/report/testing/sample_report';
 
 declare global {
   interface Window {
@@ -23,7 +23,7 @@ export function pngSize(base64: string): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-/** A report's values with a drawn signature of two points and the given oscillogram. */
+/** The sample report in English with a drawn signature of two points and the given oscillogram. */
 export async function reportValues(
   page: Page,
   imagem: string,
@@ -38,39 +38,5 @@ export async function reportValues(
     ]);
     return (await window.harness.convertToBase64())!;
   });
-  return {
-    imagem,
-    costumer: { nome: 'Hospital Santa Luzia', endereco: 'Rua das Flores, 120' },
-    instruments: [
-      { nome: 'sensor/sensor', serialNumber: 'S-1', incertezaMedicao: 0.0125, coeficiente: 2 },
-      { nome: 'osciloscópio/oscilloscope', serialNumber: 'O-2', incertezaMedicao: 0.0125, coeficiente: 2 },
-    ],
-    operador: { nome: 'Ana Souza', registro: 'CRT 12345' },
-    equipName: 'Gerador de pulsos',
-    equipBrand: 'Acme',
-    equipModel: 'PG-300',
-    equipSerieN: 'PG-0042',
-    equipTemp: 23.5,
-    equipHumid: 55,
-    equipLocalS: 'Laboratório',
-    equipDate: '12/7/2024',
-    equipTime: '14:05',
-    methodBand: 200,
-    methodSampleR: '2.5 GS/s',
-    methodCovFac: 2,
-    methodInput: '50',
-    methodVertical: 0.5,
-    methodHorizon: 5,
-    methodResolution: 0.25,
-    confTriggerL: 1.25,
-    confTriggerM: 'Normal',
-    confHoldoff: 'Auto',
-    resultT: 12.345,
-    resultNs: 0.5,
-    resultNotes: 'Medição repetida três vezes.',
-    reportNumber: '7/2024',
-    lang: 'en',
-    base64Signature,
-    ...overrides,
-  };
+  return samplePlainValues({ imagem, lang: 'en', base64Signature, ...overrides });
 }

@@ -5,7 +5,8 @@ import type { ReportValues } from '../custom_code/actions/report_values';
 import { openPdfEngine, type PdfEngine } from './pdf_engine';
 import { ReportError } from './report_error';
 import { buildReportDocument } from './report_document';
-import { fixtureImages, robotoLight, sampleValues } from './testing/report_fixtures';
+import { fixtureImages, robotoLight } from './testing/report_fixtures';
+import { sampleReportValues } from './testing/sample_report';
 import { readReportPdf, type ReadReport } from './testing/read_report_pdf';
 
 let withRoboto: PdfEngine;
@@ -17,7 +18,7 @@ beforeAll(async () => {
 });
 
 async function page(values: Partial<ReportValues>, engine = withRoboto): Promise<ReadReport> {
-  const bytes = await engine.render(buildReportDocument(sampleValues(values), fixtureImages(), engine));
+  const bytes = await engine.render(buildReportDocument(sampleReportValues(values), fixtureImages(), engine));
   return readReportPdf(bytes);
 }
 
@@ -140,7 +141,7 @@ describe('the report page', () => {
       'instrumentNameWithoutEnglish',
     ],
   ] as const)('cannot be made with %s', (_, values, failure) => {
-    const compose = () => buildReportDocument(sampleValues(values), fixtureImages(), withRoboto);
+    const compose = () => buildReportDocument(sampleReportValues(values), fixtureImages(), withRoboto);
     expect(compose).toThrow(ReportError);
     expect(compose).toThrow(expect.objectContaining({ failure }));
   });
