@@ -14,38 +14,88 @@ declare global {
   }
 }
 
-let previousFrame: { frame: HTMLIFrameElement; url: string } | undefined;
+// Enough for sharp text on paper; an A4 page is then 1654 × 2339 pixels.
+const PAGE_IMAGE_DPI = 200;
+
+interface PrintFrame {
+  readonly frame: HTMLIFrameElement;
+  readonly urls: string[];
+}
+
+let previousFrame: PrintFrame | undefined;
 
 // The frame stays until the next print: removing it while the dialog is up would cancel the job.
 function removePreviousFrame(): void {
   if (!previousFrame) return;
   previousFrame.frame.remove();
-  URL.revokeObjectURL(previousFrame.url);
+  previousFrame.urls.forEach((url) => URL.revokeObjectURL(url));
   previousFrame = undefined;
 }
 
-function loadHiddenFrame(url: string): Promise<HTMLIFrameElement> {
+/** A new hidden frame in the page, to be removed by the next print even if filling it fails. */
+function addHiddenFrame(): PrintFrame {
+  const frame = document.createElement('iframe');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;visibility:hidden';
+  previousFrame = { frame, urls: [] };
+  return previousFrame;
+}
+
+function objectUrl(printFrame: PrintFrame, blob: Blob): string {
+  const url = URL.createObjectURL(blob);
+  printFrame.urls.push(url);
+  return url;
+}
+
+/** The PDF itself in the frame, for browsers that show PDFs. */
+function loadPdfFrame(bytes: Uint8Array): Promise<PrintFrame> {
+  const printFrame = addHiddenFrame();
+  const { frame } = printFrame;
   return new Promise((resolve, reject) => {
-    const frame = document.createElement('iframe');
-    frame.setAttribute('aria-hidden', 'true');
-    frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;visibility:hidden';
-    frame.addEventListener('load', () => resolve(frame), { once: true });
+    frame.addEventListener('load', () => resolve(printFrame), { once: true });
     frame.addEventListener('error', () => reject(new Error('The PDF could not be opened for printing.')), {
       once: true,
     });
-    frame.src = url;
+    frame.src = objectUrl(printFrame, new Blob([bytes as BlobPart], { type: 'application/pdf' }));
     document.body.append(frame);
   });
 }
 
-/** The PDF in a hidden frame, then that frame's print dialog. */
+/**
+ * A picture of the page in the frame, for browsers without a PDF viewer (Chrome on Android): there a
+ * PDF in a frame shows nothing and prints a blank sheet.
+ */
+async function loadPageImageFrame(bytes: Uint8Array): Promise<PrintFrame> {
+  const { renderPdfPageAsPng } = await import('./print_page_image');
+  const png = await renderPdfPageAsPng(bytes, PAGE_IMAGE_DPI);
+  const printFrame = addHiddenFrame();
+  // A frame without an address holds an empty document of this page's origin, ready at once.
+  document.body.append(printFrame.frame);
+  const frameDocument = printFrame.frame.contentDocument!;
+  const style = frameDocument.createElement('style');
+  style.textContent =
+    '@page { size: A4; margin: 0 } html, body { margin: 0; padding: 0 } ' +
+    'img { display: block; width: 210mm; height: 297mm }';
+  frameDocument.head.append(style);
+  const image = frameDocument.createElement('img');
+  image.alt = '';
+  image.src = objectUrl(printFrame, png);
+  frameDocument.body.append(image);
+  await image.decode().catch(() => {
+    throw new Error('The page could not be prepared for printing.');
+  });
+  return printFrame;
+}
+
+/** The page in a hidden frame, then that frame's print dialog. */
 export const webPrintService: PrintService = {
   async printPdf(producePdf) {
     const bytes = await producePdf();
     removePreviousFrame();
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-    const frame = await loadHiddenFrame(url);
-    previousFrame = { frame, url };
+    // A browser that does not say it shows PDFs gets the picture, which every browser prints.
+    const { frame } = navigator.pdfViewerEnabled
+      ? await loadPdfFrame(bytes)
+      : await loadPageImageFrame(bytes);
     if (window.__tavexCapturePrints) {
       window.__tavexLastPrintedPdf = bytes;
       return;
