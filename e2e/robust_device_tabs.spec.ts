@@ -161,3 +161,18 @@ test('the notice of the tab taken over is in the language chosen since it starte
   await second.getByRole('button', { name: 'Use here' }).click();
   await expect(notice(first, TEXTS.en.takenOver)).toBeVisible();
 });
+
+test('a browser without Web Locks (an address that is not secure) runs every tab on its own', async ({
+  context,
+}) => {
+  await context.addInitScript(() => {
+    delete (Navigator.prototype as { locks?: unknown }).locks;
+  });
+  const first = await openApp(context);
+  const second = await openApp(context);
+  for (const page of [first, second]) {
+    expect(await page.evaluate(() => 'locks' in navigator)).toBe(false);
+    await expect(page.getByRole('button', { name: 'Criar Relatório' })).toBeVisible();
+  }
+  await expect(notice(second, TEXTS.pt.openElsewhere)).toHaveCount(0);
+});
