@@ -1,50 +1,23 @@
 // The report document: for a 12-megapixel JPEG oscillogram, the time from the print action's start
 // to the PDF bytes and the PDF's size, beside the floor (decode, scale, invert and PNG of the
 // picture alone) and beside the same page made with the picture at full resolution.
-import path from 'node:path';
-import { build } from 'vite';
+import { bundleEntry, mb, median, openBlankPage, phonePhotoJpeg, verdict } from './bench_support.mjs';
 
 const RUNS = 5;
 const TIME_TARGET_MS = 1500;
 const FLOOR_RATIO_TARGET = 1.5;
 const SIZE_TARGET_BYTES = 2e6;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-const verdict = (met) => (met ? 'met' : 'MISSED');
-
-async function bundle(root) {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    publicDir: false,
-    build: {
-      write: false,
-      minify: true,
-      lib: {
-        entry: path.join(root, 'e2e/document_bench.entry.ts'),
-        formats: ['iife'],
-        name: 'documentBench',
-      },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  return outputs[0].output.find((o) => o.type === 'chunk').code;
-}
-
 const call = (page, name) => page.evaluate((n) => window.documentBench[n](), name);
 
 export default async function documentBench({ browser, baseURL, root }) {
-  const code = await bundle(root);
+  const code = await bundleEntry(root, 'e2e/document_bench.entry.ts', 'documentBench');
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.route('**/__document_bench', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
-    );
-    await page.goto(`${baseURL}/__document_bench`);
-    await page.addScriptTag({ content: code });
-    const jpegBytes = await call(page, 'prepare');
+    await openBlankPage(page, baseURL, '__document_bench', code);
+    const jpeg = await phonePhotoJpeg(page);
+    await page.evaluate((imagem) => window.documentBench.prepare(imagem), jpeg.toString('base64'));
 
     // The first run also loads the PDF library and the typeface; the later ones find them in memory.
     const first = await call(page, 'action');
@@ -59,7 +32,7 @@ export default async function documentBench({ browser, baseURL, root }) {
     const action = median(actions.map((r) => r.ms));
     const floor = median(floors.map((r) => r.ms));
     const size = actions[0].bytes;
-    console.log(`oscillogram: 4000 × 3000 JPEG, ${mb(jpegBytes)}`);
+    console.log(`oscillogram: 4000 × 3000 JPEG, ${mb(jpeg.length)}`);
     console.log(
       `print action to PDF bytes: median ${action.toFixed(0)} ms of ${RUNS}, first ${first.ms.toFixed(0)} ms ` +
         `(target ≤ ${TIME_TARGET_MS} ms: ${verdict(Math.max(action, first.ms) <= TIME_TARGET_MS)})`,

@@ -1,41 +1,15 @@
 // Stored reports: start-up load time with 200 reports of a 1 MB picture each, and the time and bytes
 // handed to IndexedDB when one more report is added, beside the same for the very first report.
 // IndexedDB is measured on a real on-disk profile: a test browser context keeps it in memory.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
+import { bundleEntry, chromiumPath, mb, median, openBlankPage, verdict } from './bench_support.mjs';
 
 const STORED = 200;
 const IMAGE_CHARS = 1_000_000;
 const RUNS = 5;
 const LOAD_TARGET_MS = 1500;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
-async function bundle(root) {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    publicDir: false,
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: path.join(root, 'e2e/storage_bench.entry.ts'), formats: ['iife'], name: 'storageBench' },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  return outputs[0].output.find((o) => o.type === 'chunk').code;
-}
 
 /** A blank page of the app's origin with the bench code loaded, on a profile kept on disk. */
 async function openBenchPage(browser, baseURL, code, profile) {
@@ -44,18 +18,14 @@ async function openBenchPage(browser, baseURL, code, profile) {
     headless: true,
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.route('**/__storage_bench', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
-  );
-  await page.goto(`${baseURL}/__storage_bench`);
-  await page.addScriptTag({ content: code });
+  await openBlankPage(page, baseURL, '__storage_bench', code);
   return { context, page };
 }
 
 const call = (page, name, ...args) => page.evaluate(([n, a]) => window.storageBench[n](...a), [name, args]);
 
 export default async function storageBench({ browser, baseURL, root }) {
-  const code = await bundle(root);
+  const code = await bundleEntry(root, 'e2e/storage_bench.entry.ts', 'storageBench', { minify: false });
   const profiles = [];
   const profile = () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'tavex-storage-bench-'));
@@ -95,7 +65,6 @@ export default async function storageBench({ browser, baseURL, root }) {
     const moreBytes = median(more.map((m) => m.bytes));
     const loadMs = median(loads.map((l) => l.total));
     const readMs = median(loads.map((l) => l.store));
-    const verdict = (ok) => (ok ? 'met' : 'MISSED');
 
     console.log(
       `One report's own size: ${mb(size)} (picture ${mb(IMAGE_CHARS)}); median of ${RUNS} runs each`,

@@ -1,7 +1,7 @@
 // Times the report's making in the page: the print action up to the PDF bytes, beside the floor
 // (the oscillogram's decode, inversion and PNG alone) and beside the same page with the picture
 // kept at full resolution.
-import { base64ToBytes, bytesToBase64 } from '../src/custom_code/base64';
+import { base64ToBytes } from '../src/custom_code/base64';
 import { convertToBase64 } from '../src/custom_code/actions/convert_to_base64';
 import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
 import { initSignatureController } from '../src/custom_code/actions/init_signature_controller';
@@ -20,37 +20,9 @@ let values: ReportValues;
 
 const pageImage = async (path: string) => flattenedPng(await loadAppAsset(path), '#ffffff');
 
-/** A 4000 × 3000 JPEG like a phone photo of a screen: light background, noise, a dark pulse. */
-async function photo(): Promise<string> {
-  const width = 4000;
-  const height = 3000;
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d')!;
-  const image = context.createImageData(width, height);
-  let seed = 1;
-  for (let i = 0; i < image.data.length; i += 4) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    const level = 220 + (seed % 24) - ((i / 4 / width) | 0) / 60;
-    image.data.set([level, level + 4, level - 6, 255], i);
-  }
-  context.putImageData(image, 0, 0);
-  context.strokeStyle = '#111111';
-  context.lineWidth = 14;
-  context.beginPath();
-  context.moveTo(0, 2400);
-  context.lineTo(1700, 2400);
-  context.lineTo(1850, 600);
-  context.lineTo(2150, 600);
-  context.lineTo(2300, 2400);
-  context.lineTo(width, 2400);
-  context.stroke();
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
-}
-
 const bench = {
-  /** Makes the photo and the other values; gives back the JPEG's size in bytes. */
-  async prepare(): Promise<number> {
+  /** Signs the pad and makes the sample report's values with the given oscillogram. */
+  async prepare(imagem: string): Promise<void> {
     await initSignatureController();
     SignatureControllerSingleton.instance.controller.replaceStrokes([
       {
@@ -67,11 +39,10 @@ const bench = {
       },
     ]);
     values = sampleReportValues({
-      imagem: await photo(),
+      imagem,
       resultNotes: '',
       base64Signature: (await convertToBase64())!,
     });
-    return base64ToBytes(values.imagem).length;
   },
 
   /** The print action from its start to the bytes handed to the print service. */

@@ -1,0 +1,87 @@
+// What the benches share: their figures, the bundling of a bench entry and the page it runs in, and
+// the 12-megapixel photo they pick as the oscillogram.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { build } from 'vite';
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+export const verdict = (met) => (met ? 'met' : 'MISSED');
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+/** The code of `entry` (a path under the project root) as one script that sets the global `name`. */
+export async function bundleEntry(root, entry, name, { minify = true } = {}) {
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    build: {
+      write: false,
+      minify,
+      lib: { entry: path.join(root, entry), formats: ['iife'], name },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  return outputs[0].output.find((o) => o.type === 'chunk').code;
+}
+
+/** Loads `code` into a blank page of the app's origin, at `/<pageName>`. */
+export async function openBlankPage(page, baseURL, pageName, code) {
+  await page.route(`**/${pageName}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
+  );
+  await page.goto(`${baseURL}/${pageName}`);
+  await page.addScriptTag({ content: code });
+}
+
+/**
+ * A 4000 × 3000 JPEG like a phone photo of a screen: a gradient with noise, so that JPEG cannot make
+ * it small, and a pulse over it. The noise is seeded: every run encodes the same bytes.
+ */
+export async function phonePhotoJpeg(page) {
+  const base64 = await page.evaluate(async () => {
+    const width = 4000;
+    const height = 3000;
+    const canvas = new OffscreenCanvas(width, height);
+    const c = canvas.getContext('2d');
+    const gradient = c.createLinearGradient(0, 0, width, height);
+    gradient.addColorStop(0, '#203040');
+    gradient.addColorStop(1, '#c0d0a0');
+    c.fillStyle = gradient;
+    c.fillRect(0, 0, width, height);
+    const noise = c.getImageData(0, 0, width, height);
+    let seed = 1;
+    for (let i = 0; i < noise.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      const n = (seed % 61) - 30;
+      noise.data[i] += n;
+      noise.data[i + 1] += n;
+      noise.data[i + 2] += n;
+    }
+    c.putImageData(noise, 0, 0);
+    c.strokeStyle = '#ffffff';
+    c.lineWidth = 12;
+    c.beginPath();
+    c.moveTo(0, 2400);
+    c.lineTo(1200, 2400);
+    c.lineTo(1500, 600);
+    c.lineTo(2300, 600);
+    c.lineTo(2600, 2400);
+    c.lineTo(width, 2400);
+    c.stroke();
+    const bytes = new Uint8Array(
+      await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer(),
+    );
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  });
+  return Buffer.from(base64, 'base64');
+}
