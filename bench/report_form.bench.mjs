@@ -1,23 +1,11 @@
 // The report form's save: with a 12-megapixel JPEG oscillogram picked, the time from the tap on
 // "Salvar e Gerar Relatório" to the print layer holding the PDF bytes, as the user waits for it.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { build } from 'vite';
+import { bundleEntry, mb, median, openBlankPage, phonePhotoJpeg, verdict } from './bench_support.mjs';
 
 const RUNS = 5;
 const TIME_TARGET_MS = 2000;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-
-const REGISTERED = {
-  operador: { nome: 'Ana Lima', registro: 'CRT 123' },
-  defaultClient: { nome: 'ACME Ltda', endereco: 'Rua A, 10' },
-  cliente: [{ nome: 'ACME Ltda', endereco: 'Rua A, 10' }],
-  instrumentos: [
-    { nome: 'sensor/sensor', serialNumber: 'S-1', incertezaMedicao: 0.5, coeficiente: 2 },
-    { nome: 'osciloscópio/oscilloscope', serialNumber: 'O-1', incertezaMedicao: 0.3, coeficiente: 1 },
-  ],
-};
 
 const FIELDS = [
   ['Nome:', 1, 'Gerador de pulsos'],
@@ -42,66 +30,11 @@ const CHOICES = [
   ['Retenção:', 'Auto'],
 ];
 
-async function seedingScript(root) {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    publicDir: false,
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: path.join(root, 'e2e/screens_harness.entry.ts'), formats: ['iife'], name: 'seeding' },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  return outputs[0].output.find((o) => o.type === 'chunk').code;
-}
-
-async function seed(page, baseURL, code) {
-  await page.route('**/__report_form_bench', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
-  );
-  await page.goto(`${baseURL}/__report_form_bench`);
-  await page.addScriptTag({ content: code });
-  await page.evaluate((data) => window.harness.seed(data), REGISTERED);
-}
-
-// A photo-like 4000 × 3000 picture: gradients and noise, so that JPEG cannot make it small.
-function cameraJpeg(page) {
-  return page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(4000, 3000);
-    const c = canvas.getContext('2d');
-    const gradient = c.createLinearGradient(0, 0, 4000, 3000);
-    gradient.addColorStop(0, '#203040');
-    gradient.addColorStop(1, '#c0d0a0');
-    c.fillStyle = gradient;
-    c.fillRect(0, 0, 4000, 3000);
-    const noise = c.getImageData(0, 0, 4000, 3000);
-    for (let i = 0; i < noise.data.length; i += 4) {
-      const n = (Math.random() - 0.5) * 60;
-      noise.data[i] += n;
-      noise.data[i + 1] += n;
-      noise.data[i + 2] += n;
-    }
-    c.putImageData(noise, 0, 0);
-    c.strokeStyle = '#ffffff';
-    c.lineWidth = 12;
-    c.beginPath();
-    c.moveTo(0, 2400);
-    c.lineTo(1200, 2400);
-    c.lineTo(1500, 600);
-    c.lineTo(2300, 600);
-    c.lineTo(2600, 2400);
-    c.lineTo(4000, 2400);
-    c.stroke();
-    const bytes = new Uint8Array(
-      await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer(),
-    );
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(binary);
-  });
+/** The operator, client and instruments the report form's browser tests register. */
+async function seed(page, root, baseURL, code) {
+  const registered = JSON.parse(readFileSync(path.join(root, 'e2e/fixtures/registered.json'), 'utf8'));
+  await openBlankPage(page, baseURL, '__report_form_bench', code);
+  await page.evaluate((data) => window.harness.seed(data), registered);
 }
 
 async function fillForm(page) {
@@ -140,7 +73,7 @@ async function timedSave(page) {
 }
 
 export default async function reportFormBench({ browser, baseURL, root }) {
-  const code = await seedingScript(root);
+  const code = await bundleEntry(root, 'e2e/screens_harness.entry.ts', 'seeding');
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -164,8 +97,8 @@ export default async function reportFormBench({ browser, baseURL, root }) {
         },
       });
     });
-    await seed(page, baseURL, code);
-    const jpeg = Buffer.from(await cameraJpeg(page), 'base64');
+    await seed(page, root, baseURL, code);
+    const jpeg = await phonePhotoJpeg(page);
     await page.goto(`${baseURL}/criarRelatorio?ano=2025`);
     await page.getByLabel('Data:', { exact: true }).waitFor();
     await fillForm(page);
@@ -183,7 +116,7 @@ export default async function reportFormBench({ browser, baseURL, root }) {
     console.log(
       `tap on "Salvar e Gerar Relatório" to PDF bytes at the print layer: median ${ms.toFixed(0)} ms of ` +
         `${RUNS}, first ${first.ms.toFixed(0)} ms (target ≤ ${TIME_TARGET_MS} ms: ` +
-        `${Math.max(ms, first.ms) <= TIME_TARGET_MS ? 'met' : 'MISSED'})`,
+        `${verdict(Math.max(ms, first.ms) <= TIME_TARGET_MS)})`,
     );
   } finally {
     await context.close();

@@ -11,16 +11,9 @@ export const fixture = (name: string) => path.join(FIXTURES, name);
 export const NOW = new Date('2025-03-05T14:07:00-03:00');
 export const TIMEZONE = 'America/Sao_Paulo';
 
-export const REGISTERED: Seed = {
-  operador: { nome: 'Ana Lima', registro: 'CRT 123' },
-  defaultClient: { nome: 'ACME Ltda', endereco: 'Rua A, 10' },
-  cliente: [{ nome: 'ACME Ltda', endereco: 'Rua A, 10' }],
-  // K = 2 gives 2 × √((0.5/2)² + (0.3/1)²) ≈ 0.78 ns.
-  instrumentos: [
-    { nome: 'sensor/sensor', serialNumber: 'S-1', incertezaMedicao: 0.5, coeficiente: 2 },
-    { nome: 'osciloscópio/oscilloscope', serialNumber: 'O-1', incertezaMedicao: 0.3, coeficiente: 1 },
-  ],
-};
+// The operator, a default client and two instruments, as the report form bench seeds them too.
+// K = 2 gives 2 × √((0.5/2)² + (0.3/1)²) ≈ 0.78 ns.
+export const REGISTERED: Seed = JSON.parse(readFileSync(fixture('registered.json'), 'utf8'));
 
 /** Seeds the stored state and fixes the clock; the print layer keeps the PDF it is given. */
 export async function prepareApp(page: Page, data: Seed = REGISTERED) {
