@@ -3,6 +3,7 @@ import { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from '../../backend/schema/structs/operador_struct';
 import { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
+import { REPORT_FIELD_ORDER } from '../../backend/schema/structs/testing/report_field_order';
 import { storedReportValues } from './stored_report_values';
 
 const TEXT_FIELDS = [
@@ -60,37 +61,7 @@ describe('storedReportValues', () => {
       lang: 'en',
     });
     const values = storedReportValues(relatorio);
-    expect(Object.keys(values)).toEqual([
-      'imagem',
-      'costumer',
-      'instruments',
-      'operador',
-      'equipName',
-      'equipBrand',
-      'equipModel',
-      'equipSerieN',
-      'equipTemp',
-      'equipHumid',
-      'equipLocalS',
-      'equipDate',
-      'equipTime',
-      'methodBand',
-      'methodSampleR',
-      'methodCovFac',
-      'methodInput',
-      'methodVertical',
-      'methodHorizon',
-      'methodResolution',
-      'confTriggerL',
-      'confTriggerM',
-      'confHoldoff',
-      'resultT',
-      'resultNs',
-      'resultNotes',
-      'reportNumber',
-      'lang',
-      'base64Signature',
-    ]);
+    expect(Object.keys(values)).toEqual(REPORT_FIELD_ORDER);
     expect(values).toMatchObject({ equipTemp: 23.5, methodCovFac: 2, reportNumber: '3/2025', lang: 'en' });
     expect(values.costumer.equals(costumer)).toBe(true);
     expect(values.operador.equals(operador)).toBe(true);

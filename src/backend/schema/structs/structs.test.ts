@@ -3,6 +3,7 @@ import { ClienteStruct } from './cliente_struct';
 import { InstrumentoStruct } from './instrumento_struct';
 import { OperadorStruct } from './operador_struct';
 import { RelatorioStruct } from './relatorio_struct';
+import { REPORT_FIELD_ORDER } from './testing/report_field_order';
 
 const STORED_SENSOR =
   '{"nome":"sensor/sensor","serialNumber":"","certificado":"","validade":"",' +
@@ -17,38 +18,6 @@ const SMALL_REPORT = [
   String.raw`\\\"validade\\\":\\\"\\\",\\\"incertezaMedicao\\\":\\\"0.0\\\",`,
   String.raw`\\\"coeficiente\\\":\\\"0\\\"}\"]","operador":"{}","lang":"pt"}`,
 ].join('');
-
-const REPORT_KEYS = [
-  'imagem',
-  'costumer',
-  'instruments',
-  'operador',
-  'equipName',
-  'equipBrand',
-  'equipModel',
-  'equipSerieN',
-  'equipTemp',
-  'equipHumid',
-  'equipLocalS',
-  'equipDate',
-  'equipTime',
-  'methodBand',
-  'methodSampleR',
-  'methodCovFac',
-  'methodInput',
-  'methodVertical',
-  'methodHorizon',
-  'methodResolution',
-  'confTriggerL',
-  'confTriggerM',
-  'confHoldoff',
-  'resultT',
-  'resultNs',
-  'resultNotes',
-  'reportNumber',
-  'lang',
-  'base64Signature',
-];
 
 const sensor = () => InstrumentoStruct.fromSerializableMap(JSON.parse(STORED_SENSOR));
 const instrumentFrom = (text: string) => InstrumentoStruct.fromSerializableMap(JSON.parse(text));
@@ -108,7 +77,7 @@ describe('stored JSON texts', () => {
       base64Signature: 'c2ln',
     });
     const map = report.toSerializableMap();
-    expect(Object.keys(map)).toEqual(REPORT_KEYS);
+    expect(Object.keys(map)).toEqual(REPORT_FIELD_ORDER);
     expect(map).toMatchObject({
       costumer: '{"nome":"Ana","endereco":"Rua 1"}',
       instruments: '[]',
