@@ -3,6 +3,7 @@ import { useBlocker } from 'react-router';
 import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import { OvAppState } from '../../app_state';
+import { ErroWidget } from '../../components/erro/erro_widget';
 import { FormFieldsBox, FormHeading, LabelledField } from '../../components/screen/form_fields';
 import { primaryButtonOptions } from '../../components/screen/buttons';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
@@ -29,9 +30,9 @@ import { decodeImage } from '../../platform/image_codec';
 import { CriarRelatorioModel } from './criar_relatorio_model';
 import { pickOscillogram } from './pick_oscillogram';
 import { FormLabel, FormTextField, ImagePreview, LabelledDropDown, ValueBox } from './report_form_controls';
-import { LeaveFormDialog, ReportErrorDialog } from './report_form_dialogs';
+import { LeaveFormDialog } from './report_form_dialogs';
 import { saveReport, shareReport, type ReportFlowServices } from './report_form_flows';
-import { errorTitle, uncertaintyHint, type VariableText } from './report_form_messages';
+import { uncertaintyHint, type VariableText } from './report_form_messages';
 
 const PLACE_SERVICE_OPTIONS = ['kx86g2t6', '4y8epwzl', 'lxqngm30', '274vn3qz'];
 const IMPEDANCIA_OPTIONS = ['jor45ar9', '6ushywm3', 'k2u3y38v', 'oa1e88d6'];
@@ -53,13 +54,7 @@ const COVERAGE_FACTOR_REDRAW_MS = 500;
 
 function showErrorDialog(dialogs: Dialogs, texts: OvLocalizations, message: VariableText): Promise<void> {
   return dialogs
-    .showDialog<void>((close) => (
-      <ReportErrorDialog
-        title={texts.getVariableText(errorTitle)}
-        message={texts.getVariableText(message)}
-        close={close}
-      />
-    ))
+    .showDialog<void>((close) => <ErroWidget message={texts.getVariableText(message)} close={close} />)
     .then(() => undefined);
 }
 

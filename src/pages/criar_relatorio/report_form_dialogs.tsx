@@ -5,29 +5,6 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { CloseDialog } from '../../orvan/dialogs';
 
-/** The "Erro" dialog of the report form: its message and one "Ok". */
-export function ReportErrorDialog({
-  title,
-  message,
-  close,
-}: {
-  title: string;
-  message: string;
-  close: CloseDialog<void>;
-}) {
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Ok</Button>
-      </DialogActions>
-    </>
-  );
-}
-
 const leaveTexts = {
   pt: {
     title: 'Sair da Página',

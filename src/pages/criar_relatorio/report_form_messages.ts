@@ -9,8 +9,6 @@ export interface VariableText {
 
 export type ReportFlow = 'save' | 'share';
 
-export const errorTitle: VariableText = { portugueseText: 'Erro', englishText: 'Error' };
-
 const incomplete: Record<ReportFlow, VariableText> = {
   save: {
     portugueseText: 'Todos os campos do formulário devem ser preenchidos para gerar e salvar o relatório!',
