@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { OrvanTheme, override } from '../../orvan/orvan_theme';
+import { OrvanTheme, override, type OvTextStyle } from '../../orvan/orvan_theme';
 import { useListenable, type FocusNode, type TextEditingController } from '../../orvan/text_controllers';
 
 /** The section heading of a form, 18 bold. */
@@ -40,6 +40,27 @@ export function FormFieldsBox({ children }: { children: ReactNode }) {
   );
 }
 
+/** The label of a form field: 16 medium. */
+export function fieldLabelStyle(): OvTextStyle {
+  return override(OrvanTheme.of().bodyMedium, { fontFamily: 'Inter', fontSize: 16, fontWeight: 500 });
+}
+
+/** A dense white outlined field: dark border, primary when focused, error colour when in error. */
+export function outlinedFieldSx() {
+  const theme = OrvanTheme.of();
+  return {
+    '& .MuiOutlinedInput-root': {
+      backgroundColor: theme.secondaryBackground,
+      borderRadius: '8px',
+      fontFamily: 'Inter',
+      color: theme.primaryText,
+    },
+    '& .MuiOutlinedInput-notchedOutline': { borderColor: theme.primaryText },
+    '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: theme.primary },
+    '& .Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: theme.error },
+  };
+}
+
 export interface LabelledFieldProps {
   readonly label: string;
   readonly controller: TextEditingController;
@@ -52,11 +73,9 @@ export interface LabelledFieldProps {
 /** A label (16 medium) over a dense, white, outlined single-line field bound to its controller. */
 export function LabelledField({ label, controller, focusNode, readOnly, inputMode }: LabelledFieldProps) {
   useListenable(controller);
-  const theme = OrvanTheme.of();
-  const labelStyle = override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 16, fontWeight: 500 });
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={{ ...labelStyle, whiteSpace: 'pre' }}>{label}</span>
+      <span style={{ ...fieldLabelStyle(), whiteSpace: 'pre' }}>{label}</span>
       <TextField
         size="small"
         fullWidth
@@ -66,17 +85,7 @@ export function LabelledField({ label, controller, focusNode, readOnly, inputMod
         }}
         inputRef={focusNode.attach}
         slotProps={{ htmlInput: { readOnly, inputMode } }}
-        sx={{
-          '& .MuiOutlinedInput-root': {
-            backgroundColor: theme.secondaryBackground,
-            borderRadius: '8px',
-            fontFamily: 'Inter',
-            color: theme.primaryText,
-          },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: theme.primaryText },
-          '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: theme.primary },
-          '& .Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: theme.error },
-        }}
+        sx={outlinedFieldSx()}
       />
     </label>
   );

@@ -2,32 +2,15 @@ import { useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
+import { fieldLabelStyle, outlinedFieldSx } from '../../components/screen/form_fields';
 import type { FormFieldController } from '../../orvan/form_field_controller';
 import { OrvanDropDown } from '../../orvan/orvan_drop_down';
-import { OrvanTheme, override, type OvTextStyle } from '../../orvan/orvan_theme';
+import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import { useListenable, type FocusNode, type TextEditingController } from '../../orvan/text_controllers';
-
-export function fieldLabelStyle(): OvTextStyle {
-  return override(OrvanTheme.of().bodyMedium, { fontFamily: 'Inter', fontSize: 16, fontWeight: 500 });
-}
 
 /** A field's label, in the field-label style, blanks kept. */
 export function FormLabel({ text }: { text: string }) {
   return <span style={{ ...fieldLabelStyle(), whiteSpace: 'pre-wrap' }}>{text}</span>;
-}
-
-function outlinedFieldSx() {
-  const theme = OrvanTheme.of();
-  return {
-    '& .MuiOutlinedInput-root': {
-      backgroundColor: theme.secondaryBackground,
-      borderRadius: '8px',
-      fontFamily: 'Inter',
-      color: theme.primaryText,
-    },
-    '& .MuiOutlinedInput-notchedOutline': { borderColor: theme.primaryText },
-    '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: theme.primary },
-  };
 }
 
 export interface FormTextFieldProps {
