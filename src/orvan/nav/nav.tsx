@@ -210,6 +210,16 @@ export function buildRouter(routes: readonly OvRoute[], refresh?: RefreshListena
 export type OvRouter = ReturnType<typeof buildRouter>;
 
 /** The app's route table, in order; the first route is the start route. */
+/**
+ * The instrument to edit: absent means the first one. A text that is no integer (an address made by
+ * hand) names no position, so that saving changes nothing rather than the first instrument.
+ */
+function instrumentPosition(p: OvParameters): number {
+  const position = p.getParam<number>('instIndex', ParamType.int);
+  if (position !== undefined) return position;
+  return Object.hasOwn(p.allParams, 'instIndex') ? -1 : 0;
+}
+
 export function appRoutes(notifier: AppStateNotifier): OvRoute[] {
   const route = (name: keyof typeof RoutePaths, builder: PageBuilder) =>
     new OvRoute({ name, path: RoutePaths[name], builder });
@@ -236,7 +246,7 @@ export function appRoutes(notifier: AppStateNotifier): OvRoute[] {
           ParamType.DataStruct,
           InstrumentoStruct.fromSerializableMap,
         )}
-        instIndex={p.getParam<number>('instIndex', ParamType.int) ?? 0}
+        instIndex={instrumentPosition(p)}
         nome={p.getParam<string>('nome', ParamType.String)}
       />
     )),
