@@ -1,32 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fillForm, NOW, pickImage, sign } from './report_form_support';
-import type { RobustStorageHarness, StoredValue } from './robust_storage_harness.entry';
+import type { StoredValue } from './robust_storage_harness.entry';
+import { rowsBut, rowsOf, storedRows, writeStored } from './robust_support';
 import { field, row, rowLabels, snackBar, storedRecords, topBarTitle } from './screens_support';
-import { openHarness } from './support/harness';
 
 test.use({ serviceWorkers: 'block' });
-
-type HarnessWindow = { harness: RobustStorageHarness };
-type Rows = [IDBValidKey, unknown][];
-
-async function write(page: Page, values: Record<string, StoredValue>): Promise<void> {
-  await openHarness(page, 'e2e/robust_storage_harness.entry.ts');
-  await page.evaluate((v) => (window as unknown as HarnessWindow).harness.write(v), values);
-}
-
-/** Every stored row, read from a page of its own while the app stays open. */
-async function storedRows(page: Page): Promise<Rows> {
-  const other = await page.context().newPage();
-  try {
-    await openHarness(other, 'e2e/robust_storage_harness.entry.ts');
-    return await other.evaluate(() => (window as unknown as HarnessWindow).harness.dump());
-  } finally {
-    await other.close();
-  }
-}
-
-const rowsOf = (rows: Rows, key: string) => rows.filter(([k]) => (k as string[])[0] === key);
-const rowsBut = (rows: Rows, key: string) => rows.filter(([k]) => (k as string[])[0] !== key);
 
 const ALFA = '{"nome":"Alfa","endereco":"Rua 1"}';
 const BETA = '{"nome":"Beta","endereco":"Rua 2"}';
@@ -248,7 +226,7 @@ for (const fault of FAULTS) {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.clock.setFixedTime(NOW);
-    await write(page, { ...fault.besides, [fault.key]: fault.value });
+    await writeStored(page, { ...fault.besides, [fault.key]: fault.value });
     const before = await storedRows(page);
 
     await expect.poll(() => shown[fault.key](page)).toEqual(fault.shows);
@@ -288,7 +266,7 @@ for (const fault of FAULTS) {
 
 test.describe('the user changing a damaged key', () => {
   test('a new client is stored after the clients that could be read', async ({ page, context }) => {
-    await write(page, {
+    await writeStored(page, {
       ov_cliente: { header: { type: 'list', length: 4 }, elements: [ALFA, 42, '{', BETA] },
     });
     await page.goto('/listarClientes');
@@ -303,7 +281,7 @@ test.describe('the user changing a damaged key', () => {
   });
 
   test('an edited instrument is stored with the others that could be read', async ({ page, context }) => {
-    await write(page, { ov_instrumentos: { list: [SENSOR, '{', OSC] } });
+    await writeStored(page, { ov_instrumentos: { list: [SENSOR, '{', OSC] } });
     await page.goto('/listarInstrumentos');
     await row(page, 'osciloscópio').getByRole('button', { name: 'Editar' }).click();
     await field(page, 'Número de série:').fill('O-2');
@@ -317,7 +295,7 @@ test.describe('the user changing a damaged key', () => {
     page,
     context,
   }) => {
-    await write(page, {
+    await writeStored(page, {
       ov_operador: { string: '{"nome":"Rui","registro":"CRT 1"}' },
       ov_instrumentos: { list: [SENSOR, OSC] },
       ov_defaultClient: { string: ALFA },

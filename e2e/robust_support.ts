@@ -1,6 +1,32 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { readReportPdf, type ReadReport } from '../src/report/testing/read_report_pdf';
+import type { RobustStorageHarness, StoredValue } from './robust_storage_harness.entry';
+import { openHarness } from './support/harness';
+
+const STORAGE = 'e2e/robust_storage_harness.entry.ts';
+type HarnessWindow = { harness: RobustStorageHarness };
+export type StoredRows = [IDBValidKey, unknown][];
+
+/** Stores the values on the app's origin; the next load of the app starts from them. */
+export async function writeStored(page: Page, values: Record<string, StoredValue>): Promise<void> {
+  await openHarness(page, STORAGE);
+  await page.evaluate((v) => (window as unknown as HarnessWindow).harness.write(v), values);
+}
+
+/** Every stored row, read from a page of its own while the app stays open. */
+export async function storedRows(page: Page): Promise<StoredRows> {
+  const other = await page.context().newPage();
+  try {
+    await openHarness(other, STORAGE);
+    return await other.evaluate(() => (window as unknown as HarnessWindow).harness.dump());
+  } finally {
+    await other.close();
+  }
+}
+
+export const rowsOf = (rows: StoredRows, key: string) => rows.filter(([k]) => (k as string[])[0] === key);
+export const rowsBut = (rows: StoredRows, key: string) => rows.filter(([k]) => (k as string[])[0] !== key);
 
 /** The bytes of the PDF last given to the print layer (see `capturePrints`), which forgets them. */
 export async function takePrintedPdf(page: Page): Promise<Uint8Array> {
@@ -25,4 +51,30 @@ export async function readReport(bytes: Uint8Array): Promise<ReadReport & { text
     .join(' ')
     .replace(/\s+/g, ' ');
   return { ...report, text };
+}
+
+export interface PdfTextItem {
+  readonly text: string;
+  readonly x: number;
+  /** The baseline, from the top of the page. */
+  readonly y: number;
+  readonly width: number;
+}
+
+/** Where each text of the first page is drawn, in points. */
+export async function pdfTextItems(bytes: Uint8Array): Promise<PdfTextItem[]> {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
+  try {
+    const page = await pdf.getPage(1);
+    const height = page.view[3];
+    const items: PdfTextItem[] = [];
+    for (const item of (await page.getTextContent()).items) {
+      if (!('str' in item) || item.str.trim() === '') continue;
+      items.push({ text: item.str, x: item.transform[4], y: height - item.transform[5], width: item.width });
+    }
+    return items;
+  } finally {
+    await pdf.destroy();
+  }
 }
