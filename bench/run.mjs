@@ -1,5 +1,5 @@
 // Benchmarks: builds the app, serves it on localhost, and runs every bench/*.bench.mjs in turn.
-// Each module's default export receives { browser, baseURL } and prints its own figures.
+// Each module's default export receives { browser, baseURL, root, dist } and prints its own figures.
 import { spawn, execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -24,10 +24,11 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench'], { cwd: root, stdio: 'ignore' });
+const dist = 'dist-bench';
+execFileSync('npx', ['vite', 'build', '--outDir', dist], { cwd: root, stdio: 'ignore' });
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', 'dist-bench'],
+  ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist],
   {
     cwd: root,
     stdio: 'ignore',
@@ -46,7 +47,7 @@ try {
     for (const file of files) {
       console.log(`\n## ${file.replace('.bench.mjs', '')}`);
       const mod = await import(pathToFileURL(path.join(root, 'bench', file)).href);
-      await mod.default({ browser, baseURL, root });
+      await mod.default({ browser, baseURL, root, dist: path.join(root, dist) });
     }
   } finally {
     await browser.close();

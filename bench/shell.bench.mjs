@@ -35,7 +35,7 @@ async function openOnce(browser, baseURL) {
   return { paint, scripts: [...scripts] };
 }
 
-export default async function shellBench({ browser, baseURL, root }) {
+export default async function shellBench({ browser, baseURL, dist }) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await openOnce(browser, baseURL));
 
@@ -43,7 +43,7 @@ export default async function shellBench({ browser, baseURL, root }) {
   let gzipBytes = 0;
   const withPdfLibrary = [];
   for (const script of scripts) {
-    const code = readFileSync(path.join(root, 'dist', script));
+    const code = readFileSync(path.join(dist, script));
     gzipBytes += gzipSync(code).length;
     // Only the PDF writer itself holds its stream filter names; the app merely names its chunk.
     if (code.toString('utf8').includes('FlateDecode')) withPdfLibrary.push(script);
