@@ -106,10 +106,14 @@ test('a stored report that cannot be made is explained in an error dialog', asyn
     ),
   );
   await page.goto('/listarRelatorios');
-  for (const action of ['Imprimir', 'Compartilhar']) {
+  for (const [action, failed] of [
+    ['Imprimir', 'Não foi possível imprimir o relatório:'],
+    ['Compartilhar', 'Não foi possível compartilhar o relatório:'],
+  ]) {
     await row(page, 'Relatório #4/2025').getByRole('button', { name: action }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Erro', { exact: true })).toBeVisible();
+    await expect(dialog.getByText(failed)).toBeVisible();
     await expect(dialog.getByText(/oscilograma/i)).toBeVisible();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toBeHidden();

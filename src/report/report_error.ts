@@ -31,3 +31,14 @@ export function reportFailureText(error: unknown, languageCode: string): string 
   const reason = error instanceof ReportError ? error.reason : unknownFailure;
   return languageCode === 'en' ? reason.en : reason.pt;
 }
+
+/**
+ * Why an action failed, for the user: a report that could not be made says so in the interface
+ * language; any other error (the print or share service) in its own words.
+ */
+export function failureReason(error: unknown, languageCode: string): string {
+  if (error instanceof ReportError || !(error instanceof Error) || !error.message) {
+    return reportFailureText(error, languageCode);
+  }
+  return error.message;
+}

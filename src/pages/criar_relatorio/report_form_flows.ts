@@ -6,9 +6,9 @@ import type { ReportValues } from '../../custom_code/actions/report_values';
 import type { OvUploadedFile } from '../../orvan/uploaded_file';
 import { reportValues, storedReport } from './report_building';
 import { reviewForm, type FormProblem, type ReportForm } from './report_form';
+import { failureReason } from '../../report/report_error';
 import {
   actionFailedMessage,
-  failureReason,
   problemMessage,
   type ReportFlow,
   type VariableText,

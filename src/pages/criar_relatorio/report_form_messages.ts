@@ -1,4 +1,3 @@
-import { ReportError, reportFailureText } from '../../report/report_error';
 import type { FormProblem, NumberField } from './report_form';
 
 /** A text in both interface languages, as `getVariableText` takes it. */
@@ -91,15 +90,4 @@ export function actionFailedMessage(flow: ReportFlow, reason: string): VariableT
         portugueseText: `Não foi possível compartilhar o relatório: ${reason}`,
         englishText: `The report could not be shared: ${reason}`,
       };
-}
-
-/**
- * Why an action failed, for the user: a report that could not be made says so in the interface
- * language; any other error (the print or share service) in its own words.
- */
-export function failureReason(error: unknown, languageCode: string): string {
-  if (error instanceof ReportError || !(error instanceof Error) || !error.message) {
-    return reportFailureText(error, languageCode);
-  }
-  return error.message;
 }

@@ -17,9 +17,18 @@ import { useCreateModel } from '../../orvan/orvan_model';
 import { OrvanTheme } from '../../orvan/orvan_theme';
 import { withoutNulls } from '../../orvan/orvan_util';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
-import { reportFailureText } from '../../report/report_error';
+import { failureReason } from '../../report/report_error';
 import { ListarRelatoriosModel } from './listar_relatorios_model';
 import { reportRowLabel } from './report_row_label';
+
+const printFailed = {
+  portugueseText: 'Não foi possível imprimir o relatório:',
+  englishText: 'The report could not be printed:',
+};
+const shareFailed = {
+  portugueseText: 'Não foi possível compartilhar o relatório:',
+  englishText: 'The report could not be shared:',
+};
 
 export function ListarRelatoriosWidget() {
   const model = useCreateModel(() => new ListarRelatoriosModel());
@@ -30,12 +39,17 @@ export function ListarRelatoriosWidget() {
   const relatorios = model.relatorios();
 
   // A report that cannot be made (an unreadable picture or signature, say) is explained, not dropped.
-  const run = async (action: (relatorio: RelatorioStruct) => Promise<void>, relatorio: RelatorioStruct) => {
+  const run = async (
+    action: (relatorio: RelatorioStruct) => Promise<void>,
+    relatorio: RelatorioStruct,
+    failed: { portugueseText: string; englishText: string },
+  ) => {
     try {
       await action(relatorio);
     } catch (error) {
       console.error('The report could not be made.', error);
-      const message = reportFailureText(error, texts.languageCode);
+      const reason = failureReason(error, texts.languageCode);
+      const message = `${texts.getVariableText(failed)} ${reason}`;
       await showDialog<void>((close) => <ErroWidget message={message} close={close} />);
     }
   };
@@ -67,13 +81,13 @@ export function ListarRelatoriosWidget() {
               <ListRow key={index} label={reportRowLabel(relatorio.reportNumber, texts.languageCode)}>
                 <RowIcon
                   label={texts.getVariableText({ portugueseText: 'Compartilhar', englishText: 'Share' })}
-                  onTap={() => run((r) => model.share(r), relatorio)}
+                  onTap={() => run((r) => model.share(r), relatorio, shareFailed)}
                 >
                   <ShareIcon sx={{ fontSize: 20, color: theme.primaryText }} />
                 </RowIcon>
                 <RowIcon
                   label={texts.getVariableText({ portugueseText: 'Imprimir', englishText: 'Print' })}
-                  onTap={() => run((r) => model.print(r), relatorio)}
+                  onTap={() => run((r) => model.print(r), relatorio, printFailed)}
                 >
                   <FileDownloadOutlinedIcon sx={{ fontSize: 24, color: theme.primaryText }} />
                 </RowIcon>
