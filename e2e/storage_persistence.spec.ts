@@ -17,7 +17,7 @@ const refused = (page: Page) => page.evaluate(() => (window as unknown as Harnes
 
 /**
  * Sets the origin's storage quota (none: the browser's own), so that IndexedDB itself refuses a write
- * as on a full phone. It takes hold for a store opened after it is set.
+ * as on a full phone. It takes hold only when set before the origin's storage is first used.
  */
 async function quotaSetter(page: Page, baseURL: string | undefined) {
   const cdp = await page.context().newCDPSession(page);
@@ -95,7 +95,11 @@ test('a write the full device refuses is reported, stays in memory, and harms no
     h.addCliente('Bruno', 'Av. Central');
     await h.flush();
   });
-  expect(await refused(page)).toEqual([{ key: 'ov_relatorios', kind: 'quota' }]);
+  // Chrome's usage count may lag behind the refused write, so the small write after it can be refused
+  // too; either way what was refused is not stored and what was stored before is intact.
+  const refusals = await refused(page);
+  expect(refusals[0]).toEqual({ key: 'ov_relatorios', kind: 'quota' });
+  expect(refusals.slice(1)).toEqual(refusals.length > 1 ? [{ key: 'ov_cliente', kind: 'quota' }] : []);
   expect((await state(page)).relatorios).toEqual([
     ['1/2025', 1000],
     ['2/2025', 2_000_000],
@@ -104,10 +108,9 @@ test('a write the full device refuses is reported, stays in memory, and harms no
   await page.reload();
   await launch(page);
   const reloaded = await state(page);
-  expect(reloaded.cliente).toEqual([
-    '{"nome":"Ana","endereco":"Rua 1"}',
-    '{"nome":"Bruno","endereco":"Av. Central"}',
-  ]);
+  const ana = '{"nome":"Ana","endereco":"Rua 1"}';
+  const bruno = '{"nome":"Bruno","endereco":"Av. Central"}';
+  expect(reloaded.cliente).toEqual(refusals.length > 1 ? [ana] : [ana, bruno]);
   expect(reloaded.relatorios).toEqual([['1/2025', 1000]]);
 });
 
