@@ -14,7 +14,7 @@ import {
   type TranslationTable,
 } from './translations';
 
-const kLocaleStorageKey = '__locale_key__';
+export const kLocaleStorageKey = '__locale_key__';
 
 /** A language with an optional script and country, as the interface language is stored and chosen. */
 export interface OvLocale {

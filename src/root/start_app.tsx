@@ -2,7 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { OvAppState } from '../app_state';
 import { initSignatureController } from '../custom_code/actions/init_signature_controller';
 import { MyApp } from '../my_app';
-import { createLocale, OvLocalizations, type OvLocale } from '../orvan/internationalization';
+import {
+  createLocale,
+  kLocaleStorageKey,
+  OvLocalizations,
+  type OvLocale,
+} from '../orvan/internationalization';
 import { readStoredString } from '../platform/preferences';
 import { browserTabLock } from '../platform/single_tab';
 import { openDeviceStore } from './open_device_store';
@@ -10,9 +15,6 @@ import { resolveLocale } from './resolve_locale';
 import { startUp } from './start_up';
 import { openElsewhereTexts, takenOverTexts } from './tab_messages';
 import { TabNotice } from './tab_notice';
-
-// The key OvLocalizations keeps the interface language under.
-const kLocaleStorageKey = '__locale_key__';
 
 /** The stored language, read on its own: a tab waiting for its turn may not open the store yet. */
 async function storedLocaleAlone(): Promise<OvLocale | undefined> {
