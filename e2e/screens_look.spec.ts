@@ -62,6 +62,7 @@ const SHOTS: Array<[string, (page: Page, en: boolean) => Promise<unknown>]> = [
   ],
   ['cadastrar_operador', async (page) => page.goto('/cadastrarOperador')],
   ['listar_relatorios', async (page) => page.goto('/listarRelatorios')],
+  ['criar_relatorio', async (page) => page.goto('/criarRelatorio?ano=2025')],
 ];
 
 for (const language of ['pt', 'en']) {
