@@ -9,12 +9,7 @@ export interface SelectedFile {
   readonly dimensions?: { readonly height: number; readonly width: number };
 }
 
-const allowedFormats: ReadonlySet<string> = new Set([
-  'image/png',
-  'image/jpeg',
-  'video/mp4',
-  'image/gif',
-]);
+const allowedFormats: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);
 
 /**
  * Lets the user pick one photo from the gallery, at its full size and quality. Gives null when the user
