@@ -193,8 +193,6 @@ test('very long texts and a full note stay on one page, wrapped inside it', asyn
 test('a page filled to its limit still ends with the operator line and both footnotes', async ({
   page,
 }, testInfo) => {
-  // Known fault: what does not fit on the page is left out without a word, here its last three lines.
-  test.fail();
   const report = await readReport(await printLongReport(page, (name) => testInfo.outputPath(name)));
   expect(compact(report.text)).toContain(compact(`Operador: ${LONG.operador} ${LONG.registro}`));
   expect(report.text).toContain('1 Incerteza expandida do instrumento.');

@@ -1,10 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ClienteStruct } from '../backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from '../backend/schema/structs/operador_struct';
 import type { ReportValues } from '../custom_code/actions/report_values';
 import { openPdfEngine, type PdfEngine } from './pdf_engine';
 import { ReportError } from './report_error';
-import { buildReportDocument } from './report_document';
+import { buildReportDocument, renderReport, shrunkEnteredSizes } from './report_document';
 import { fixtureImages, robotoLight } from './testing/report_fixtures';
 import { sampleReportValues } from './testing/sample_report';
 import { readReportPdf, type ReadReport } from './testing/read_report_pdf';
@@ -176,5 +177,68 @@ describe('the report page', () => {
   it('drops what does not fit instead of starting a second page', async () => {
     const report = await page({ resultNotes: 'Uma linha de observação.\n'.repeat(80) });
     expect(report.pageCount).toBe(1);
+  });
+});
+
+describe('a report too full for its page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Texts as long as a user may type, and a full note.
+  const long: Partial<ReportValues> = {
+    costumer: new ClienteStruct({
+      nome: 'Hospital Universitário Professor Doutor Alexandre Magno de Albuquerque e Silva — Unidade Central',
+      endereco:
+        'Avenida Governador Agamenon Magalhães, 4760, Bloco B, 3º andar, Sala 312, Espinheiro, Recife, PE, 52021-170',
+    }),
+    operador: new OperadorStruct({
+      nome: 'Maria Aparecida dos Santos Nascimento Figueiredo de Oliveira',
+      registro: 'CRT-04 123456789/2025-Técnico em Eletrônica',
+    }),
+    equipName: 'Gerador de pulsos de alta tensão com modulação por largura de pulso e disparo externo',
+    equipBrand: 'Instrumentação Científica e Industrial Nordeste Ltda',
+    equipModel: 'PGX-9000-HV-REV-C-2024-EDICAO-ESPECIAL-LABORATORIO',
+    equipSerieN: 'SN-0000000000000000000000000000000000000001',
+    resultNotes: `${'Medição repetida três vezes com o mesmo resultado; '.repeat(4)}fim.`.slice(0, 200),
+  };
+  const compact = (text: string) => text.replace(/\s+/g, '');
+
+  it('has, on its one page, the operator line and both footnotes, its typed-in texts set smaller', async () => {
+    const values = sampleReportValues(long);
+    const overfull = await readReportPdf(
+      await withRoboto.render(buildReportDocument(values, fixtureImages(), withRoboto)),
+    );
+    expect(overfull.drawnText).not.toContain('2 Fator de abrangência');
+
+    const report = await readReportPdf(await renderReport(values, fixtureImages(), withRoboto));
+    expect(report.pageCount).toBe(1);
+    const drawn = compact(report.drawnText);
+    expect(drawn).toContain(compact(`Operador: ${long.operador!.nome} ${long.operador!.registro}`));
+    expect(drawn).toContain(compact(`Observações:${long.resultNotes!}Assinatura:`));
+    const size = (text: string) => report.runs.find((run) => run.text.startsWith(text))?.size;
+    for (const label of ['Observações:', 'Marca:', '1 Incerteza expandida', '2 Fator de abrangência']) {
+      expect(size(label), label).toBe(10);
+    }
+    expect(size('t = 12.35')).toBe(20);
+    const entered = size('Gerador de pulsos de alta tensão')!;
+    expect(entered).toBeLessThan(10);
+    expect(entered).toBeGreaterThanOrEqual(shrunkEnteredSizes[shrunkEnteredSizes.length - 1]);
+    expect(size('Medição repetida')).toBe(entered);
+  });
+
+  it('is still one page when even the smallest size cannot hold it', async () => {
+    const values = sampleReportValues({ resultNotes: 'Uma linha de observação.\n'.repeat(80) });
+    expect((await readReportPdf(await renderReport(values, fixtureImages(), withRoboto))).pageCount).toBe(1);
+  });
+
+  it('leaves a page that fits as it is composed, laid out once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-07-12T14:05:00Z'));
+    const values = sampleReportValues({ lang: 'en' });
+    const render = vi.fn((definition: Parameters<PdfEngine['render']>[0]) => withRoboto.render(definition));
+    const fitted = await renderReport(values, fixtureImages(), { ...withRoboto, render });
+    expect(render).toHaveBeenCalledTimes(1);
+    expect(fitted).toEqual(await withRoboto.render(buildReportDocument(values, fixtureImages(), withRoboto)));
   });
 });

@@ -38,9 +38,11 @@ export interface ReportPageInput {
   /** Font family of the impedance label. */
   readonly impedanceFont: string;
   readonly metrics: LayoutMetrics;
+  /** Size of the texts the user typed in, the body size unless the page has to shrink them to fit. */
+  readonly enteredSize?: number;
 }
 
-const bodySize = 10;
+export const bodySize = 10;
 
 function boxLayout(padding: number): CustomTableLayout {
   return {
@@ -79,9 +81,22 @@ function spaced(content: Content): Content {
   return { stack: [content], margin: [0, gap, 0, 0] };
 }
 
-interface GridCell {
-  readonly text: string;
+/** A text of the page: its fixed part at the body size, then what the user typed in at its own size. */
+interface PageText {
+  readonly fixed?: string;
+  readonly entered?: string;
   readonly font?: string;
+}
+
+type Inline = string | { text: string; fontSize: number };
+
+/** The text as pdfmake takes it; one plain text while both parts share the body size. */
+function inlines(text: PageText, enteredSize: number): string | Inline[] {
+  const fixed = text.fixed ?? '';
+  const entered = text.entered ?? '';
+  if (enteredSize === bodySize || entered === '') return fixed + entered;
+  const typed = { text: entered, fontSize: enteredSize };
+  return fixed === '' ? [typed] : [fixed, typed];
 }
 
 /**
@@ -89,26 +104,29 @@ interface GridCell {
  * scaled by one factor so that the table fills the content width.
  */
 function grid(
-  rows: readonly (readonly GridCell[])[],
+  rows: readonly (readonly PageText[])[],
   alignment: 'left' | 'center',
   metrics: LayoutMetrics,
+  enteredSize: number,
 ): Content {
   const shown = rows.map((cells) =>
-    cells.map((cell) => ({
-      ...cell,
-      text: (cell.font ?? 'Helvetica') === 'Helvetica' ? helveticaText(cell.text) : cell.text,
-    })),
+    cells.map((cell) => {
+      const show = (text?: string) =>
+        text !== undefined && (cell.font ?? 'Helvetica') === 'Helvetica' ? helveticaText(text) : text;
+      return { ...cell, fixed: show(cell.fixed), entered: show(cell.entered) };
+    }),
   );
+  const oneLineWidth = (cell: PageText) => {
+    const font = cell.font ?? 'Helvetica';
+    if (enteredSize === bodySize) {
+      return metrics.textWidth((cell.fixed ?? '') + (cell.entered ?? ''), { font, fontSize: bodySize });
+    }
+    const fixed = metrics.textWidth(cell.fixed ?? '', { font, fontSize: bodySize });
+    return fixed + metrics.textWidth(cell.entered ?? '', { font, fontSize: enteredSize });
+  };
   const columns = shown[0].length;
   const natural = Array.from({ length: columns }, (_, column) =>
-    Math.max(
-      ...shown.map((cells) =>
-        metrics.textWidth(cells[column].text, {
-          font: cells[column].font ?? 'Helvetica',
-          fontSize: bodySize,
-        }),
-      ),
-    ),
+    Math.max(...shown.map((cells) => oneLineWidth(cells[column]))),
   );
   const room = contentWidth - columns * 2 * cellPadding - (columns + 1) * lineWidth;
   const total = natural.reduce((sum, width) => sum + width, 0);
@@ -116,7 +134,9 @@ function grid(
   return {
     table: {
       widths,
-      body: shown.map((cells) => cells.map((cell) => ({ text: cell.text, font: cell.font }))),
+      body: shown.map((cells) =>
+        cells.map((cell) => ({ text: inlines(cell, enteredSize), font: cell.font })),
+      ),
     },
     layout: gridLayout,
     alignment,
@@ -138,6 +158,7 @@ function instrumentName(nome: string, english: boolean): string {
 /** The page's content, top to bottom. */
 export function buildReportPage(input: ReportPageInput): Content {
   const { values: v, metrics } = input;
+  const enteredSize = input.enteredSize ?? bodySize;
   const t = reportTexts(v.lang);
   const english = isEnglishReport(v.lang);
   if (v.instruments.length < 2) {
@@ -147,20 +168,23 @@ export function buildReportPage(input: ReportPageInput): Content {
     });
   }
   const [first, second] = v.instruments;
+  const typed = (entered: string): PageText => ({ entered });
+  const labelled = (fixed: string, entered: string): PageText => ({ fixed, entered });
+  const fixedTexts = (...texts: string[]): PageText[] => texts.map((fixed) => ({ fixed }));
   const instrumentRow = (
     sequence: string,
     instrument: (typeof v.instruments)[number],
     uncertainty: string,
-  ): GridCell[] => [
-    { text: sequence },
-    { text: instrumentName(instrument.nome, english) },
-    { text: instrument.serialNumber },
-    { text: instrument.certificado },
-    { text: instrument.validade },
-    { text: uncertainty },
-    { text: formatInteger(instrument.coeficiente) },
+  ): PageText[] => [
+    { fixed: sequence },
+    typed(instrumentName(instrument.nome, english)),
+    typed(instrument.serialNumber),
+    typed(instrument.certificado),
+    typed(instrument.validade),
+    { fixed: uncertainty },
+    { fixed: formatInteger(instrument.coeficiente) },
   ];
-  const cells = (...texts: string[]): GridCell[] => texts.map((text) => ({ text }));
+  const text = (fixed: string, entered: string) => inlines({ fixed, entered }, enteredSize);
 
   const signature = fitInside(input.imageSizes.signature, { width: 80, height: 35 });
   const oscillogram = fitInside(input.imageSizes.oscillogram, oscillogramBox);
@@ -169,28 +193,37 @@ export function buildReportPage(input: ReportPageInput): Content {
     { text: t.title + v.reportNumber, fontSize: 14, bold: true },
     spaced(
       row(
-        box({ text: `${t.client}\n${v.costumer.nome}` }),
-        box({ text: `${t.address}\n${v.costumer.endereco}` }),
+        box({ text: text(`${t.client}\n`, v.costumer.nome) }),
+        box({ text: text(`${t.address}\n`, v.costumer.endereco) }),
       ),
     ),
-    box({ text: t.equipment + v.equipName }),
+    box({ text: text(t.equipment, v.equipName) }),
     grid(
       [
-        cells(t.brand + v.equipBrand, t.model + v.equipModel, t.serialNumber + v.equipSerieN),
-        cells(
-          t.operator + v.operador.nome,
-          t.temperature + formatFixed(v.equipTemp, 2),
-          t.humidity + formatFixed(v.equipHumid, 2),
-        ),
-        cells(t.servicePlace + v.equipLocalS, t.date + v.equipDate, t.time + v.equipTime),
+        [
+          labelled(t.brand, v.equipBrand),
+          labelled(t.model, v.equipModel),
+          labelled(t.serialNumber, v.equipSerieN),
+        ],
+        [
+          labelled(t.operator, v.operador.nome),
+          { fixed: t.temperature + formatFixed(v.equipTemp, 2) },
+          { fixed: t.humidity + formatFixed(v.equipHumid, 2) },
+        ],
+        [
+          labelled(t.servicePlace, v.equipLocalS),
+          labelled(t.date, v.equipDate),
+          labelled(t.time, v.equipTime),
+        ],
       ],
       'left',
       metrics,
+      enteredSize,
     ),
     spaced(box({ text: t.instruments, bold: true })),
     grid(
       [
-        cells(
+        fixedTexts(
           t.sequence,
           t.instrument,
           t.instrumentSerial,
@@ -204,6 +237,7 @@ export function buildReportPage(input: ReportPageInput): Content {
       ],
       'center',
       metrics,
+      enteredSize,
     ),
     spaced(
       row(
@@ -213,10 +247,10 @@ export function buildReportPage(input: ReportPageInput): Content {
     ),
     grid(
       [
-        [{ text: t.bandwidth }, { text: t.sampleRate }, { text: t.impedance, font: input.impedanceFont }],
-        cells(formatInteger(v.methodBand), v.methodSampleR, v.methodInput),
-        cells(t.verticalScale, t.horizontalScale, t.horizontalResolution),
-        cells(
+        [{ fixed: t.bandwidth }, { fixed: t.sampleRate }, { fixed: t.impedance, font: input.impedanceFont }],
+        [{ fixed: formatInteger(v.methodBand) }, typed(v.methodSampleR), typed(v.methodInput)],
+        fixedTexts(t.verticalScale, t.horizontalScale, t.horizontalResolution),
+        fixedTexts(
           formatFixed(v.methodVertical, 2),
           formatShortest(v.methodHorizon),
           formatFixed(v.methodResolution, 1),
@@ -224,15 +258,17 @@ export function buildReportPage(input: ReportPageInput): Content {
       ],
       'left',
       metrics,
+      enteredSize,
     ),
     box({ text: t.trigger, bold: true }),
     grid(
       [
-        cells(t.triggerLevel, t.triggerMode, t.holdoff),
-        cells(formatFixed(v.confTriggerL, 1), v.confTriggerM, v.confHoldoff),
+        fixedTexts(t.triggerLevel, t.triggerMode, t.holdoff),
+        [{ fixed: formatFixed(v.confTriggerL, 1) }, typed(v.confTriggerM), typed(v.confHoldoff)],
       ],
       'left',
       metrics,
+      enteredSize,
     ),
     spaced(box({ text: t.result, bold: true, alignment: 'center' })),
     row(
@@ -265,7 +301,10 @@ export function buildReportPage(input: ReportPageInput): Content {
       ),
     ),
     box({
-      stack: [{ text: t.notes, bold: true }, ...(v.resultNotes === '' ? [] : [{ text: v.resultNotes }])],
+      stack: [
+        { text: t.notes, bold: true },
+        ...(v.resultNotes === '' ? [] : [{ text: text('', v.resultNotes) }]),
+      ],
     }),
     spaced(
       box({
@@ -279,7 +318,7 @@ export function buildReportPage(input: ReportPageInput): Content {
         ],
       }),
     ),
-    box({ text: `${t.operator}${v.operador.nome} ${v.operador.registro}` }),
+    box({ text: text(t.operator, `${v.operador.nome} ${v.operador.registro}`) }),
     spaced({ text: t.footnote1 }),
     { text: t.footnote2 },
   ];

@@ -3,7 +3,7 @@ import { loadImpedanceTypeface } from '../../platform/fonts';
 import { decodeImage, flattenedPng, invertedPng } from '../../platform/image_codec';
 import { openPdfEngine, preloadPdfEngine } from '../../report/pdf_engine';
 import { ReportError } from '../../report/report_error';
-import { buildReportDocument } from '../../report/report_document';
+import { renderReport } from '../../report/report_document';
 import { oscillogramPixelLimit } from '../../report/report_layout';
 import { base64ToBytes } from '../base64';
 import type { ReportValues } from './report_values';
@@ -102,7 +102,7 @@ export async function prepareReport(values: ReportValues): Promise<PreparedRepor
   const images = { oscillogram, signature, logo, footer, watermark };
   return {
     async toPdfBytes() {
-      return engine.render(buildReportDocument(values, images, engine));
+      return renderReport(values, images, engine);
     },
   };
 }

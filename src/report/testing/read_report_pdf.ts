@@ -9,6 +9,8 @@ export interface PdfTextRun {
   readonly x: number;
   /** From the top of the page. */
   readonly y: number;
+  /** Font size in points. */
+  readonly size: number;
 }
 
 export interface PdfPicture {
@@ -63,7 +65,8 @@ export async function readReportPdf(bytes: Uint8Array): Promise<ReadReport> {
     for (const item of content.items) {
       if (!('str' in item) || item.str.trim() === '') continue;
       const font = (page.commonObjs.get(item.fontName) as { name: string }).name;
-      runs.push({ text: item.str, font, x: item.transform[4], y: height - item.transform[5] });
+      const [, , , size, x, y] = item.transform as number[];
+      runs.push({ text: item.str, font, x, y: height - y, size });
     }
     const pictures: PdfPicture[] = [];
     let drawnText = '';
