@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/find_chromium';
+import { findChromiumOrExit } from './e2e/find_chromium';
 
 // Several checkouts may test at once: each can pick its own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -20,7 +20,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: { executablePath: findChromiumOrExit() },
     acceptDownloads: true,
   },
   webServer: {

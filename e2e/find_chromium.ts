@@ -17,3 +17,13 @@ export function findChromium(): string {
     'Chromium not found: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
   );
 }
+
+/** For the test runner's config: one clear line and a failing exit when there is no Chromium. */
+export function findChromiumOrExit(): string {
+  try {
+    return findChromium();
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
