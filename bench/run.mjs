@@ -1,5 +1,6 @@
 // Benchmarks: builds the app, serves it on localhost, and runs every bench/*.bench.mjs in turn.
 // Each module's default export receives { browser, baseURL, root, dist } and prints its own figures.
+// BENCH_PORT and BENCH_DIST choose the port and the build folder, so that checkouts can run side by side.
 import { spawn, execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -8,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from './bench_support.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const port = 4174;
+const port = Number(process.env.BENCH_PORT ?? 4174);
 const baseURL = `http://localhost:${port}`;
 
 async function waitForServer() {
@@ -24,7 +25,7 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-const dist = 'dist-bench';
+const dist = process.env.BENCH_DIST ?? 'dist-bench';
 execFileSync('npx', ['vite', 'build', '--outDir', dist], { cwd: root, stdio: 'ignore' });
 const server = spawn(
   'npx',
