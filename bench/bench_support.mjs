@@ -40,14 +40,14 @@ export async function openBlankPage(page, baseURL, pageName, code) {
   await page.addScriptTag({ content: code });
 }
 
+export const phonePhotoSize = { width: 4000, height: 3000 };
+
 /**
  * A 4000 × 3000 JPEG like a phone photo of a screen: a gradient with noise, so that JPEG cannot make
  * it small, and a pulse over it. The noise is seeded: every run encodes the same bytes.
  */
 export async function phonePhotoJpeg(page) {
-  const base64 = await page.evaluate(async () => {
-    const width = 4000;
-    const height = 3000;
+  const base64 = await page.evaluate(async ({ width, height }) => {
     const canvas = new OffscreenCanvas(width, height);
     const c = canvas.getContext('2d');
     const gradient = c.createLinearGradient(0, 0, width, height);
@@ -82,6 +82,6 @@ export async function phonePhotoJpeg(page) {
     for (let i = 0; i < bytes.length; i += 0x8000)
       binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return btoa(binary);
-  });
+  }, phonePhotoSize);
   return Buffer.from(base64, 'base64');
 }

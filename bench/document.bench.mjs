@@ -1,12 +1,21 @@
 // The report document: for a 12-megapixel JPEG oscillogram, the time from the print action's start
-// to the PDF bytes and the PDF's size, beside the floor (decode, scale, invert and PNG of the
-// picture alone) and beside the same page made with the picture at full resolution.
-import { bundleEntry, mb, median, openBlankPage, phonePhotoJpeg, verdict } from './bench_support.mjs';
+// to the PDF bytes and the PDF's size, beside the floor (the picture alone decoded and scaled by
+// createImageBitmap, inverted and encoded) and beside the same page made with the picture at full
+// resolution.
+import {
+  bundleEntry,
+  mb,
+  median,
+  openBlankPage,
+  phonePhotoJpeg,
+  phonePhotoSize,
+  verdict,
+} from './bench_support.mjs';
 
 const RUNS = 5;
 const TIME_TARGET_MS = 1500;
-const FLOOR_RATIO_TARGET = 1.5;
-const SIZE_TARGET_BYTES = 2e6;
+const FLOOR_RATIO_TARGET = 1.3;
+const SIZE_TARGET_BYTES = 0.25e6;
 
 const call = (page, name) => page.evaluate((n) => window.documentBench[n](), name);
 
@@ -17,7 +26,10 @@ export default async function documentBench({ browser, baseURL, root }) {
     const page = await context.newPage();
     await openBlankPage(page, baseURL, '__document_bench', code);
     const jpeg = await phonePhotoJpeg(page);
-    await page.evaluate((imagem) => window.documentBench.prepare(imagem), jpeg.toString('base64'));
+    await page.evaluate(
+      ([imagem, size]) => window.documentBench.prepare(imagem, size),
+      [jpeg.toString('base64'), phonePhotoSize],
+    );
 
     // The first run also loads the PDF library and the typeface; the later ones find them in memory.
     const first = await call(page, 'action');
@@ -38,7 +50,8 @@ export default async function documentBench({ browser, baseURL, root }) {
         `(target ≤ ${TIME_TARGET_MS} ms: ${verdict(Math.max(action, first.ms) <= TIME_TARGET_MS)})`,
     );
     console.log(
-      `floor (decode + scale + invert + PNG): median ${floor.toFixed(0)} ms, PNG ${mb(floors[0].bytes)}; ` +
+      `floor (createImageBitmap decode + scale, invert, JPEG): median ${floor.toFixed(0)} ms, ` +
+        `JPEG ${mb(floors[0].bytes)}; ` +
         `action / floor ${(action / floor).toFixed(2)}× (target ≤ ${FLOOR_RATIO_TARGET}×: ` +
         `${verdict(action / floor <= FLOOR_RATIO_TARGET)})`,
     );

@@ -1,6 +1,6 @@
 // Times the report's making in the page: the print action up to the PDF bytes, beside the floor
-// (the oscillogram's decode, inversion and PNG alone) and beside the same page with the picture
-// kept at full resolution.
+// (the least the oscillogram needs: decoded and scaled in one step, inverted and encoded as the page
+// takes it) and beside the same page with the picture kept at full resolution.
 import { base64ToBytes } from '../src/custom_code/base64';
 import { convertToBase64 } from '../src/custom_code/actions/convert_to_base64';
 import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
@@ -9,7 +9,7 @@ import type { ReportValues } from '../src/custom_code/actions/report_values';
 import { SignatureControllerSingleton } from '../src/custom_code/actions/signature_controller';
 import { loadAppAsset } from '../src/platform/app_assets';
 import { loadImpedanceTypeface } from '../src/platform/fonts';
-import { flattenedPng, invertedPng } from '../src/platform/image_codec';
+import { fittedSize, flattenedPng, invertedPicture, photoJpegQuality } from '../src/platform/image_codec';
 import { setPrintService } from '../src/platform/print';
 import { openPdfEngine } from '../src/report/pdf_engine';
 import { buildReportDocument } from '../src/report/report_document';
@@ -17,12 +17,14 @@ import { oscillogramPixelLimit } from '../src/report/report_layout';
 import { sampleReportValues } from '../src/report/testing/sample_report';
 
 let values: ReportValues;
+let photoSize: { width: number; height: number };
 
 const pageImage = async (path: string) => flattenedPng(await loadAppAsset(path), '#ffffff');
 
 const bench = {
-  /** Signs the pad and makes the sample report's values with the given oscillogram. */
-  async prepare(imagem: string): Promise<void> {
+  /** Signs the pad and makes the sample report's values with the given oscillogram, an opaque photo. */
+  async prepare(imagem: string, size: { width: number; height: number }): Promise<void> {
+    photoSize = size;
     await initSignatureController();
     SignatureControllerSingleton.instance.controller.replaceStrokes([
       {
@@ -60,11 +62,28 @@ const bench = {
     return { ms: done - start, bytes: size };
   },
 
-  /** Decode, scale, invert and PNG of the oscillogram alone. */
+  /** The oscillogram alone: decoded and scaled by `createImageBitmap`, inverted, encoded as JPEG. */
   async floor(): Promise<{ ms: number; bytes: number }> {
     const start = performance.now();
-    const png = await invertedPng(base64ToBytes(values.imagem), oscillogramPixelLimit());
-    return { ms: performance.now() - start, bytes: png.length };
+    const { width, height } = fittedSize(photoSize, oscillogramPixelLimit());
+    const bitmap = await createImageBitmap(new Blob([base64ToBytes(values.imagem) as BlobPart]), {
+      resizeWidth: width,
+      resizeHeight: height,
+      resizeQuality: 'high',
+    });
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const pixels = context.getImageData(0, 0, width, height);
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      pixels.data[i] = 255 - pixels.data[i];
+      pixels.data[i + 1] = 255 - pixels.data[i + 1];
+      pixels.data[i + 2] = 255 - pixels.data[i + 2];
+    }
+    context.putImageData(pixels, 0, 0);
+    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: photoJpegQuality });
+    return { ms: performance.now() - start, bytes: jpeg.size };
   },
 
   /** The same page with the oscillogram inverted at full resolution. */
@@ -72,7 +91,7 @@ const bench = {
     const start = performance.now();
     const typeface = await loadImpedanceTypeface();
     const unlimited = { width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };
-    const oscillogram = await invertedPng(base64ToBytes(values.imagem), unlimited);
+    const oscillogram = await invertedPicture(base64ToBytes(values.imagem), unlimited);
     const images = {
       oscillogram,
       signature: base64ToBytes(values.base64Signature),

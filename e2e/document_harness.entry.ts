@@ -73,6 +73,17 @@ const harness = {
     return encode(canvas);
   },
 
+  /** A 200 × 100 opaque PNG oscillogram: its left half red, its right half green. */
+  redGreenOscillogram(): Promise<string> {
+    const canvas = new OffscreenCanvas(200, 100);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, 100, 100);
+    context.fillStyle = '#00ff00';
+    context.fillRect(100, 0, 100, 100);
+    return encode(canvas);
+  },
+
   /** A photo-like JPEG: a gradient with a pulse drawn over it. */
   photoJpeg(width: number, height: number): Promise<string> {
     const canvas = new OffscreenCanvas(width, height);

@@ -1,4 +1,4 @@
-// The browser's own image codec: decoding any format it reads, resampling, PNG encoding.
+// The browser's own image codec: decoding any format it reads, resampling, PNG and JPEG encoding.
 
 export interface PixelSize {
   readonly width: number;
@@ -43,15 +43,18 @@ export function fittedSize(size: PixelSize, limit: PixelSize): PixelSize {
   };
 }
 
+function isOpaque(image: ImageData): boolean {
+  for (let i = 3; i < image.data.length; i += 4) if (image.data[i] !== 255) return false;
+  return true;
+}
+
 /**
  * PNG of the pixels. An opaque picture is written without an alpha channel (only a page canvas
  * without alpha does that): the PDF writer then takes its data as it is, where it must take apart
  * and compress again every picture with alpha.
  */
 async function encodePng(image: ImageData): Promise<Uint8Array> {
-  let opaque = true;
-  for (let i = 3; i < image.data.length && opaque; i += 4) opaque = image.data[i] === 255;
-  if (!opaque) {
+  if (!isOpaque(image)) {
     const canvas = new OffscreenCanvas(image.width, image.height);
     context2d(canvas).putImageData(image, 0, 0);
     return pngBytes(canvas);
@@ -64,6 +67,18 @@ async function encodePng(image: ImageData): Promise<Uint8Array> {
   context.putImageData(image, 0, 0);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('The picture could not be encoded.');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** Prints as sharp as the PNG, at a fraction of its size; the PDF writer takes JPEG data as it is. */
+export const photoJpegQuality = 0.92;
+
+/** JPEG of an opaque picture, which a photo is; PNG of one with transparency, which JPEG cannot hold. */
+async function encodePicture(image: ImageData): Promise<Uint8Array> {
+  if (!isOpaque(image)) return encodePng(image);
+  const canvas = new OffscreenCanvas(image.width, image.height);
+  context2d(canvas).putImageData(image, 0, 0);
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: photoJpegQuality });
   return new Uint8Array(await blob.arrayBuffer());
 }
 
@@ -85,9 +100,10 @@ async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: s
 
 /**
  * Decodes an image, scales it down to fit `limit` (the browser's resampler), inverts red, green
- * and blue (alpha kept) and encodes the result as PNG. Rejects when the bytes are no image.
+ * and blue (alpha kept) and encodes the result: as JPEG when every pixel is opaque, else as PNG.
+ * Rejects when the bytes are no image.
  */
-export async function invertedPng(bytes: Uint8Array, limit: PixelSize): Promise<Uint8Array> {
+export async function invertedPicture(bytes: Uint8Array, limit: PixelSize): Promise<Uint8Array> {
   const image = await decodedPixels(bytes, limit);
   const data = image.data;
   for (let i = 0; i < data.length; i += 4) {
@@ -95,7 +111,7 @@ export async function invertedPng(bytes: Uint8Array, limit: PixelSize): Promise<
     data[i + 1] = 255 - data[i + 1];
     data[i + 2] = 255 - data[i + 2];
   }
-  return encodePng(image);
+  return encodePicture(image);
 }
 
 /** The image laid on an opaque background of the given colour, as PNG, at its own size. */

@@ -1,6 +1,6 @@
 import { loadAppAsset } from '../../platform/app_assets';
 import { loadImpedanceTypeface } from '../../platform/fonts';
-import { decodeImage, flattenedPng, invertedPng } from '../../platform/image_codec';
+import { decodeImage, flattenedPng, invertedPicture } from '../../platform/image_codec';
 import { openPdfEngine, preloadPdfEngine } from '../../report/pdf_engine';
 import { ReportError } from '../../report/report_error';
 import { renderReport } from '../../report/report_document';
@@ -22,7 +22,7 @@ function isPngOrJpeg(bytes: Uint8Array): boolean {
 
 async function oscillogramForPage(imagem: string): Promise<Uint8Array> {
   try {
-    return await invertedPng(base64ToBytes(imagem), oscillogramPixelLimit());
+    return await invertedPicture(base64ToBytes(imagem), oscillogramPixelLimit());
   } catch (cause) {
     throw new ReportError(
       'oscillogram',

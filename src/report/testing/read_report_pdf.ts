@@ -20,6 +20,16 @@ export interface PdfPicture {
   readonly rgba: Uint8ClampedArray;
 }
 
+/** How a picture is kept in the file. */
+export interface StoredPicture {
+  readonly width: number;
+  readonly height: number;
+  /** "DCTDecode" for JPEG data, "FlateDecode" for pixels compressed as in a PNG. */
+  readonly filter: string;
+  /** Whether it has an alpha mask of its own. */
+  readonly masked: boolean;
+}
+
 export interface ReadReport {
   readonly pageCount: number;
   readonly pageSize: { readonly width: number; readonly height: number };
@@ -28,6 +38,8 @@ export interface ReadReport {
   /** Every glyph drawn, in drawing order, spaces included (the runs lose a line's trailing spaces). */
   readonly drawnText: string;
   readonly pictures: readonly PdfPicture[];
+  /** The pictures as the file keeps them, alpha masks left out. */
+  readonly storedPictures: readonly StoredPicture[];
 }
 
 interface DecodedImage {
@@ -47,6 +59,24 @@ function toRgba(image: DecodedImage): Uint8ClampedArray {
     rgba.set([image.data[i * 3], image.data[i * 3 + 1], image.data[i * 3 + 2], 255], i * 4);
   }
   return rgba;
+}
+
+// The writer keeps every object's dictionary as plain text; only the streams are compressed.
+function storedPictures(bytes: Uint8Array): StoredPicture[] {
+  const text = new TextDecoder('latin1').decode(bytes);
+  const images = [...text.matchAll(/(\d+) 0 obj\s*<<([^<>]*\/Subtype \/Image[^<>]*)>>/g)].map(
+    ([, id, dictionary]) => ({ id, dictionary }),
+  );
+  const entry = (dictionary: string, key: string) => new RegExp(`/${key} (\\S+)`).exec(dictionary)?.[1];
+  const masks = new Set(images.map(({ dictionary }) => entry(dictionary, 'SMask')));
+  return images
+    .filter(({ id }) => !masks.has(id))
+    .map(({ dictionary }) => ({
+      width: Number(entry(dictionary, 'Width')),
+      height: Number(entry(dictionary, 'Height')),
+      filter: entry(dictionary, 'Filter')?.replace('/', '') ?? '',
+      masked: entry(dictionary, 'SMask') !== undefined,
+    }));
 }
 
 export async function readReportPdf(bytes: Uint8Array): Promise<ReadReport> {
@@ -81,7 +111,14 @@ export async function readReportPdf(bytes: Uint8Array): Promise<ReadReport> {
       const image = await new Promise<DecodedImage>((resolve) => store.get(id, resolve));
       pictures.push({ width: image.width, height: image.height, rgba: toRgba(image) });
     }
-    return { pageCount: pdf.numPages, pageSize: { width, height }, runs, drawnText, pictures };
+    return {
+      pageCount: pdf.numPages,
+      pageSize: { width, height },
+      runs,
+      drawnText,
+      pictures,
+      storedPictures: storedPictures(bytes),
+    };
   } finally {
     await pdf.destroy();
   }

@@ -1,0 +1,63 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { readReportPdf } from '../src/report/testing/read_report_pdf';
+import type { PlainReportValues } from '../src/report/testing/sample_report';
+import { openDocumentHarness, reportValues } from './document_support';
+
+const print = async (page: Page, values: PlainReportValues) =>
+  new Uint8Array(await page.evaluate((v) => window.harness.print(v), values));
+
+const oscillogram = (page: Page) => page.evaluate(() => window.harness.blackOnWhiteOscillogram());
+
+test.beforeEach(async ({ page }) => {
+  await openDocumentHarness(page);
+});
+
+/** How many pixels of the picture are near the colour, and their mean column. */
+function colourSpot(picture: { width: number; rgba: number[] }, colour: readonly number[]) {
+  let count = 0;
+  let columns = 0;
+  for (let i = 0; i < picture.rgba.length; i += 4) {
+    if (colour.every((channel, c) => Math.abs(picture.rgba[i + c] - channel) < 48)) {
+      count++;
+      columns += (i / 4) % picture.width;
+    }
+  }
+  return { count, meanColumn: columns / count };
+}
+
+test('an opaque oscillogram goes into the file as JPEG and prints inverted', async ({ page }, testInfo) => {
+  const picked = await page.evaluate(() => window.harness.redGreenOscillogram());
+  const bytes = await print(page, await reportValues(page, picked));
+  const report = await readReportPdf(bytes);
+  expect(report.storedPictures).toContainEqual({
+    width: 200,
+    height: 100,
+    filter: 'DCTDecode',
+    masked: false,
+  });
+
+  const pdfPath = testInfo.outputPath('opaque.pdf');
+  writeFileSync(pdfPath, bytes);
+  execFileSync('pdftoppm', ['-png', '-r', '36', '-singlefile', pdfPath, testInfo.outputPath('opaque')]);
+  const rendered = readFileSync(testInfo.outputPath('opaque.png')).toString('base64');
+  const picture = await page.evaluate((png) => window.harness.pixels(png), rendered);
+  // Red and green become cyan and magenta, left and right as they were.
+  const cyan = colourSpot(picture, [0, 255, 255]);
+  const magenta = colourSpot(picture, [255, 0, 255]);
+  expect(cyan.count).toBeGreaterThan(1000);
+  expect(magenta.count).toBeGreaterThan(1000);
+  expect(cyan.meanColumn).toBeLessThan(magenta.meanColumn);
+  expect(colourSpot(picture, [255, 0, 0]).count + colourSpot(picture, [0, 255, 0]).count).toBe(0);
+});
+
+test('an oscillogram with transparency goes into the file as PNG with its alpha', async ({ page }) => {
+  const report = await readReportPdf(await print(page, await reportValues(page, await oscillogram(page))));
+  expect(report.storedPictures).toContainEqual({
+    width: 40,
+    height: 20,
+    filter: 'FlateDecode',
+    masked: true,
+  });
+});
