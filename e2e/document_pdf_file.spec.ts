@@ -14,6 +14,33 @@ test.beforeEach(async ({ page }) => {
   await openDocumentHarness(page);
 });
 
+for (const [lang, title] of [
+  ['pt', 'Relatório nº #12/2024'],
+  ['en', 'Report nº #12/2024'],
+] as const) {
+  test(`a report in "${lang}" carries its title, operator, customer, date and maker as properties`, async ({
+    page,
+  }) => {
+    const values = await reportValues(page, await oscillogram(page), {
+      lang,
+      reportNumber: '12/2024',
+      operador: { nome: 'Ana Souza', registro: 'CRT 12345' },
+      costumer: { nome: 'Łódź Elektro', endereco: 'ul. Piotrkowska 5' },
+    });
+    const before = Math.floor(Date.now() / 1000) * 1000;
+    const { properties } = await readReportPdf(await print(page, values));
+    expect(properties).toMatchObject({
+      title,
+      author: 'Ana Souza',
+      subject: 'Łódź Elektro',
+      creator: 'Tavex',
+      producer: 'Tavex',
+    });
+    expect(properties.creationDate!.getTime()).toBeGreaterThanOrEqual(before);
+    expect(properties.creationDate!.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+}
+
 /** How many pixels of the picture are near the colour, and their mean column. */
 function colourSpot(picture: { width: number; rgba: number[] }, colour: readonly number[]) {
   let count = 0;

@@ -2,6 +2,7 @@ import type { ReportValues } from '../custom_code/actions/report_values';
 import type { PdfDocumentDefinition, PdfEngine } from './pdf_engine';
 import { withHelveticaText } from './helvetica_text';
 import { pageMargin, sheet } from './report_layout';
+import { reportProperties } from './report_properties';
 import { bodySize, buildReportBackground, buildReportPage, type ReportImageName } from './report_page';
 
 /** The page's images as PNG or JPEG bytes: the oscillogram already inverted, the rest as they are. */
@@ -26,6 +27,7 @@ export function buildReportDocument(
     pageOrientation: 'portrait',
     pageMargins: pageMargin,
     maxPagesNumber: 1,
+    info: reportProperties(values, new Date()),
     defaultStyle: { font: 'Helvetica', fontSize: 10 },
     images: { ...images },
     background: buildReportBackground(imageSizes),

@@ -1,4 +1,4 @@
-import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, OPS, PDFDateString } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 // Reads a made report back, for tests in Node (unit tests and the browser tests' runner alike).
 
@@ -30,6 +30,16 @@ export interface StoredPicture {
   readonly masked: boolean;
 }
 
+/** The document properties a viewer shows. */
+export interface ReportProperties {
+  readonly title?: string;
+  readonly author?: string;
+  readonly subject?: string;
+  readonly creator?: string;
+  readonly producer?: string;
+  readonly creationDate: Date | null;
+}
+
 export interface ReadReport {
   readonly pageCount: number;
   readonly pageSize: { readonly width: number; readonly height: number };
@@ -40,6 +50,7 @@ export interface ReadReport {
   readonly pictures: readonly PdfPicture[];
   /** The pictures as the file keeps them, alpha masks left out. */
   readonly storedPictures: readonly StoredPicture[];
+  readonly properties: ReportProperties;
 }
 
 interface DecodedImage {
@@ -111,6 +122,15 @@ export async function readReportPdf(bytes: Uint8Array): Promise<ReadReport> {
       const image = await new Promise<DecodedImage>((resolve) => store.get(id, resolve));
       pictures.push({ width: image.width, height: image.height, rgba: toRgba(image) });
     }
+    const info = (await pdf.getMetadata()).info as Record<string, string | undefined>;
+    const properties: ReportProperties = {
+      title: info.Title,
+      author: info.Author,
+      subject: info.Subject,
+      creator: info.Creator,
+      producer: info.Producer,
+      creationDate: info.CreationDate ? PDFDateString.toDateObject(info.CreationDate) : null,
+    };
     return {
       pageCount: pdf.numPages,
       pageSize: { width, height },
@@ -118,6 +138,7 @@ export async function readReportPdf(bytes: Uint8Array): Promise<ReadReport> {
       drawnText,
       pictures,
       storedPictures: storedPictures(bytes),
+      properties,
     };
   } finally {
     await pdf.destroy();
