@@ -88,3 +88,33 @@ test('an oscillogram with transparency goes into the file as PNG with its alpha'
     masked: true,
   });
 });
+
+test('typed-in texts with characters Helvetica lacks are printed whole', async ({ page }) => {
+  const values = await reportValues(page, await oscillogram(page), {
+    costumer: { nome: 'Łódź', endereco: 'Rua 1' },
+    operador: { nome: 'Ștefan', registro: 'CRT 1' },
+    resultNotes: 'Carga de 50 Ω',
+  });
+  const { runs } = await readReportPdf(await print(page, values));
+  for (const text of ['Łódź', 'Ștefan CRT 1', 'Carga de 50 Ω']) {
+    expect(runs.find((run) => run.text === text)?.font, text).toMatch(/\+Roboto-Regular$/);
+  }
+});
+
+test('a page without such characters uses Helvetica and the impedance typeface only', async ({ page }) => {
+  const { runs } = await readReportPdf(await print(page, await reportValues(page, await oscillogram(page))));
+  const fonts = new Set(runs.map((run) => run.font.replace(/^[A-Z]{6}\+/, '')));
+  expect(fonts).toEqual(new Set(['Helvetica', 'Helvetica-Bold', 'Roboto-Light']));
+});
+
+test('without the fallback typefaces the page is still made, with "?" for what Helvetica lacks', async ({
+  page,
+}) => {
+  await page.route('**/assets/fonts/Roboto-Regular.ttf', (route) => route.fulfill({ status: 404 }));
+  const values = await reportValues(page, await oscillogram(page), { resultNotes: 'Carga de 50 Ω' });
+  const { runs } = await readReportPdf(await print(page, values));
+  expect(runs.find((run) => run.text.startsWith('Carga'))).toMatchObject({
+    text: 'Carga de 50 ?',
+    font: 'Helvetica',
+  });
+});

@@ -1,5 +1,6 @@
 import type { TDocumentDefinitions, TFontDictionary } from 'pdfmake/interfaces';
 import type { Size } from './report_layout';
+import type { FallbackFont } from './text_fonts';
 
 type PdfMake = typeof import('pdfmake/build/pdfmake');
 
@@ -18,10 +19,18 @@ export interface LayoutMetrics {
   imageSize(bytes: Uint8Array): Size;
 }
 
+/** TrueType bytes of the typeface for texts Helvetica cannot show, in both weights the page uses. */
+export interface FallbackTypefaces {
+  readonly normal: Uint8Array;
+  readonly bold: Uint8Array;
+}
+
 export interface PdfEngine {
   readonly metrics: LayoutMetrics;
   /** The font family name to use for the impedance typeface: Roboto Light, or Helvetica without it. */
   readonly impedanceFont: string;
+  /** The typeface for texts Helvetica cannot show; null when there is none. */
+  readonly fallbackFont: FallbackFont | null;
   render(definition: PdfDocumentDefinition): Promise<Uint8Array>;
 }
 
@@ -33,7 +42,7 @@ interface MeasuringDocument {
   ): {
     widthOfString(text: string, size: number): number;
     /** The parsed typeface of an embedded font. */
-    font?: object;
+    font?: { hasGlyphForCodePoint(codePoint: number): boolean };
   };
   openImage(src: Uint8Array): Size;
 }
@@ -76,26 +85,38 @@ const helvetica = {
   bolditalics: 'Helvetica-BoldOblique',
 };
 const impedanceFamily = 'RobotoLight';
+const fallbackFamily = 'Roboto';
 
 /** Starts loading pdfmake ahead of the first document. */
 export function preloadPdfEngine(): void {
   loadPdfMake().catch(() => undefined);
 }
 
-async function createPdfEngine(impedanceTypeface: Uint8Array | null): Promise<PdfEngine> {
+async function createPdfEngine(
+  impedanceTypeface: Uint8Array | null,
+  fallbackTypefaces: FallbackTypefaces | null,
+): Promise<PdfEngine> {
   const pdfMake = await loadPdfMake();
   const fonts: TFontDictionary = { Helvetica: helvetica };
   if (impedanceTypeface) fonts[impedanceFamily] = { normal: impedanceTypeface };
+  if (fallbackTypefaces) fonts[fallbackFamily] = { ...fallbackTypefaces };
 
   pdfMake.setFonts(fonts);
   const measuring = (await pdfMake
     .createPdf({ content: [], defaultStyle: { font: 'Helvetica' } })
     .getStream()) as unknown as MeasuringDocument;
-  if (impedanceTypeface) {
-    // Every document takes the typeface parsed once here: reading its tables again for each page
-    // costs more than the rest of the page.
-    const parsed = measuring.provideFont(impedanceFamily, false, false).font;
-    if (parsed) fonts[impedanceFamily] = { normal: parsed as Uint8Array };
+  // Every document takes the typefaces parsed once here: reading their tables again for each page
+  // costs more than the rest of the page.
+  const parsed = (family: string, bold = false) => measuring.provideFont(family, bold, false).font!;
+  // pdfmake hands a parsed typeface on as it is; its types know only files.
+  const asFile = (typeface: object) => typeface as Uint8Array;
+  if (impedanceTypeface) fonts[impedanceFamily] = { normal: asFile(parsed(impedanceFamily)) };
+  let fallbackFont: FallbackFont | null = null;
+  if (fallbackTypefaces) {
+    const regular = parsed(fallbackFamily);
+    fonts[fallbackFamily] = { normal: asFile(regular), bold: asFile(parsed(fallbackFamily, true)) };
+    // Regular and bold hold the same characters.
+    fallbackFont = { family: fallbackFamily, has: (codePoint) => regular.hasGlyphForCodePoint(codePoint) };
   }
 
   const metrics: LayoutMetrics = {
@@ -114,6 +135,7 @@ async function createPdfEngine(impedanceTypeface: Uint8Array | null): Promise<Pd
   return {
     metrics,
     impedanceFont: impedanceTypeface ? impedanceFamily : 'Helvetica',
+    fallbackFont,
     async render(definition) {
       // The font table belongs to the shared engine: set it right before the document takes it.
       pdfMake.setFonts(fonts);
@@ -123,22 +145,27 @@ async function createPdfEngine(impedanceTypeface: Uint8Array | null): Promise<Pd
   };
 }
 
-const engines = new WeakMap<Uint8Array, Promise<PdfEngine>>();
-let helveticaOnly: Promise<PdfEngine> | undefined;
+/** Stands for a typeface that is not there, as a key of the engines below. */
+const absent = {};
+const engines = new WeakMap<object, WeakMap<object, Promise<PdfEngine>>>();
 
 /**
- * An engine that sets the page in standard Helvetica, plus the impedance typeface (TrueType bytes)
- * when there is one. It is made once for each typeface and kept; every document is still its own.
+ * An engine that sets the page in standard Helvetica, plus the impedance typeface and the fallback
+ * typefaces (TrueType bytes) where there are some. It is made once for each set of typefaces and
+ * kept; every document is still its own.
  */
-export function openPdfEngine(impedanceTypeface: Uint8Array | null): Promise<PdfEngine> {
-  const known = impedanceTypeface ? engines.get(impedanceTypeface) : helveticaOnly;
+export function openPdfEngine(
+  impedanceTypeface: Uint8Array | null,
+  fallbackTypefaces: FallbackTypefaces | null = null,
+): Promise<PdfEngine> {
+  const impedanceKey = impedanceTypeface ?? absent;
+  const fallbackKey = fallbackTypefaces?.normal ?? absent;
+  let withImpedance = engines.get(impedanceKey);
+  if (!withImpedance) engines.set(impedanceKey, (withImpedance = new WeakMap()));
+  const known = withImpedance.get(fallbackKey);
   if (known) return known;
-  const engine = createPdfEngine(impedanceTypeface);
-  if (impedanceTypeface) engines.set(impedanceTypeface, engine);
-  else helveticaOnly = engine;
-  engine.catch(() => {
-    if (impedanceTypeface) engines.delete(impedanceTypeface);
-    else helveticaOnly = undefined;
-  });
+  const engine = createPdfEngine(impedanceTypeface, fallbackTypefaces);
+  withImpedance.set(fallbackKey, engine);
+  engine.catch(() => withImpedance.delete(fallbackKey));
   return engine;
 }

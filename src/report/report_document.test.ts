@@ -6,15 +6,18 @@ import type { ReportValues } from '../custom_code/actions/report_values';
 import { openPdfEngine, type PdfEngine } from './pdf_engine';
 import { ReportError } from './report_error';
 import { buildReportDocument, renderReport, shrunkEnteredSizes } from './report_document';
-import { fixtureImages, robotoLight } from './testing/report_fixtures';
+import { fixtureImages, robotoFallback, robotoLight } from './testing/report_fixtures';
 import { sampleReportValues } from './testing/sample_report';
 import { readReportPdf, type ReadReport } from './testing/read_report_pdf';
 
+/** The app's typefaces: Roboto Light for the impedance label, Roboto Regular and Bold as fallback. */
 let withRoboto: PdfEngine;
+let withoutFallback: PdfEngine;
 let withoutRoboto: PdfEngine;
 
 beforeAll(async () => {
-  withRoboto = await openPdfEngine(robotoLight());
+  withRoboto = await openPdfEngine(robotoLight(), robotoFallback());
+  withoutFallback = await openPdfEngine(robotoLight());
   withoutRoboto = await openPdfEngine(null);
 });
 
@@ -158,8 +161,8 @@ describe('the report page', () => {
     expect(new Set(others)).toEqual(new Set(['Helvetica', 'Helvetica-Bold']));
   });
 
-  it('shows characters Helvetica lacks as "?" and keeps the rest of the text', async () => {
-    const onPage = texts(await page({ lang: 'en', resultNotes: 'Load 50 Ω, ≤ 2 ns – ok' }));
+  it('without the fallback typefaces shows characters Helvetica lacks as "?" and keeps the rest of the text', async () => {
+    const onPage = texts(await page({ lang: 'en', resultNotes: 'Load 50 Ω, ≤ 2 ns – ok' }, withoutFallback));
     expect(onPage).toContain('Load 50 ?, ? 2 ns – ok');
   });
 
@@ -177,6 +180,81 @@ describe('the report page', () => {
   it('drops what does not fit instead of starting a second page', async () => {
     const report = await page({ resultNotes: 'Uma linha de observação.\n'.repeat(80) });
     expect(report.pageCount).toBe(1);
+  });
+});
+
+describe('a typed-in text Helvetica cannot show', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const roboto = (weight: string) => new RegExp(`^[A-Z]{6}\\+Roboto-${weight}$`);
+
+  it.each([
+    [
+      'the notes',
+      { resultNotes: 'Carga de 50 Ω, ≤ 2 ns – ok' },
+      'Carga de 50 Ω, ≤ 2 ns – ok',
+      'Observações:',
+    ],
+    ['the customer', { costumer: new ClienteStruct({ nome: 'Łódź' }) }, 'Łódź', 'Cliente:'],
+    [
+      'the operator line',
+      { operador: new OperadorStruct({ nome: 'Ștefan Ionescu', registro: 'CRT 1' }) },
+      'Ștefan Ionescu CRT 1',
+      'Operador:',
+    ],
+    ['a table cell', { equipBrand: 'Doğan Элек' }, 'Doğan Элек', 'Marca:'],
+  ] as [string, Partial<ReportValues>, string, string][])(
+    'in %s is set whole in Roboto Regular at the body size, its label still in Helvetica',
+    async (_, values, shown, label) => {
+      const { runs } = await page(values);
+      expect(runs.find((run) => run.text === shown)).toMatchObject({
+        font: expect.stringMatching(roboto('Regular')),
+        size: 10,
+      });
+      expect(runs.find((run) => run.text.startsWith(label))?.font).toMatch(/^Helvetica(-Bold)?$/);
+    },
+  );
+
+  it('in the bold title is set in Roboto Bold at the title size', async () => {
+    const { runs } = await page({ reportNumber: 'Ω-7/2024' });
+    expect(runs.find((run) => run.text === 'Ω-7/2024')).toMatchObject({
+      font: expect.stringMatching(roboto('Bold')),
+      size: 14,
+    });
+    expect(runs.find((run) => run.text.startsWith('Relatório nº'))?.font).toBe('Helvetica-Bold');
+  });
+
+  it('keeps the smaller size of a page too full for the body size', async () => {
+    const values = sampleReportValues({ costumer: new ClienteStruct({ nome: 'Łódź' }), equipBrand: 'Doğan' });
+    const { runs } = await readReportPdf(
+      await withRoboto.render(buildReportDocument(values, fixtureImages(), withRoboto, 8)),
+    );
+    for (const shown of ['Łódź', 'Doğan']) {
+      expect(runs.find((run) => run.text === shown)).toMatchObject({
+        font: expect.stringMatching(roboto('Regular')),
+        size: 8,
+      });
+    }
+  });
+
+  it('shows as "?" only what no font of the page has', async () => {
+    const { runs } = await page({ resultNotes: 'Ω 😀 中文 ok' });
+    expect(runs.find((run) => run.text.startsWith('Ω'))).toMatchObject({
+      text: 'Ω ? ?? ok',
+      font: expect.stringMatching(roboto('Regular')),
+    });
+  });
+
+  it('leaves a page without one exactly as it is without the fallback typefaces', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-07-12T14:05:00Z'));
+    const values = sampleReportValues({ resultNotes: 'Carga 50 ohm, ± 0.5 µs – “ok”' });
+    const withFallback = await withRoboto.render(buildReportDocument(values, fixtureImages(), withRoboto));
+    expect(withFallback).toEqual(
+      await withoutFallback.render(buildReportDocument(values, fixtureImages(), withoutFallback)),
+    );
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ReportValues } from '../custom_code/actions/report_values';
 import type { PdfDocumentDefinition, PdfEngine } from './pdf_engine';
-import { withHelveticaText } from './helvetica_text';
 import { pageMargin, sheet } from './report_layout';
 import { reportProperties } from './report_properties';
+import { withShowableText } from './text_fonts';
 import { bodySize, buildReportBackground, buildReportPage, type ReportImageName } from './report_page';
 
 /** The page's images as PNG or JPEG bytes: the oscillogram already inverted, the rest as they are. */
@@ -16,7 +16,7 @@ export type ReportImages = Readonly<Record<ReportImageName, Uint8Array>>;
 export function buildReportDocument(
   values: ReportValues,
   images: ReportImages,
-  engine: Pick<PdfEngine, 'metrics' | 'impedanceFont'>,
+  engine: Pick<PdfEngine, 'metrics' | 'impedanceFont' | 'fallbackFont'>,
   enteredSize = bodySize,
 ): PdfDocumentDefinition {
   const imageSizes = Object.fromEntries(
@@ -31,14 +31,16 @@ export function buildReportDocument(
     defaultStyle: { font: 'Helvetica', fontSize: 10 },
     images: { ...images },
     background: buildReportBackground(imageSizes),
-    content: withHelveticaText(
+    content: withShowableText(
       buildReportPage({
         values,
         imageSizes,
         impedanceFont: engine.impedanceFont,
+        fallbackFont: engine.fallbackFont,
         metrics: engine.metrics,
         enteredSize,
       }),
+      engine.fallbackFont,
     ),
   };
 }

@@ -1,6 +1,5 @@
 import type { Content, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
 import type { ReportValues } from '../custom_code/actions/report_values';
-import { helveticaText } from './helvetica_text';
 import { formatFixed, formatInteger, formatShortest } from './number_formats';
 import type { LayoutMetrics } from './pdf_engine';
 import { ReportError } from './report_error';
@@ -19,6 +18,7 @@ import {
   type Size,
 } from './report_layout';
 import { isEnglishReport, reportTexts } from './report_texts';
+import { fontOfText, helvetica, textInFont, type FallbackFont } from './text_fonts';
 
 /** Names of the page's images in the document's image table. */
 export const reportImageNames = {
@@ -37,6 +37,8 @@ export interface ReportPageInput {
   readonly imageSizes: Readonly<Record<ReportImageName, Size>>;
   /** Font family of the impedance label. */
   readonly impedanceFont: string;
+  /** The typeface for typed-in texts Helvetica cannot show; without it they show "?" for what it lacks. */
+  readonly fallbackFont: FallbackFont | null;
   readonly metrics: LayoutMetrics;
   /** Size of the texts the user typed in, the body size unless the page has to shrink them to fit. */
   readonly enteredSize?: number;
@@ -88,15 +90,43 @@ interface PageText {
   readonly font?: string;
 }
 
-type Inline = string | { text: string; fontSize: number };
+/** A piece of a text in one font and size; an unset one is the surrounding text's. */
+interface Piece {
+  readonly text: string;
+  readonly font?: string;
+  readonly fontSize?: number;
+}
 
-/** The text as pdfmake takes it; one plain text while both parts share the body size. */
-function inlines(text: PageText, enteredSize: number): string | Inline[] {
-  const fixed = text.fixed ?? '';
-  const entered = text.entered ?? '';
-  if (enteredSize === bodySize || entered === '') return fixed + entered;
-  const typed = { text: entered, fontSize: enteredSize };
-  return fixed === '' ? [typed] : [fixed, typed];
+/**
+ * The pieces of a text, each showable by its font: one piece while both parts share font and size.
+ * The typed-in part is set in the fallback typeface when it has a character only that one has.
+ */
+function pieces(text: PageText, fallback: FallbackFont | null, enteredSize?: number): Piece[] {
+  const font = text.font ?? helvetica;
+  const enteredFont = font === helvetica ? fontOfText(text.entered ?? '', fallback) : font;
+  const fixed = textInFont(text.fixed ?? '', font, fallback);
+  const entered = textInFont(text.entered ?? '', enteredFont, fallback);
+  if (entered === '' || (enteredFont === font && enteredSize === undefined))
+    return [{ text: fixed + entered }];
+  const typed: Piece = {
+    text: entered,
+    ...(enteredFont === font ? {} : { font: enteredFont }),
+    ...(enteredSize === undefined ? {} : { fontSize: enteredSize }),
+  };
+  return fixed === '' ? [typed] : [{ text: fixed }, typed];
+}
+
+/** The pieces as pdfmake takes them: one plain text where there is one piece of the text's own style. */
+function inlines(parts: readonly Piece[]): string | (string | Piece)[] {
+  const plain = (piece: Piece) => piece.font === undefined && piece.fontSize === undefined;
+  if (parts.length === 1 && plain(parts[0])) return parts[0].text;
+  return parts.map((piece) => (plain(piece) ? piece.text : piece));
+}
+
+/** How the page sets its texts: the engine's measures, and the pieces a text is made of. */
+interface TextLayout {
+  readonly metrics: LayoutMetrics;
+  pieces(text: PageText): Piece[];
 }
 
 /**
@@ -106,24 +136,19 @@ function inlines(text: PageText, enteredSize: number): string | Inline[] {
 function grid(
   rows: readonly (readonly PageText[])[],
   alignment: 'left' | 'center',
-  metrics: LayoutMetrics,
-  enteredSize: number,
+  layout: TextLayout,
 ): Content {
-  const shown = rows.map((cells) =>
-    cells.map((cell) => {
-      const show = (text?: string) =>
-        text !== undefined && (cell.font ?? 'Helvetica') === 'Helvetica' ? helveticaText(text) : text;
-      return { ...cell, fixed: show(cell.fixed), entered: show(cell.entered) };
-    }),
-  );
-  const oneLineWidth = (cell: PageText) => {
-    const font = cell.font ?? 'Helvetica';
-    if (enteredSize === bodySize) {
-      return metrics.textWidth((cell.fixed ?? '') + (cell.entered ?? ''), { font, fontSize: bodySize });
-    }
-    const fixed = metrics.textWidth(cell.fixed ?? '', { font, fontSize: bodySize });
-    return fixed + metrics.textWidth(cell.entered ?? '', { font, fontSize: enteredSize });
-  };
+  const shown = rows.map((cells) => cells.map((cell) => ({ font: cell.font, parts: layout.pieces(cell) })));
+  const oneLineWidth = (cell: (typeof shown)[number][number]) =>
+    cell.parts.reduce(
+      (sum, piece) =>
+        sum +
+        layout.metrics.textWidth(piece.text, {
+          font: piece.font ?? cell.font ?? helvetica,
+          fontSize: piece.fontSize ?? bodySize,
+        }),
+      0,
+    );
   const columns = shown[0].length;
   const natural = Array.from({ length: columns }, (_, column) =>
     Math.max(...shown.map((cells) => oneLineWidth(cells[column]))),
@@ -134,9 +159,7 @@ function grid(
   return {
     table: {
       widths,
-      body: shown.map((cells) =>
-        cells.map((cell) => ({ text: inlines(cell, enteredSize), font: cell.font })),
-      ),
+      body: shown.map((cells) => cells.map((cell) => ({ text: inlines(cell.parts), font: cell.font }))),
     },
     layout: gridLayout,
     alignment,
@@ -157,8 +180,10 @@ function instrumentName(nome: string, english: boolean): string {
 
 /** The page's content, top to bottom. */
 export function buildReportPage(input: ReportPageInput): Content {
-  const { values: v, metrics } = input;
+  const { values: v, metrics, fallbackFont } = input;
   const enteredSize = input.enteredSize ?? bodySize;
+  const typedSize = enteredSize === bodySize ? undefined : enteredSize;
+  const layout: TextLayout = { metrics, pieces: (text) => pieces(text, fallbackFont, typedSize) };
   const t = reportTexts(v.lang);
   const english = isEnglishReport(v.lang);
   if (v.instruments.length < 2) {
@@ -184,13 +209,17 @@ export function buildReportPage(input: ReportPageInput): Content {
     { fixed: uncertainty },
     { fixed: formatInteger(instrument.coeficiente) },
   ];
-  const text = (fixed: string, entered: string) => inlines({ fixed, entered }, enteredSize);
+  const text = (fixed: string, entered: string) => inlines(layout.pieces({ fixed, entered }));
 
   const signature = fitInside(input.imageSizes.signature, { width: 80, height: 35 });
   const oscillogram = fitInside(input.imageSizes.oscillogram, oscillogramBox);
 
   return [
-    { text: t.title + v.reportNumber, fontSize: 14, bold: true },
+    {
+      text: inlines(pieces({ fixed: t.title, entered: v.reportNumber }, fallbackFont)),
+      fontSize: 14,
+      bold: true,
+    },
     spaced(
       row(
         box({ text: text(`${t.client}\n`, v.costumer.nome) }),
@@ -217,8 +246,7 @@ export function buildReportPage(input: ReportPageInput): Content {
         ],
       ],
       'left',
-      metrics,
-      enteredSize,
+      layout,
     ),
     spaced(box({ text: t.instruments, bold: true })),
     grid(
@@ -236,8 +264,7 @@ export function buildReportPage(input: ReportPageInput): Content {
         instrumentRow('2', second, formatFixed(second.incertezaMedicao, 3)),
       ],
       'center',
-      metrics,
-      enteredSize,
+      layout,
     ),
     spaced(
       row(
@@ -257,8 +284,7 @@ export function buildReportPage(input: ReportPageInput): Content {
         ),
       ],
       'left',
-      metrics,
-      enteredSize,
+      layout,
     ),
     box({ text: t.trigger, bold: true }),
     grid(
@@ -267,8 +293,7 @@ export function buildReportPage(input: ReportPageInput): Content {
         [{ fixed: formatFixed(v.confTriggerL, 1) }, typed(v.confTriggerM), typed(v.confHoldoff)],
       ],
       'left',
-      metrics,
-      enteredSize,
+      layout,
     ),
     spaced(box({ text: t.result, bold: true, alignment: 'center' })),
     row(

@@ -1,5 +1,5 @@
 import { loadAppAsset } from '../../platform/app_assets';
-import { loadImpedanceTypeface } from '../../platform/fonts';
+import { loadFallbackTypefaces, loadImpedanceTypeface } from '../../platform/fonts';
 import { decodeImage, flattenedPng, invertedPicture } from '../../platform/image_codec';
 import { openPdfEngine, preloadPdfEngine } from '../../report/pdf_engine';
 import { ReportError } from '../../report/report_error';
@@ -86,19 +86,20 @@ function pageImage(path: string): Promise<Uint8Array> {
 }
 
 /**
- * Gets everything the page needs, one step after the other: the typeface, the oscillogram decoded,
+ * Gets everything the page needs, one step after the other: the typefaces, the oscillogram decoded,
  * scaled to what the page prints and inverted, the signature as it is, and the page's three images.
  * Rejects with a `ReportError` at the first step that fails. The stored picture is left as it is.
  */
 export async function prepareReport(values: ReportValues): Promise<PreparedReport> {
   preloadPdfEngine();
   const typeface = await loadImpedanceTypeface();
+  const fallbackTypefaces = await loadFallbackTypefaces();
   const oscillogram = await oscillogramForPage(values.imagem);
   const signature = await signatureForPage(values.base64Signature);
   const logo = await pageImage('assets/images/Logo_Tavex.png');
   const footer = await pageImage('assets/images/rodape.png');
   const watermark = await pageImage('assets/images/Tavex_branco.png');
-  const engine = await openPdfEngine(typeface);
+  const engine = await openPdfEngine(typeface, fallbackTypefaces);
   const images = { oscillogram, signature, logo, footer, watermark };
   return {
     async toPdfBytes() {

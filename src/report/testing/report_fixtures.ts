@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { FallbackTypefaces } from '../pdf_engine';
 import type { ReportImages } from '../report_document';
 
 // Pictures and typeface of the report page, read in Node.
@@ -17,8 +18,15 @@ export function fixtureImages(): ReportImages {
   };
 }
 
+function typeface(name: string): Uint8Array {
+  return new Uint8Array(readFileSync(new URL(`../../../public/assets/fonts/${name}.ttf`, import.meta.url)));
+}
+
 export function robotoLight(): Uint8Array {
-  return new Uint8Array(
-    readFileSync(new URL('../../../public/assets/fonts/Roboto-Light.ttf', import.meta.url)),
-  );
+  return typeface('Roboto-Light');
+}
+
+/** Roboto Regular and Bold, the typefaces for texts Helvetica cannot show. */
+export function robotoFallback(): FallbackTypefaces {
+  return { normal: typeface('Roboto-Regular'), bold: typeface('Roboto-Bold') };
 }
