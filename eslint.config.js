@@ -2,6 +2,44 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// The layers, lowest first: each may import only from those below it (see DESIGN.md).
+const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'];
+const FROM_TESTS = {
+  regex: '(^|/)(testing|e2e)(/|$)|\\.test$',
+  message: 'Test seams stay out of the app.',
+};
+const FROM_ROUTER = {
+  regex: '(^|/)(orvan/nav/nav|my_app|root/.*)$',
+  message: 'Screens navigate through orvan/nav/navigation; only the root assembles the router.',
+};
+const FROM_UI = {
+  regex: '^(react|react-dom|react-router)(/.*)?$|^@(mui|emotion)/',
+  message: 'Pure code imports no React or MUI.',
+};
+const FROM_SCREENS = {
+  regex: '(^|/)(components|pages)/',
+  message: 'Lower layers import no screens.',
+};
+const FROM_KIT = {
+  regex: '(^|/)(custom_code|orvan)/',
+  message: 'The platform and pure layers import no kit code.',
+};
+const FROM_PLATFORM = {
+  regex: '(^|/)platform/',
+  message: 'Pure code reaches no browser service.',
+};
+const FROM_APP_STATE = { regex: '(^|/)app_state$', message: 'Pure code holds no app state.' };
+
+function zone(files, ...patterns) {
+  return {
+    files,
+    // The router assembly sits above every screen.
+    ignores: [...TEST_CODE, 'src/orvan/nav/nav.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [FROM_TESTS, ...patterns] }] },
+  };
+}
 
 export default tseslint.config(
   {
@@ -24,8 +62,14 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+    },
     rules: {
+      'import-x/no-cycle': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -51,4 +95,21 @@ export default tseslint.config(
       ],
     },
   },
+  zone(['src/**/*.{ts,tsx}']),
+  zone(['src/pages/**'], FROM_ROUTER),
+  zone(['src/components/**'], FROM_ROUTER, {
+    regex: '(^|/)pages/',
+    message: 'Components import no pages.',
+  }),
+  zone(['src/custom_code/**', 'src/orvan/**'], FROM_ROUTER, FROM_SCREENS),
+  zone(['src/platform/**'], FROM_ROUTER, FROM_SCREENS, FROM_KIT, FROM_APP_STATE),
+  zone(
+    ['src/backend/**', 'src/report/**'],
+    FROM_ROUTER,
+    FROM_SCREENS,
+    FROM_KIT,
+    FROM_PLATFORM,
+    FROM_APP_STATE,
+    FROM_UI,
+  ),
 );

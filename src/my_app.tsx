@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { RouterProvider } from 'react-router/dom';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { SetAppLanguageContext } from './orvan/app_language';
 import { DialogsProvider } from './orvan/dialogs';
 import { createLocale, OvLocalizations, type OvLocale } from './orvan/internationalization';
 import { OvLocalizationsProvider } from './orvan/localizations_context';
@@ -13,13 +14,6 @@ import { StorageNotices } from './root/storage_notices';
 
 export const APP_TITLE = 'Tavex';
 const SPLASH_DURATION_MS = 2000;
-
-const SetAppLanguageContext = createContext<(language: string) => void>(() => {});
-
-/** The language switch: `setAppLanguage('en')` redraws every screen in English and remembers it. */
-export function useSetAppLanguage(): (language: string) => void {
-  return useContext(SetAppLanguageContext);
-}
 
 const StorageAvailableContext = createContext(true);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useDialogs } from '../../orvan/dialogs';
-import { useOvNavigation } from '../../orvan/nav/nav';
+import { useOvNavigation } from '../../orvan/nav/navigation';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { primaryButtonOptions } from './buttons';

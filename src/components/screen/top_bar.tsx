@@ -1,5 +1,5 @@
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
-import { useOvNavigation } from '../../orvan/nav/nav';
+import { useOvNavigation } from '../../orvan/nav/navigation';
 import { OrvanIconButton } from '../../orvan/orvan_icon_button';
 import { useOvLocalizations } from '../../orvan/localizations_context';
 

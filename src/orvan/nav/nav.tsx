@@ -6,7 +6,6 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -15,7 +14,6 @@ import {
   createBrowserRouter,
   Outlet,
   useLocation,
-  useNavigate,
   useParams,
   type Location,
   type RouteObject,
@@ -25,6 +23,7 @@ import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_stru
 import { HomePageWidget } from '../../pages/home_page/home_page_widget';
 import { SplashPage } from '../../pages/splash_page';
 import type { AppStateNotifier } from './app_state_notifier';
+import { historyStateOf, RouteTableContext } from './navigation';
 import { OvParameters, type AsyncParamLoader, type OvRouterState } from './ov_parameters';
 import { RouteNames, RoutePaths } from './route_names';
 import { ParamType } from './serialization_util';
@@ -100,18 +99,6 @@ export class OvRoute {
   }
 }
 
-/** Kept in each history entry: how many of our own screens lie below it, and the navigation's extra. */
-interface OvHistoryState {
-  ovDepth: number;
-  ovExtra?: unknown;
-}
-
-function historyStateOf(location: Location): OvHistoryState {
-  const state = location.state as Partial<OvHistoryState> | null;
-  return { ovDepth: typeof state?.ovDepth === 'number' ? state.ovDepth : 0, ovExtra: state?.ovExtra };
-}
-
-const RouteTableContext = createContext<ReadonlyMap<string, string>>(new Map());
 // Bumped whenever the refresh listenable fires, so that every page is built again.
 const RefreshContext = createContext(0);
 
@@ -260,59 +247,4 @@ export function appRoutes(notifier: AppStateNotifier): OvRoute[] {
 /** The app's router; the start route shows the splash picture until the notifier ends that phase. */
 export function createRouter(notifier: AppStateNotifier, Shell?: RouterShell): OvRouter {
   return buildRouter(appRoutes(notifier), notifier, Shell);
-}
-
-export interface OvNavigation {
-  /** Puts the named screen on top, its parameters in the query string; back returns here. */
-  pushNamed(name: string, queryParams?: Readonly<Record<string, string>>, extra?: unknown): void;
-  /** Removes the top screen; does nothing when no screen of ours lies below. */
-  pop(): void;
-  canPop(): boolean;
-  /** Back when a screen lies below, otherwise to the start route. */
-  safePop(): void;
-  /** Replaces the current screen with the one at the location. */
-  go(location: string): void;
-}
-
-function queryString(params: Readonly<Record<string, string>>): string {
-  const parts = Object.entries(params).map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
-  );
-  return parts.length ? `?${parts.join('&')}` : '';
-}
-
-export function useOvNavigation(): OvNavigation {
-  const navigate = useNavigate();
-  const table = useContext(RouteTableContext);
-  const location = useLocation();
-  // Handlers kept by screens must see the current screen, not the one they were made on.
-  const locationRef = useRef(location);
-  locationRef.current = location;
-
-  return useMemo(() => {
-    const depth = () => historyStateOf(locationRef.current).ovDepth;
-    const canPop = () => depth() > 0;
-    const pop = () => {
-      if (canPop()) void navigate(-1);
-    };
-    const go = (to: string) => {
-      const state: OvHistoryState = { ovDepth: 0 };
-      void navigate(to, { replace: true, state });
-    };
-    return {
-      pushNamed(name, queryParams = {}, extra) {
-        const path = table.get(name);
-        if (path === undefined) throw new Error(`No route named "${name}".`);
-        const state: OvHistoryState = { ovDepth: depth() + 1, ovExtra: extra };
-        void navigate(`${path}${queryString(queryParams)}`, { state });
-      },
-      pop,
-      canPop,
-      safePop() {
-        if (canPop()) pop();
-        else go('/');
-      },
-      go,
-    };
-  }, [navigate, table]);
 }

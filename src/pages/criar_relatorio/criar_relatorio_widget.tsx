@@ -19,7 +19,7 @@ import { useDialogs, type Dialogs } from '../../orvan/dialogs';
 import { FormFieldController } from '../../orvan/form_field_controller';
 import type { OvLocalizations } from '../../orvan/internationalization';
 import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useOvNavigation } from '../../orvan/nav/nav';
+import { useOvNavigation } from '../../orvan/nav/navigation';
 import { OrvanIconButton } from '../../orvan/orvan_icon_button';
 import { useCreateModel } from '../../orvan/orvan_model';
 import { OrvanTheme } from '../../orvan/orvan_theme';

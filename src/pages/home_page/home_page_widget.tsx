@@ -7,10 +7,10 @@ import { DialogBox, ownBoxDialogOptions } from '../../components/screen/dialog_b
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { TavexLogo } from '../../components/screen/tavex_logo';
 import { TopBarTitle } from '../../components/screen/top_bar';
-import { useSetAppLanguage } from '../../my_app';
+import { useSetAppLanguage } from '../../orvan/app_language';
 import { useDialogs } from '../../orvan/dialogs';
 import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useOvNavigation } from '../../orvan/nav/nav';
+import { useOvNavigation } from '../../orvan/nav/navigation';
 import { RouteNames } from '../../orvan/nav/route_names';
 import { useCreateModel } from '../../orvan/orvan_model';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';

@@ -13,7 +13,7 @@ import { EmptyListPicture, TavexLogo } from '../../components/screen/tavex_logo'
 import { BackTopBar } from '../../components/screen/top_bar';
 import { useDialogs } from '../../orvan/dialogs';
 import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useOvNavigation } from '../../orvan/nav/nav';
+import { useOvNavigation } from '../../orvan/nav/navigation';
 import { RouteNames } from '../../orvan/nav/route_names';
 import { ParamType, serializeParam } from '../../orvan/nav/serialization_util';
 import { useCreateModel } from '../../orvan/orvan_model';
