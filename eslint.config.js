@@ -14,6 +14,7 @@ const FROM_ROUTER = {
   regex: '(^|/)(orvan/nav/nav|my_app|root/.*)$',
   message: 'Screens navigate through orvan/nav/navigation; only the root assembles the router.',
 };
+const FROM_PAGES = { regex: '(^|/)pages/', message: 'Components import no pages.' };
 const FROM_UI = {
   regex: '^(react|react-dom|react-router)(/.*)?$|^@(mui|emotion)/',
   message: 'Pure code imports no React or MUI.',
@@ -97,11 +98,12 @@ export default tseslint.config(
   },
   zone(['src/**/*.{ts,tsx}']),
   zone(['src/pages/**'], FROM_ROUTER),
-  zone(['src/components/**'], FROM_ROUTER, {
-    regex: '(^|/)pages/',
-    message: 'Components import no pages.',
-  }),
+  zone(['src/components/**'], FROM_ROUTER, FROM_PAGES),
   zone(['src/custom_code/**', 'src/orvan/**'], FROM_ROUTER, FROM_SCREENS),
+  // Models and their base classes are plain: hooks live beside them in files of their own.
+  zone(['src/orvan/orvan_model.ts', 'src/orvan/text_controllers.ts'], FROM_ROUTER, FROM_SCREENS, FROM_UI),
+  zone(['src/pages/**/*_model.ts'], FROM_ROUTER, FROM_UI),
+  zone(['src/components/**/*_model.ts'], FROM_ROUTER, FROM_UI, FROM_PAGES),
   zone(['src/platform/**'], FROM_ROUTER, FROM_SCREENS, FROM_KIT, FROM_APP_STATE),
   zone(
     ['src/backend/**', 'src/report/**'],

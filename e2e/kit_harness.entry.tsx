@@ -13,7 +13,8 @@ import { buildMuiTheme } from '../src/orvan/mui_theme';
 import { OvButtonWidget, type OvButtonOptions } from '../src/orvan/ov_button_widget';
 import { OrvanDropDown } from '../src/orvan/orvan_drop_down';
 import { OrvanIconButton } from '../src/orvan/orvan_icon_button';
-import { OrvanModel, useCreateModel } from '../src/orvan/orvan_model';
+import { OrvanModel } from '../src/orvan/orvan_model';
+import { useCreateModel } from '../src/orvan/use_model';
 import { OrvanTheme, override } from '../src/orvan/orvan_theme';
 
 const theme = OrvanTheme.of();

@@ -4,7 +4,7 @@ import Select from '@mui/material/Select';
 import type { FormFieldController } from './form_field_controller';
 import { insetsToCss, type EdgeInsets } from './ov_button_widget';
 import { OrvanTheme, type OvTextStyle } from './orvan_theme';
-import { useListenable } from './text_controllers';
+import { useListenable } from './use_listenable';
 
 export interface OrvanDropDownProps<T> {
   readonly controller: FormFieldController<T>;

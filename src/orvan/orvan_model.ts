@@ -1,4 +1,3 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { Redrawable } from './orvan_util';
 
 /**
@@ -41,43 +40,5 @@ export abstract class OrvanModel implements Redrawable {
 export function createModel<M extends OrvanModel>(builder: () => M): M {
   const model = builder();
   model._init();
-  return model;
-}
-
-/** A handle on the calling component: `mounted` while shown, `redraw()` to draw it again. */
-export function useRedrawable(): Redrawable {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const mountedRef = useRef(false);
-  const screen = useMemo<Redrawable>(
-    () => ({
-      get mounted() {
-        return mountedRef.current;
-      },
-      redraw: bump,
-    }),
-    [],
-  );
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-  return screen;
-}
-
-/** Creates the screen's model once, when the screen is first shown, and disposes it when it closes. */
-export function useCreateModel<M extends OrvanModel>(builder: () => M): M {
-  const [model] = useState(() => createModel(builder));
-  const screen = useRedrawable();
-  useEffect(() => {
-    model._attach(screen);
-    return () => {
-      // React may unmount and remount at once (development checks); dispose only if it stays closed.
-      queueMicrotask(() => {
-        if (!screen.mounted) model.maybeDispose();
-      });
-    };
-  }, [model, screen]);
   return model;
 }

@@ -1,5 +1,3 @@
-import { useEffect, useReducer } from 'react';
-
 export type VoidCallback = () => void;
 
 /** Something that tells its listeners when it changes. */
@@ -95,17 +93,4 @@ export class FocusNode extends ChangeNotifier {
     this._hasFocus = value;
     this.notifyListeners();
   }
-}
-
-/** Redraws the calling component whenever one of the given holders changes. */
-export function useListenable(...listenables: ReadonlyArray<Listenable | null | undefined>): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    for (const listenable of listenables) listenable?.addListener(redraw);
-    return () => {
-      for (const listenable of listenables) listenable?.removeListener(redraw);
-    };
-    // The holders are compared one by one: a new array of the same holders needs no new subscription.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, listenables);
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CloseDialog } from '../../orvan/dialogs';
 import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useCreateModel } from '../../orvan/orvan_model';
+import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { NoticeBox } from '../screen/dialog_box';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { OrvanTheme, override, type OvTextStyle } from '../../orvan/orvan_theme';
-import { useListenable, type FocusNode, type TextEditingController } from '../../orvan/text_controllers';
+import type { FocusNode, TextEditingController } from '../../orvan/text_controllers';
+import { useListenable } from '../../orvan/use_listenable';
 
 /** The section heading of a form, 18 bold. */
 export function FormHeading({ text }: { text: string }) {

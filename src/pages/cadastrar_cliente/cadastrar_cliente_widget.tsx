@@ -2,7 +2,7 @@ import type { ClienteStruct } from '../../backend/schema/structs/cliente_struct'
 import { FormScreen } from '../../components/screen/form_screen';
 import { LabelledField } from '../../components/screen/form_fields';
 import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useCreateModel } from '../../orvan/orvan_model';
+import { useCreateModel } from '../../orvan/use_model';
 import { CadastrarClienteModel } from './cadastrar_cliente_model';
 
 export interface CadastrarClienteWidgetProps {

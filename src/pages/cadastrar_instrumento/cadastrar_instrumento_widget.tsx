@@ -2,7 +2,7 @@ import type { InstrumentoStruct } from '../../backend/schema/structs/instrumento
 import { LabelledField } from '../../components/screen/form_fields';
 import { FormScreen } from '../../components/screen/form_screen';
 import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useCreateModel } from '../../orvan/orvan_model';
+import { useCreateModel } from '../../orvan/use_model';
 import { CadastrarInstrumentoModel } from './cadastrar_instrumento_model';
 
 export interface CadastrarInstrumentoWidgetProps {

@@ -1,7 +1,7 @@
 import { LabelledField } from '../../components/screen/form_fields';
 import { FormScreen } from '../../components/screen/form_screen';
 import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useCreateModel } from '../../orvan/orvan_model';
+import { useCreateModel } from '../../orvan/use_model';
 import { CadastrarOperadorModel } from './cadastrar_operador_model';
 
 export function CadastrarOperadorWidget() {

@@ -21,7 +21,7 @@ import type { OvLocalizations } from '../../orvan/internationalization';
 import { useOvLocalizations } from '../../orvan/localizations_context';
 import { useOvNavigation } from '../../orvan/nav/navigation';
 import { OrvanIconButton } from '../../orvan/orvan_icon_button';
-import { useCreateModel } from '../../orvan/orvan_model';
+import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme } from '../../orvan/orvan_theme';
 import { formatNumber, getCurrentTimestamp } from '../../orvan/orvan_util';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';

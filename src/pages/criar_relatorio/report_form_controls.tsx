@@ -6,7 +6,8 @@ import { fieldLabelStyle, outlinedFieldSx } from '../../components/screen/form_f
 import type { FormFieldController } from '../../orvan/form_field_controller';
 import { OrvanDropDown } from '../../orvan/orvan_drop_down';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
-import { useListenable, type FocusNode, type TextEditingController } from '../../orvan/text_controllers';
+import type { FocusNode, TextEditingController } from '../../orvan/text_controllers';
+import { useListenable } from '../../orvan/use_listenable';
 
 /** A field's label, in the field-label style, blanks kept. */
 export function FormLabel({ text }: { text: string }) {

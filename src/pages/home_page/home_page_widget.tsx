@@ -12,7 +12,7 @@ import { useDialogs } from '../../orvan/dialogs';
 import { useOvLocalizations } from '../../orvan/localizations_context';
 import { useOvNavigation } from '../../orvan/nav/navigation';
 import { RouteNames } from '../../orvan/nav/route_names';
-import { useCreateModel } from '../../orvan/orvan_model';
+import { useCreateModel } from '../../orvan/use_model';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { requestPermission } from '../../orvan/permissions_util';
 import { HomePageModel } from './home_page_model';

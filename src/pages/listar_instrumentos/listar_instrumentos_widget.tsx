@@ -8,7 +8,7 @@ import { useOvLocalizations } from '../../orvan/localizations_context';
 import { useOvNavigation } from '../../orvan/nav/navigation';
 import { RouteNames } from '../../orvan/nav/route_names';
 import { ParamType, serializeParam } from '../../orvan/nav/serialization_util';
-import { useCreateModel } from '../../orvan/orvan_model';
+import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme } from '../../orvan/orvan_theme';
 import { withoutNulls } from '../../orvan/orvan_util';
 import { instrumentDisplayName } from './instrument_display_name';
