@@ -9,6 +9,7 @@ import { initSignatureController } from '../src/custom_code/actions/init_signatu
 import { SignatureControllerSingleton } from '../src/custom_code/actions/signature_controller';
 import { SignatureWidget } from '../src/custom_code/widgets/signature_widget';
 import { base64ToBytes, bytesToBase64 } from '../src/custom_code/base64';
+import { capturePrintsWhenAsked } from '../src/platform/print_capture';
 import { ReportError } from '../src/report/report_error';
 import { toReportValues, type PlainReportValues } from '../src/report/testing/sample_report';
 
@@ -16,6 +17,8 @@ async function encode(canvas: OffscreenCanvas, type = 'image/png', quality?: num
   const blob = await canvas.convertToBlob({ type, quality });
   return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }
+
+capturePrintsWhenAsked();
 
 let root: Root | undefined;
 

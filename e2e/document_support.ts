@@ -2,12 +2,6 @@ import type { Page } from '@playwright/test';
 import { openHarness } from './support/harness';
 import { samplePlainValues, type PlainReportValues } from '../src/report/testing/sample_report';
 
-declare global {
-  interface Window {
-    __tavexCapturePrints?: boolean;
-  }
-}
-
 /** The document harness, with printing captured instead of a print dialog. */
 export async function openDocumentHarness(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -302,7 +302,7 @@ test.describe('the user changing a damaged key', () => {
       ov_relatorios: { header: { type: 'list', length: 4 }, elements: [R1, 'null', R2] },
     });
     await page.addInitScript(() => {
-      (window as unknown as { __tavexCapturePrints: boolean }).__tavexCapturePrints = true;
+      window.__tavexCapturePrints = true;
     });
     await page.goto('/criarRelatorio?ano=2025');
     await expect(page.getByLabel('Nº Relatório:')).toHaveValue('3/2025');

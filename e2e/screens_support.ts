@@ -71,13 +71,6 @@ export const DEFAULT_INSTRUMENTS = [
   { nome: 'osciloscópio/oscilloscope', serialNumber: 'O-1', incertezaMedicao: 0.1, coeficiente: 2 },
 ];
 
-declare global {
-  interface Window {
-    __tavexCapturePrints?: boolean;
-    __tavexLastPrintedPdf?: Uint8Array;
-  }
-}
-
 /** From the next page load on, the print layer keeps the PDF it is given instead of opening a dialog. */
 export async function capturePrints(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeDevice } from '../platform/device';
+import { fakeDevice } from '../testing/fake_device';
 import { requestPermission } from './permissions_util';
 
 describe('requestPermission', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeMediaPicker } from '../platform/media_picker';
+import { fakeMediaPicker } from '../testing/fake_media_picker';
 import { _getStoragePath, mimeTypeOf, selectMedia, toUploadedFile, validateFileFormat } from './upload_data';
 
 function messenger() {

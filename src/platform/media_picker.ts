@@ -38,14 +38,3 @@ function chooseFile(accept: string): Promise<File | null> {
     input.click();
   });
 }
-
-/** A picker that answers with the given files in turn (null: the user cancels). */
-export function fakeMediaPicker(...answers: Array<PickedFile | null | Error>): MediaPicker {
-  return {
-    pickImage: async () => {
-      const answer = answers.shift() ?? null;
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-  };
-}

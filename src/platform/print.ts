@@ -3,17 +3,6 @@ export interface PrintService {
   printPdf(producePdf: () => Promise<Uint8Array>): Promise<void>;
 }
 
-declare global {
-  interface Window {
-    /**
-     * Browser tests set this before the app loads: the print service then keeps the last PDF it was
-     * given in `__tavexLastPrintedPdf` and opens no dialog (headless Chromium has none to show).
-     */
-    __tavexCapturePrints?: boolean;
-    __tavexLastPrintedPdf?: Uint8Array;
-  }
-}
-
 // Enough for sharp text on paper; an A4 page is then 1654 × 2339 pixels.
 const PAGE_IMAGE_DPI = 200;
 
@@ -87,23 +76,29 @@ async function loadPageImageFrame(bytes: Uint8Array): Promise<PrintFrame> {
   return printFrame;
 }
 
+/** What is done with the frame once the page is in it. */
+export type ShowPrintFrame = (frame: HTMLIFrameElement, bytes: Uint8Array) => void;
+
+/** A print service that puts the page in a hidden frame, then hands that frame to `show`. */
+export function framePrintService(show: ShowPrintFrame): PrintService {
+  return {
+    async printPdf(producePdf) {
+      const bytes = await producePdf();
+      removePreviousFrame();
+      // A browser that does not say it shows PDFs gets the picture, which every browser prints.
+      const { frame } = navigator.pdfViewerEnabled
+        ? await loadPdfFrame(bytes)
+        : await loadPageImageFrame(bytes);
+      show(frame, bytes);
+    },
+  };
+}
+
 /** The page in a hidden frame, then that frame's print dialog. */
-export const webPrintService: PrintService = {
-  async printPdf(producePdf) {
-    const bytes = await producePdf();
-    removePreviousFrame();
-    // A browser that does not say it shows PDFs gets the picture, which every browser prints.
-    const { frame } = navigator.pdfViewerEnabled
-      ? await loadPdfFrame(bytes)
-      : await loadPageImageFrame(bytes);
-    if (window.__tavexCapturePrints) {
-      window.__tavexLastPrintedPdf = bytes;
-      return;
-    }
-    frame.contentWindow?.focus();
-    frame.contentWindow?.print();
-  },
-};
+export const webPrintService = framePrintService((frame) => {
+  frame.contentWindow?.focus();
+  frame.contentWindow?.print();
+});
 
 let service: PrintService = webPrintService;
 

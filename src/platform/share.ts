@@ -36,15 +36,6 @@ export const webShareService: ShareService = {
   },
 };
 
-let service: ShareService = webShareService;
-
-/** Puts another share service in place (tests); gives back the one it replaced. */
-export function setShareService(next: ShareService): ShareService {
-  const replaced = service;
-  service = next;
-  return replaced;
-}
-
 export function sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
-  return service.sharePdf(bytes, fileName);
+  return webShareService.sharePdf(bytes, fileName);
 }

@@ -9,6 +9,7 @@ import {
   type OvLocale,
 } from '../orvan/internationalization';
 import { readStoredString } from '../platform/preferences';
+import { capturePrintsWhenAsked } from '../platform/print_capture';
 import { browserTabLock } from '../platform/single_tab';
 import { openDeviceStore } from './open_device_store';
 import { resolveLocale } from './resolve_locale';
@@ -28,6 +29,7 @@ async function storedLocaleAlone(): Promise<OvLocale | undefined> {
  * state from their first frame on.
  */
 export async function startApp(container: HTMLElement): Promise<void> {
+  capturePrintsWhenAsked();
   const root = createRoot(container);
   await startUp({
     tabs: browserTabLock(),
