@@ -5,7 +5,9 @@ import {
   kTranslationsMap,
   localeToString,
   OvLocalizations,
+  type TranslationKey,
 } from './internationalization';
+import type { TranslationTable } from './translations';
 import { memoryBackend, openPreferencesStore, resetPreferencesStoreForTests } from '../platform/preferences';
 
 const pt = new OvLocalizations({ languageCode: 'pt' });
@@ -24,22 +26,21 @@ const homeKeys = [
 const searchKeys = ['dxwit4bt', 'mnmalwy3', 'eu6ociey', 'jr9vqiq2'];
 
 describe('translation table', () => {
-  const keys = Object.keys(kTranslationsMap);
+  const table: TranslationTable = kTranslationsMap;
+  const keys = Object.keys(table);
   const hidden = new Set([...homeKeys, ...searchKeys]);
-  const empty = keys.filter((k) => kTranslationsMap[k].pt === '' && kTranslationsMap[k].en === '');
+  const empty = keys.filter((k) => table[k].pt === '' && table[k].en === '');
 
   it('holds 127 keys of 8 lower-case letters or digits: 88 shown, 12 "Home"/"Search..." and 27 empty', () => {
     expect(keys).toHaveLength(127);
     expect(keys.every((k) => /^[a-z0-9]{8}$/.test(k))).toBe(true);
     expect(empty).toHaveLength(27);
     expect(keys.filter((k) => !hidden.has(k) && !empty.includes(k))).toHaveLength(88);
-    expect(homeKeys.map((k) => kTranslationsMap[k])).toEqual(homeKeys.map(() => ({ pt: 'Home', en: '' })));
-    expect(searchKeys.map((k) => kTranslationsMap[k])).toEqual(
-      searchKeys.map(() => ({ pt: 'Search...', en: '' })),
-    );
+    expect(homeKeys.map((k) => table[k])).toEqual(homeKeys.map(() => ({ pt: 'Home', en: '' })));
+    expect(searchKeys.map((k) => table[k])).toEqual(searchKeys.map(() => ({ pt: 'Search...', en: '' })));
   });
 
-  it.each([
+  it.each<[TranslationKey, string, string]>([
     ['4pqtpysi', '1234/2024', ''],
     ['dq1kipuq', 'Escholha...', 'Select...'],
     ['burc1ate', 'Escolha...', 'Select...'],
@@ -64,7 +65,15 @@ describe('translation table', () => {
   });
 
   it('gives the same text in both languages for the options that read alike', () => {
-    const alike = ['jor45ar9', '6ushywm3', 'k2u3y38v', 'oa1e88d6', 'inc86wym', 'dqn2jh19', '7mh60u6o'];
+    const alike: TranslationKey[] = [
+      'jor45ar9',
+      '6ushywm3',
+      'k2u3y38v',
+      'oa1e88d6',
+      'inc86wym',
+      'dqn2jh19',
+      '7mh60u6o',
+    ];
     alike.push('pojspyum', 'ezh0onje', 'o4j6amgr', 'dd7xqv9f', 'doxd74bw', 'gqqhpd70');
     alike.push('295zlmn3', '6wuo0drk', 'yjezhdlw');
     expect(alike.map((k) => en.getText(k))).toEqual(alike.map((k) => pt.getText(k)));
@@ -88,16 +97,17 @@ describe('OvLocalizations', () => {
   });
 
   it('gives "" for an unknown key and for a language that is not in the table', () => {
+    // @ts-expect-error a key that is not in the table does not compile
     expect(pt.getText('zzzzzzzz')).toBe('');
     expect(new OvLocalizations({ languageCode: 'fr' }).getText('kb53g546')).toBe('');
   });
 
   it.each([
-    ['pt', { portugueseText: 'Olá', englishText: 'Hello' }, 'Olá'],
-    ['en', { portugueseText: 'Olá', englishText: 'Hello' }, 'Hello'],
-    ['de', { portugueseText: 'Olá', englishText: 'Hello' }, 'Olá'],
-    ['en', { portugueseText: 'Olá' }, ''],
-    ['pt', { englishText: 'Hello' }, ''],
+    ['pt', { pt: 'Olá', en: 'Hello' }, 'Olá'],
+    ['en', { pt: 'Olá', en: 'Hello' }, 'Hello'],
+    ['de', { pt: 'Olá', en: 'Hello' }, 'Olá'],
+    ['en', { pt: 'Olá', en: '' }, ''],
+    ['pt', { pt: '', en: 'Hello' }, ''],
   ])('in %s getVariableText(%j) is %j', (language, texts, expected) => {
     expect(new OvLocalizations({ languageCode: language }).getVariableText(texts)).toBe(expected);
   });

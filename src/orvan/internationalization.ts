@@ -1,3 +1,4 @@
+import { inLanguage, type BilingualText } from '../backend/bilingual_text';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences';
 import {
   avisoTranslations,
@@ -11,7 +12,6 @@ import {
   listarRelatoriosTranslations,
   miscTranslations,
   removeConsumerTranslations,
-  type TranslationTable,
 } from './translations';
 
 export const kLocaleStorageKey = '__locale_key__';
@@ -50,22 +50,22 @@ export function _isSupportedLocale(locale: OvLocale): boolean {
 }
 
 /** The whole table, merged once from the per-screen tables (no key occurs in two of them). */
-export const kTranslationsMap: TranslationTable = Object.freeze(
-  Object.assign(
-    {},
-    homePageTranslations,
-    listarClientesTranslations,
-    cadastrarClienteTranslations,
-    cadastrarOperadorTranslations,
-    listarInstrumentosTranslations,
-    cadastrarInstrumentoTranslations,
-    criarRelatorioTranslations,
-    listarRelatoriosTranslations,
-    removeConsumerTranslations,
-    avisoTranslations,
-    miscTranslations,
-  ),
-);
+export const kTranslationsMap = Object.freeze({
+  ...homePageTranslations,
+  ...listarClientesTranslations,
+  ...cadastrarClienteTranslations,
+  ...cadastrarOperadorTranslations,
+  ...listarInstrumentosTranslations,
+  ...cadastrarInstrumentoTranslations,
+  ...criarRelatorioTranslations,
+  ...listarRelatoriosTranslations,
+  ...removeConsumerTranslations,
+  ...avisoTranslations,
+  ...miscTranslations,
+});
+
+/** The key of one interface text in the table. */
+export type TranslationKey = keyof typeof kTranslationsMap;
 
 let _prefs: PreferencesStore | undefined;
 
@@ -100,20 +100,16 @@ export class OvLocalizations {
     return Math.max(OvLocalizations.languages.indexOf(this.languageCode), 0);
   }
 
-  getText(key: string): string {
-    const texts = kTranslationsMap[key];
-    if (!texts) return '';
-    return (texts as Record<string, string | undefined>)[this.languageCode] ?? '';
+  /** The table's text in this language; "" in a language the table does not have. */
+  getText(key: TranslationKey): string {
+    const texts: BilingualText | undefined = kTranslationsMap[key];
+    if (!texts || !OvLocalizations.languages.includes(this.languageCode)) return '';
+    return inLanguage(texts, this.languageCode);
   }
 
-  getVariableText({
-    portugueseText,
-    englishText,
-  }: {
-    portugueseText?: string;
-    englishText?: string;
-  }): string {
-    return [portugueseText, englishText][this.languageIndex] ?? '';
+  /** A text that is not in the table, in this language (Portuguese for any other language). */
+  getVariableText(text: BilingualText): string {
+    return inLanguage(text, this.languageCode);
   }
 }
 

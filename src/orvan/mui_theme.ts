@@ -1,3 +1,4 @@
+import { inLanguage } from '../backend/bilingual_text';
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
@@ -36,6 +37,6 @@ export function buildMuiTheme(languageCode: string): Theme {
         button: { textTransform: 'none' },
       },
     },
-    languageCode === 'en' ? enUS : ptBR,
+    inLanguage({ pt: ptBR, en: enUS }, languageCode),
   );
 }

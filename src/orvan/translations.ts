@@ -1,45 +1,47 @@
 // Interface texts, one table per screen or dialog. Texts are exact: leading and trailing spaces and
 // the odd spelling are what the screens show.
 
-export type TranslationTable = Readonly<Record<string, { readonly pt: string; readonly en: string }>>;
+import type { BilingualText } from '../backend/bilingual_text';
+
+export type TranslationTable = Readonly<Record<string, BilingualText>>;
 
 // Home screen.
-export const homePageTranslations: TranslationTable = {
+export const homePageTranslations = {
   kb53g546: { pt: 'Início', en: 'Home' },
   j52gil2z: { pt: 'Home', en: '' },
-};
+} as const satisfies TranslationTable;
 
 // Client list.
-export const listarClientesTranslations: TranslationTable = {
+export const listarClientesTranslations = {
   q8am25j4: { pt: 'Lista de Clientes', en: 'Consumer List' },
   deze1hpi: { pt: 'Novo Cliente', en: 'New Consumer' },
   '3r6su6yq': { pt: 'Home', en: '' },
-};
+} as const satisfies TranslationTable;
 
 // Client form.
-export const cadastrarClienteTranslations: TranslationTable = {
+export const cadastrarClienteTranslations = {
   shlthvyy: { pt: 'Dados do Cliente', en: 'Customer Data' },
   c0rwnlmm: { pt: 'Nome:', en: 'Name:' },
   e0uveie8: { pt: 'Endereço: ', en: 'Address:' },
   brnqpqf5: { pt: 'Home', en: '' },
-};
+} as const satisfies TranslationTable;
 
 // Operator form.
-export const cadastrarOperadorTranslations: TranslationTable = {
+export const cadastrarOperadorTranslations = {
   '1kdzel1q': { pt: 'Dados do Operador', en: "Operator's Data" },
   gvsgwync: { pt: 'Nome:', en: 'Name:' },
   vnwwj01n: { pt: 'Registro Conselho de Classe: ', en: 'Class Council Registration:' },
   '97h00we0': { pt: 'Home', en: '' },
-};
+} as const satisfies TranslationTable;
 
 // Instrument list.
-export const listarInstrumentosTranslations: TranslationTable = {
+export const listarInstrumentosTranslations = {
   '7ggq0amy': { pt: 'Lista de Instrumentos', en: 'Instruments List' },
   hbn89i8z: { pt: 'Home', en: '' },
-};
+} as const satisfies TranslationTable;
 
 // Instrument form.
-export const cadastrarInstrumentoTranslations: TranslationTable = {
+export const cadastrarInstrumentoTranslations = {
   ct4zr6s8: { pt: 'Dados do Instrumento', en: "Instrument's Data" },
   tfiuvvyq: { pt: 'Nome:', en: 'Name:' },
   os0idmfv: { pt: 'Número de série:', en: 'Serial number: ' },
@@ -48,10 +50,10 @@ export const cadastrarInstrumentoTranslations: TranslationTable = {
   mfqjsp3r: { pt: 'Incerteza de Medição: ', en: 'Uncertainty: ' },
   '8nv1exzu': { pt: 'Coeficiente de Abrangência:', en: 'k:' },
   '02f75jgo': { pt: 'Home', en: '' },
-};
+} as const satisfies TranslationTable;
 
 // Report form.
-export const criarRelatorioTranslations: TranslationTable = {
+export const criarRelatorioTranslations = {
   '76zuz8a0': { pt: 'Criar Relatório', en: 'Create Report' },
   '8psqnorj': { pt: 'Nº Relatório:', en: 'Report nº:' },
   '4pqtpysi': { pt: '1234/2024', en: '' },
@@ -120,16 +122,16 @@ export const criarRelatorioTranslations: TranslationTable = {
   eascpaa9: { pt: 'Salvar e Gerar Relatório', en: 'Save and Generate Report' },
   hlsweo5k: { pt: 'Compartilhar Relatório', en: 'Share Report' },
   '6nz12h17': { pt: 'Home', en: '' },
-};
+} as const satisfies TranslationTable;
 
 // Report list.
-export const listarRelatoriosTranslations: TranslationTable = {
+export const listarRelatoriosTranslations = {
   xtymc20k: { pt: 'Lista de Relatórios', en: 'Report List' },
   oio3d7ia: { pt: 'Home', en: '' },
-};
+} as const satisfies TranslationTable;
 
 // Client deletion dialog.
-export const removeConsumerTranslations: TranslationTable = {
+export const removeConsumerTranslations = {
   pd5ogdku: { pt: 'Excluir Cliente', en: 'Delete Consumer' },
   joubxyuy: {
     pt: 'Tem certeza que deseja excluir este cliente? Ele será apagado e caso precise deverá cadastrar novamene suas informações',
@@ -137,20 +139,20 @@ export const removeConsumerTranslations: TranslationTable = {
   },
   suyfi2w0: { pt: 'Cancelar', en: 'Cancel' },
   npngnf92: { pt: 'Excluir', en: 'Delete' },
-};
+} as const satisfies TranslationTable;
 
 // Notice dialog.
-export const avisoTranslations: TranslationTable = {
+export const avisoTranslations = {
   c2ujx6ls: { pt: 'Cadastrar Dados', en: 'Register Datas' },
   c7nuidgu: {
     pt: 'Para que você possa criar seu relatório, primeiro você precisa cadastrar os dados de Cliente, Instrumentos e Operador',
     en: 'In order to create your report, you first need to register the Client, Instruments and Operator data.',
   },
   fn775t5j: { pt: 'OK', en: 'OK' },
-};
+} as const satisfies TranslationTable;
 
 // Texts that belong to no screen.
-export const miscTranslations: TranslationTable = {
+export const miscTranslations = {
   k0ryxj9t: { pt: '', en: '' },
   '15ayrcdz': { pt: '', en: '' },
   e76aj3uj: { pt: '', en: '' },
@@ -178,4 +180,4 @@ export const miscTranslations: TranslationTable = {
   mt3u3rdk: { pt: '', en: '' },
   '57mdlmuw': { pt: '', en: '' },
   txntar3s: { pt: '', en: '' },
-};
+} as const satisfies TranslationTable;

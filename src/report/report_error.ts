@@ -1,19 +1,15 @@
+import { inLanguage, type BilingualText } from '../backend/bilingual_text';
+
 /** Which step of making a report failed. */
 export type ReportFailure =
   'oscillogram' | 'signature' | 'asset' | 'tooFewInstruments' | 'instrumentNameWithoutEnglish';
 
-/** A reason the user can read, in both interface languages. */
-export interface ReportReason {
-  readonly pt: string;
-  readonly en: string;
-}
-
 /** Why a report could not be made; screens show `reason` in the interface language. */
 export class ReportError extends Error {
   readonly failure: ReportFailure;
-  readonly reason: ReportReason;
+  readonly reason: BilingualText;
 
-  constructor(failure: ReportFailure, reason: ReportReason, options?: { cause?: unknown }) {
+  constructor(failure: ReportFailure, reason: BilingualText, options?: { cause?: unknown }) {
     super(reason.en, options);
     this.name = 'ReportError';
     this.failure = failure;
@@ -21,7 +17,7 @@ export class ReportError extends Error {
   }
 }
 
-const unknownFailure: ReportReason = {
+const unknownFailure: BilingualText = {
   pt: 'Não foi possível gerar o relatório.',
   en: 'The report could not be made.',
 };
@@ -29,7 +25,7 @@ const unknownFailure: ReportReason = {
 /** The text to show for any failure of a report action, in the given interface language. */
 export function reportFailureText(error: unknown, languageCode: string): string {
   const reason = error instanceof ReportError ? error.reason : unknownFailure;
-  return languageCode === 'en' ? reason.en : reason.pt;
+  return inLanguage(reason, languageCode);
 }
 
 /**

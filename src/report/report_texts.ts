@@ -1,51 +1,53 @@
-/** The page's texts as [Portuguese, English]; a single text is the same in both languages. */
+import { inLanguage, type BilingualText } from '../backend/bilingual_text';
+
+/** The page's texts in both languages. */
 const texts = {
-  title: ['Relatório nº #', 'Report nº #'],
-  client: ['Cliente:', "Consumer's name:"],
-  address: ['Endereço:', 'Address:'],
-  equipment: ['Equipmento: ', 'Equipment: '],
-  brand: ['Marca: ', 'Brand: '],
-  model: ['Modelo: ', 'Model: '],
-  serialNumber: ['Nº de série: ', 'Serial nº: '],
-  operator: ['Operador: ', 'Operator: '],
-  temperature: ['Temp. (°C): ', 'Temp. (°C): '],
-  humidity: ['Umidade (RH %): ', 'Humidity (RH %): '],
-  servicePlace: ['Local de serviço: ', 'Service place: '],
-  date: ['Data: ', 'Date: '],
-  time: ['Hora: ', 'Time: '],
-  instruments: ['Instrumentos:', 'Instruments:'],
-  sequence: ['Seq.', 'Seq.'],
-  instrument: ['Instrumento:', 'Instrument:'],
-  instrumentSerial: ['Nº de série:', 'Serial nº:'],
-  certificate: ['Certificado:', 'Certificate:'],
-  validity: ['Validade:', 'Validity:'],
-  uncertainty: ['Incerteza¹', 'Uncertainty¹'],
-  coverage: ['k', 'k'],
-  method: ['Métodos e parâmetros de osciloscópio:', 'Method and oscilloscope parameters:'],
-  coverageFactor: ['Fator de abrangência (k)²: ', 'Coverage factor (k)²: '],
-  bandwidth: ['Largura de banda (MHz): ', 'Bandwidth (MHz): '],
-  sampleRate: ['Taxa de amostragem (S/s):', 'Sample rate (S/s):'],
-  impedance: ['Impedância (Ω):', 'Input Z (Ω):'],
-  verticalScale: ['Escala vertical (V/DIV):', 'Vertical scale (V/DIV):'],
-  horizontalScale: ['Escala horizontal (ns/DIV):', 'Horizontal scale (ns/DIV):'],
-  horizontalResolution: ['Resolução horizontal (ns):', 'Horizontal resolution (ns):'],
-  trigger: ['Configuração de gatilho:', 'Trigger configuration:'],
-  triggerLevel: ['Tensão de disparo (V):', 'Trigger level (V):'],
-  triggerMode: ['Modo de disparo:', 'Trigger mode::'],
-  holdoff: ['Retenção:', 'Holdoff time:'],
-  result: ['Resultado:', 'Result:'],
-  pulseWidth: ['Largura de pulso (FWHM):', 'Pulse width (FWHM):'],
-  notes: ['Observações:', 'Notes:'],
-  signature: ['Assinatura:', 'Signature:'],
-  footnote1: [
-    '1 Incerteza expandida do instrumento. Observe o uso da mesma grandeza e escala para ambos.',
-    '1 Expanded uncertainty of instrument. Note the same magnitude and scale for both.',
-  ],
-  footnote2: [
-    '2 Fator de abrangência normalmente utilizado como k= 2 para 95,4% de intervalo de confiança.',
-    '2 Coverage factor normally used as k = 2 for 95,4% of confidence.',
-  ],
-} satisfies Record<string, readonly [string, string]>;
+  title: { pt: 'Relatório nº #', en: 'Report nº #' },
+  client: { pt: 'Cliente:', en: "Consumer's name:" },
+  address: { pt: 'Endereço:', en: 'Address:' },
+  equipment: { pt: 'Equipmento: ', en: 'Equipment: ' },
+  brand: { pt: 'Marca: ', en: 'Brand: ' },
+  model: { pt: 'Modelo: ', en: 'Model: ' },
+  serialNumber: { pt: 'Nº de série: ', en: 'Serial nº: ' },
+  operator: { pt: 'Operador: ', en: 'Operator: ' },
+  temperature: { pt: 'Temp. (°C): ', en: 'Temp. (°C): ' },
+  humidity: { pt: 'Umidade (RH %): ', en: 'Humidity (RH %): ' },
+  servicePlace: { pt: 'Local de serviço: ', en: 'Service place: ' },
+  date: { pt: 'Data: ', en: 'Date: ' },
+  time: { pt: 'Hora: ', en: 'Time: ' },
+  instruments: { pt: 'Instrumentos:', en: 'Instruments:' },
+  sequence: { pt: 'Seq.', en: 'Seq.' },
+  instrument: { pt: 'Instrumento:', en: 'Instrument:' },
+  instrumentSerial: { pt: 'Nº de série:', en: 'Serial nº:' },
+  certificate: { pt: 'Certificado:', en: 'Certificate:' },
+  validity: { pt: 'Validade:', en: 'Validity:' },
+  uncertainty: { pt: 'Incerteza¹', en: 'Uncertainty¹' },
+  coverage: { pt: 'k', en: 'k' },
+  method: { pt: 'Métodos e parâmetros de osciloscópio:', en: 'Method and oscilloscope parameters:' },
+  coverageFactor: { pt: 'Fator de abrangência (k)²: ', en: 'Coverage factor (k)²: ' },
+  bandwidth: { pt: 'Largura de banda (MHz): ', en: 'Bandwidth (MHz): ' },
+  sampleRate: { pt: 'Taxa de amostragem (S/s):', en: 'Sample rate (S/s):' },
+  impedance: { pt: 'Impedância (Ω):', en: 'Input Z (Ω):' },
+  verticalScale: { pt: 'Escala vertical (V/DIV):', en: 'Vertical scale (V/DIV):' },
+  horizontalScale: { pt: 'Escala horizontal (ns/DIV):', en: 'Horizontal scale (ns/DIV):' },
+  horizontalResolution: { pt: 'Resolução horizontal (ns):', en: 'Horizontal resolution (ns):' },
+  trigger: { pt: 'Configuração de gatilho:', en: 'Trigger configuration:' },
+  triggerLevel: { pt: 'Tensão de disparo (V):', en: 'Trigger level (V):' },
+  triggerMode: { pt: 'Modo de disparo:', en: 'Trigger mode::' },
+  holdoff: { pt: 'Retenção:', en: 'Holdoff time:' },
+  result: { pt: 'Resultado:', en: 'Result:' },
+  pulseWidth: { pt: 'Largura de pulso (FWHM):', en: 'Pulse width (FWHM):' },
+  notes: { pt: 'Observações:', en: 'Notes:' },
+  signature: { pt: 'Assinatura:', en: 'Signature:' },
+  footnote1: {
+    pt: '1 Incerteza expandida do instrumento. Observe o uso da mesma grandeza e escala para ambos.',
+    en: '1 Expanded uncertainty of instrument. Note the same magnitude and scale for both.',
+  },
+  footnote2: {
+    pt: '2 Fator de abrangência normalmente utilizado como k= 2 para 95,4% de intervalo de confiança.',
+    en: '2 Coverage factor normally used as k = 2 for 95,4% of confidence.',
+  },
+} satisfies Record<string, BilingualText>;
 
 export type ReportTexts = { readonly [K in keyof typeof texts]: string };
 
@@ -55,6 +57,7 @@ export function isEnglishReport(lang: string): boolean {
 }
 
 export function reportTexts(lang: string): ReportTexts {
-  const index = isEnglishReport(lang) ? 1 : 0;
-  return Object.fromEntries(Object.entries(texts).map(([key, pair]) => [key, pair[index]])) as ReportTexts;
+  return Object.fromEntries(
+    Object.entries(texts).map(([key, text]) => [key, inLanguage(text, lang)]),
+  ) as ReportTexts;
 }

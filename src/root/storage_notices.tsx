@@ -35,9 +35,7 @@ export function StorageNotices({ storageAvailable }: { storageAvailable: boolean
     if (storageAvailable) return;
     void showDialog((close) => (
       <>
-        <DialogTitle>
-          {localizations.getVariableText({ portugueseText: 'Atenção', englishText: 'Warning' })}
-        </DialogTitle>
+        <DialogTitle>{localizations.getVariableText({ pt: 'Atenção', en: 'Warning' })}</DialogTitle>
         <DialogContent>{localizations.getVariableText(storageUnavailableMessage)}</DialogContent>
         <DialogActions>
           <Button onClick={() => close()}>OK</Button>

@@ -11,7 +11,7 @@ export function ErroWidget({ message, close }: { message: string; close: CloseDi
   const texts = useOvLocalizations();
   return (
     <>
-      <DialogTitle>{texts.getVariableText({ portugueseText: 'Erro', englishText: 'Error' })}</DialogTitle>
+      <DialogTitle>{texts.getVariableText({ pt: 'Erro', en: 'Error' })}</DialogTitle>
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>

@@ -37,7 +37,7 @@ export function BackArrow() {
   const texts = useOvLocalizations();
   return (
     <OrvanIconButton
-      ariaLabel={texts.getVariableText({ portugueseText: 'Voltar', englishText: 'Back' })}
+      ariaLabel={texts.getVariableText({ pt: 'Voltar', en: 'Back' })}
       iconColor="#ffffff"
       icon={<ArrowBackRoundedIcon sx={{ fontSize: 30 }} />}
       onPressed={() => navigation.safePop()}

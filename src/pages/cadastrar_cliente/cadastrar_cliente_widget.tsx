@@ -13,8 +13,7 @@ export interface CadastrarClienteWidgetProps {
 export function CadastrarClienteWidget({ cliente, cliIndex }: CadastrarClienteWidgetProps) {
   const model = useCreateModel(() => new CadastrarClienteModel(cliente, cliIndex));
   const texts = useOvLocalizations();
-  const pick = (portugueseText: string, englishText: string) =>
-    texts.getVariableText({ portugueseText, englishText });
+  const pick = (pt: string, en: string) => texts.getVariableText({ pt, en });
   return (
     <FormScreen
       title={

@@ -18,8 +18,7 @@ export function CadastrarInstrumentoWidget({
 }: CadastrarInstrumentoWidgetProps) {
   const model = useCreateModel(() => new CadastrarInstrumentoModel(instrumento, instIndex, nome));
   const texts = useOvLocalizations();
-  const pick = (portugueseText: string, englishText: string) =>
-    texts.getVariableText({ portugueseText, englishText });
+  const pick = (pt: string, en: string) => texts.getVariableText({ pt, en });
   return (
     <FormScreen
       title={

@@ -7,8 +7,7 @@ import { CadastrarOperadorModel } from './cadastrar_operador_model';
 export function CadastrarOperadorWidget() {
   const model = useCreateModel(() => new CadastrarOperadorModel());
   const texts = useOvLocalizations();
-  const pick = (portugueseText: string, englishText: string) =>
-    texts.getVariableText({ portugueseText, englishText });
+  const pick = (pt: string, en: string) => texts.getVariableText({ pt, en });
   return (
     <FormScreen
       title={pick('Editar Operador', 'Edit Operator')}

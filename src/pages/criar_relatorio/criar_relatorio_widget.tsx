@@ -17,7 +17,7 @@ import { SignatureWidget } from '../../custom_code/widgets/signature_widget';
 import { imageToBase64 } from '../../orvan/custom_functions';
 import { useDialogs, type Dialogs } from '../../orvan/dialogs';
 import { FormFieldController } from '../../orvan/form_field_controller';
-import type { OvLocalizations } from '../../orvan/internationalization';
+import type { OvLocalizations, TranslationKey } from '../../orvan/internationalization';
 import { useOvLocalizations } from '../../orvan/localizations_context';
 import { useOvNavigation } from '../../orvan/nav/navigation';
 import { OrvanIconButton } from '../../orvan/orvan_icon_button';
@@ -32,11 +32,12 @@ import { pickOscillogram } from './pick_oscillogram';
 import { FormLabel, FormTextField, ImagePreview, LabelledDropDown, ValueBox } from './report_form_controls';
 import { LeaveFormDialog } from './report_form_dialogs';
 import { saveReport, shareReport, type ReportFlowServices } from './report_form_flows';
-import { uncertaintyHint, type VariableText } from './report_form_messages';
+import { uncertaintyHint } from './report_form_messages';
+import type { BilingualText } from '../../backend/bilingual_text';
 
-const PLACE_SERVICE_OPTIONS = ['kx86g2t6', '4y8epwzl', 'lxqngm30', '274vn3qz'];
-const IMPEDANCIA_OPTIONS = ['jor45ar9', '6ushywm3', 'k2u3y38v', 'oa1e88d6'];
-const MODO_DISPARO_OPTIONS = [
+const PLACE_SERVICE_OPTIONS: readonly TranslationKey[] = ['kx86g2t6', '4y8epwzl', 'lxqngm30', '274vn3qz'];
+const IMPEDANCIA_OPTIONS: readonly TranslationKey[] = ['jor45ar9', '6ushywm3', 'k2u3y38v', 'oa1e88d6'];
+const MODO_DISPARO_OPTIONS: readonly TranslationKey[] = [
   'inc86wym',
   'dqn2jh19',
   '7mh60u6o',
@@ -47,12 +48,12 @@ const MODO_DISPARO_OPTIONS = [
   'doxd74bw',
   'gqqhpd70',
 ];
-const RETENCAO_OPTIONS = ['295zlmn3', '6wuo0drk', 'yjezhdlw'];
+const RETENCAO_OPTIONS: readonly TranslationKey[] = ['295zlmn3', '6wuo0drk', 'yjezhdlw'];
 
 // Typing in the coverage factor redraws the form only once typing has paused this long.
 const COVERAGE_FACTOR_REDRAW_MS = 500;
 
-function showErrorDialog(dialogs: Dialogs, texts: OvLocalizations, message: VariableText): Promise<void> {
+function showErrorDialog(dialogs: Dialogs, texts: OvLocalizations, message: BilingualText): Promise<void> {
   return dialogs
     .showDialog<void>((close) => <ErroWidget message={texts.getVariableText(message)} close={close} />)
     .then(() => undefined);
@@ -65,7 +66,7 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
   const dialogs = useDialogs();
   const navigation = useOvNavigation();
   const theme = OrvanTheme.of();
-  const t = (key: string) => texts.getText(key);
+  const t = (key: TranslationKey) => texts.getText(key);
 
   // The system back action never leaves the form: only the back arrow does, after asking.
   const leaving = useRef(false);
@@ -124,9 +125,9 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
     });
 
   const dropDown = (
-    labelKey: string,
-    hintKey: string,
-    optionKeys: readonly string[],
+    labelKey: TranslationKey,
+    hintKey: TranslationKey,
+    optionKeys: readonly TranslationKey[],
     controller: FormFieldController<string>,
     setValue: (value: string | null) => void,
   ) => (
@@ -161,7 +162,7 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
       topBar={
         <>
           <OrvanIconButton
-            ariaLabel={texts.getVariableText({ portugueseText: 'Voltar', englishText: 'Back' })}
+            ariaLabel={texts.getVariableText({ pt: 'Voltar', en: 'Back' })}
             iconColor="#ffffff"
             icon={<ArrowBackRoundedIcon sx={{ fontSize: 30 }} />}
             onPressed={confirmLeave}

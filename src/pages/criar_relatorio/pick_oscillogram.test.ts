@@ -1,3 +1,4 @@
+import { inLanguage } from '../../backend/bilingual_text';
 import { describe, expect, it } from 'vitest';
 import { OvUploadedFile } from '../../orvan/uploaded_file';
 import type { SelectedFile } from '../../orvan/upload_data';
@@ -17,7 +18,7 @@ function pick(answer: SelectedFile[] | null, language = 'pt') {
       if (bytes === broken) throw new Error('InvalidStateError');
       return { close: () => {} };
     },
-    getVariableText: (t) => (language === 'en' ? t.englishText : t.portugueseText),
+    getVariableText: (t) => inLanguage(t, language),
   };
   return pickOscillogram(model, services).then(() => ({ model, messages }));
 }

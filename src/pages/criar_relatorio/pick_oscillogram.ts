@@ -5,11 +5,11 @@ import {
   type FormatMessenger,
   type SelectedFile,
 } from '../../orvan/upload_data';
-import type { VariableText } from './report_form_messages';
+import type { BilingualText } from '../../backend/bilingual_text';
 
-export const notAnImage: VariableText = {
-  portugueseText: 'O arquivo escolhido não pôde ser lido como imagem. Escolha outra imagem.',
-  englishText: 'The chosen file could not be read as an image. Choose another image.',
+export const notAnImage: BilingualText = {
+  pt: 'O arquivo escolhido não pôde ser lido como imagem. Escolha outra imagem.',
+  en: 'The chosen file could not be read as an image. Choose another image.',
 };
 
 export interface PickingServices {
@@ -18,7 +18,7 @@ export interface PickingServices {
   /** Rejects when the bytes are no image the device can decode. */
   decodeImage(bytes: Uint8Array): Promise<{ close(): void }>;
   /** The text of the current interface language. */
-  getVariableText(text: VariableText): string;
+  getVariableText(text: BilingualText): string;
 }
 
 /**

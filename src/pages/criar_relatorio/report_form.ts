@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../orvan/internationalization';
 import { readReal, readWholeNumber } from '../../orvan/number_text';
 
 /** What the form holds at one moment, read from the model's text fields and drop-downs. */
@@ -81,7 +82,7 @@ export interface NumberField {
   readonly value: keyof ReportNumbers;
   readonly reading: 'real' | 'whole';
   /** Translation key of the field's label, to name it in a message. */
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
 }
 
 /** The number fields in the order the form shows them. */

@@ -1,3 +1,4 @@
+import { inLanguage } from '../../backend/bilingual_text';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -30,7 +31,7 @@ export function LeaveFormDialog({
   languageCode: string;
   close: CloseDialog<boolean>;
 }) {
-  const texts = languageCode === 'en' ? leaveTexts.en : leaveTexts.pt;
+  const texts = inLanguage(leaveTexts, languageCode);
   return (
     <>
       <DialogTitle>{texts.title}</DialogTitle>

@@ -7,12 +7,9 @@ import type { OvUploadedFile } from '../../orvan/uploaded_file';
 import { reportValues, storedReport } from './report_building';
 import { reviewForm, type FormProblem, type ReportForm } from './report_form';
 import { failureReason } from '../../report/report_error';
-import {
-  actionFailedMessage,
-  problemMessage,
-  type ReportFlow,
-  type VariableText,
-} from './report_form_messages';
+import { actionFailedMessage, problemMessage, type ReportFlow } from './report_form_messages';
+import type { BilingualText } from '../../backend/bilingual_text';
+import type { TranslationKey } from '../../orvan/internationalization';
 
 /** The part of the form's model the two flows read and write. */
 export interface ReportFlowModel {
@@ -33,9 +30,9 @@ export interface ReportFlowServices {
   };
   readonly languageCode: string;
   /** A field label in the current language, by translation key. */
-  getText(key: string): string;
+  getText(key: TranslationKey): string;
   /** The "Erro" / "Error" dialog with one "Ok"; resolves when it is closed. */
-  showError(message: VariableText): Promise<void>;
+  showError(message: BilingualText): Promise<void>;
   convertToBase64(): Promise<string | null | undefined>;
   imageToBase64(file: OvUploadedFile): string;
   gerarRelatorio(values: ReportValues): Promise<void>;

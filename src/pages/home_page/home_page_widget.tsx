@@ -1,3 +1,4 @@
+import { inLanguage } from '../../backend/bilingual_text';
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,19 +18,31 @@ import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { requestPermission } from '../../orvan/permissions_util';
 import { HomePageModel } from './home_page_model';
 
+// The flag shows the language in force; a tap switches to the other one.
+const languageFlags = {
+  pt: {
+    switchLabel: 'Switch to English',
+    other: 'en',
+    image: '/assets/images/brasil.png',
+    name: 'Português',
+  },
+  en: {
+    switchLabel: 'Mudar para português',
+    other: 'pt',
+    image: '/assets/images/ingles.jpg',
+    name: 'English',
+  },
+};
+
 function LanguageFlag() {
   const texts = useOvLocalizations();
   const setAppLanguage = useSetAppLanguage();
-  const english = texts.languageCode === 'en';
+  const flag = inLanguage(languageFlags, texts.languageCode);
   return (
-    <ButtonBase
-      disableRipple
-      aria-label={english ? 'Mudar para português' : 'Switch to English'}
-      onClick={() => setAppLanguage(english ? 'pt' : 'en')}
-    >
+    <ButtonBase disableRipple aria-label={flag.switchLabel} onClick={() => setAppLanguage(flag.other)}>
       <img
-        src={english ? '/assets/images/ingles.jpg' : '/assets/images/brasil.png'}
-        alt={english ? 'English' : 'Português'}
+        src={flag.image}
+        alt={flag.name}
         width={35}
         height={25}
         style={{ display: 'block', objectFit: 'cover' }}
@@ -48,12 +61,12 @@ export function HomePageWidget() {
     void requestPermission();
   }, []);
 
-  const withFallback = (text: string, portugueseText: string) => (text === '' ? portugueseText : text);
+  const withFallback = (text: string, pt: string) => (text === '' ? pt : text);
   const buttons: Array<{ id: string; text: string; onPressed: () => unknown }> = [
     {
       id: 'clientes',
       text: withFallback(
-        texts.getVariableText({ portugueseText: 'Cadastrar Cliente', englishText: 'Add Consumer' }),
+        texts.getVariableText({ pt: 'Cadastrar Cliente', en: 'Add Consumer' }),
         'Cadastrar Cliente',
       ),
       onPressed: () => navigation.pushNamed(RouteNames.ListarClientes),
@@ -61,7 +74,7 @@ export function HomePageWidget() {
     {
       id: 'operador',
       text: withFallback(
-        texts.getVariableText({ portugueseText: 'Cadastrar Operador', englishText: 'Add Operator' }),
+        texts.getVariableText({ pt: 'Cadastrar Operador', en: 'Add Operator' }),
         'Cadastrar Operador',
       ),
       onPressed: () => navigation.pushNamed(RouteNames.CadastrarOperador),
@@ -69,14 +82,14 @@ export function HomePageWidget() {
     {
       id: 'instrumentos',
       text: texts.getVariableText({
-        portugueseText: 'Cadastrar Instrumento',
-        englishText: 'Add Instruments',
+        pt: 'Cadastrar Instrumento',
+        en: 'Add Instruments',
       }),
       onPressed: () => navigation.pushNamed(RouteNames.ListarInstrumentos),
     },
     {
       id: 'relatorios',
-      text: texts.getVariableText({ portugueseText: 'Criar Relatório', englishText: 'Create Report' }),
+      text: texts.getVariableText({ pt: 'Criar Relatório', en: 'Create Report' }),
       onPressed: async () => {
         if (model.canCreateReport()) {
           navigation.pushNamed(RouteNames.ListarRelatorios);

@@ -75,8 +75,8 @@ export function ListarClientesWidget() {
                 <ListRow key={index} label={label}>
                   <RowIcon
                     label={texts.getVariableText({
-                      portugueseText: 'Cliente padrão',
-                      englishText: 'Default consumer',
+                      pt: 'Cliente padrão',
+                      en: 'Default consumer',
                     })}
                     checked={isDefault}
                     onTap={() => model.toggleDefault(cliente)}
@@ -88,13 +88,13 @@ export function ListarClientesWidget() {
                     )}
                   </RowIcon>
                   <RowIcon
-                    label={texts.getVariableText({ portugueseText: 'Editar', englishText: 'Edit' })}
+                    label={texts.getVariableText({ pt: 'Editar', en: 'Edit' })}
                     onTap={() => edit(cliente, index)}
                   >
                     <EditIcon sx={{ fontSize: 20, color: theme.primaryText }} />
                   </RowIcon>
                   <RowIcon
-                    label={texts.getVariableText({ portugueseText: 'Excluir', englishText: 'Delete' })}
+                    label={texts.getVariableText({ pt: 'Excluir', en: 'Delete' })}
                     onTap={() => confirmRemoval(cliente)}
                   >
                     <DeleteOutlineSharpIcon sx={{ fontSize: 24, color: theme.error }} />

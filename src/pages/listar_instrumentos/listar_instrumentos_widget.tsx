@@ -36,7 +36,7 @@ export function ListarInstrumentosWidget() {
               return (
                 <ListRow key={index} label={nome}>
                   <RowIcon
-                    label={texts.getVariableText({ portugueseText: 'Editar', englishText: 'Edit' })}
+                    label={texts.getVariableText({ pt: 'Editar', en: 'Edit' })}
                     onTap={() =>
                       navigation.pushNamed(
                         RouteNames.CadastrarInstrumento,

@@ -1,3 +1,4 @@
+import { inLanguage } from '../../backend/bilingual_text';
 import { OvAppState } from '../../app_state';
 import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
 import { compartilharRelatorio } from '../../custom_code/actions/compartilhar_relatorio';
@@ -17,7 +18,7 @@ export class ListarRelatoriosModel extends OrvanModel {
 
   /** The year a new report is numbered in, in full digits. */
   currentYear(languageCode: string): string {
-    return dateTimeFormat('y', getCurrentTimestamp(), languageCode === 'en' ? 'en' : 'pt');
+    return dateTimeFormat('y', getCurrentTimestamp(), inLanguage({ pt: 'pt', en: 'en' }, languageCode));
   }
 
   /** Opens the print dialog for a stored report, in the language it was saved in. */

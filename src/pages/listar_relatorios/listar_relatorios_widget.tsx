@@ -22,12 +22,12 @@ import { ListarRelatoriosModel } from './listar_relatorios_model';
 import { reportRowLabel } from './report_row_label';
 
 const printFailed = {
-  portugueseText: 'Não foi possível imprimir o relatório:',
-  englishText: 'The report could not be printed:',
+  pt: 'Não foi possível imprimir o relatório:',
+  en: 'The report could not be printed:',
 };
 const shareFailed = {
-  portugueseText: 'Não foi possível compartilhar o relatório:',
-  englishText: 'The report could not be shared:',
+  pt: 'Não foi possível compartilhar o relatório:',
+  en: 'The report could not be shared:',
 };
 
 export function ListarRelatoriosWidget() {
@@ -42,7 +42,7 @@ export function ListarRelatoriosWidget() {
   const run = async (
     action: (relatorio: RelatorioStruct) => Promise<void>,
     relatorio: RelatorioStruct,
-    failed: { portugueseText: string; englishText: string },
+    failed: { pt: string; en: string },
   ) => {
     try {
       await action(relatorio);
@@ -68,7 +68,7 @@ export function ListarRelatoriosWidget() {
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <OvButtonWidget
-            text={texts.getVariableText({ portugueseText: 'Novo Relatório', englishText: 'New Report' })}
+            text={texts.getVariableText({ pt: 'Novo Relatório', en: 'New Report' })}
             onPressed={newReport}
             options={primaryButtonOptions(18)}
           />
@@ -80,13 +80,13 @@ export function ListarRelatoriosWidget() {
             {relatorios.map((relatorio, index) => (
               <ListRow key={index} label={reportRowLabel(relatorio.reportNumber, texts.languageCode)}>
                 <RowIcon
-                  label={texts.getVariableText({ portugueseText: 'Compartilhar', englishText: 'Share' })}
+                  label={texts.getVariableText({ pt: 'Compartilhar', en: 'Share' })}
                   onTap={() => run((r) => model.share(r), relatorio, shareFailed)}
                 >
                   <ShareIcon sx={{ fontSize: 20, color: theme.primaryText }} />
                 </RowIcon>
                 <RowIcon
-                  label={texts.getVariableText({ portugueseText: 'Imprimir', englishText: 'Print' })}
+                  label={texts.getVariableText({ pt: 'Imprimir', en: 'Print' })}
                   onTap={() => run((r) => model.print(r), relatorio, printFailed)}
                 >
                   <FileDownloadOutlinedIcon sx={{ fontSize: 24, color: theme.primaryText }} />
