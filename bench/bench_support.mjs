@@ -1,8 +1,6 @@
-// What the benches share: their figures, the bundling of a bench entry and the page it runs in, and
-// the 12-megapixel photo they pick as the oscillogram.
+// What the benches share: their figures, the browser, and the 12-megapixel photo they pick as the
+// oscillogram. Bench entries are bundled and opened like the browser tests' (e2e/harness/).
 import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { build } from 'vite';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -13,31 +11,6 @@ export function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
     encoding: 'utf8',
   }).trim();
-}
-
-/** The code of `entry` (a path under the project root) as one script that sets the global `name`. */
-export async function bundleEntry(root, entry, name, { minify = true } = {}) {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    publicDir: false,
-    build: {
-      write: false,
-      minify,
-      lib: { entry: path.join(root, entry), formats: ['iife'], name },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  return outputs[0].output.find((o) => o.type === 'chunk').code;
-}
-
-/** Loads `code` into a blank page of the app's origin, at `/<pageName>`. */
-export async function openBlankPage(page, baseURL, pageName, code) {
-  await page.route(`**/${pageName}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
-  );
-  await page.goto(`${baseURL}/${pageName}`);
-  await page.addScriptTag({ content: code });
 }
 
 export const phonePhotoSize = { width: 4000, height: 3000 };

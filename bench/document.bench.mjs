@@ -2,15 +2,9 @@
 // to the PDF bytes and the PDF's size, beside the floor (the picture alone decoded and scaled by
 // createImageBitmap, inverted and encoded) and beside the same page made with the picture at full
 // resolution.
-import {
-  bundleEntry,
-  mb,
-  median,
-  openBlankPage,
-  phonePhotoJpeg,
-  phonePhotoSize,
-  verdict,
-} from './bench_support.mjs';
+import path from 'node:path';
+import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
+import { mb, median, phonePhotoJpeg, phonePhotoSize, verdict } from './bench_support.mjs';
 
 const RUNS = 5;
 const TIME_TARGET_MS = 1500;
@@ -20,11 +14,11 @@ const SIZE_TARGET_BYTES = 0.25e6;
 const call = (page, name) => page.evaluate((n) => window.documentBench[n](), name);
 
 export default async function documentBench({ browser, baseURL, root }) {
-  const code = await bundleEntry(root, 'e2e/document_bench.entry.ts', 'documentBench');
+  const code = await bundleEntry(path.join(root, 'e2e/harness/document_bench.entry.ts'), { minify: true });
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await openBlankPage(page, baseURL, '__document_bench', code);
+    await openHarnessPage(page, `${baseURL}/__document_bench`, code);
     const jpeg = await phonePhotoJpeg(page);
     await page.evaluate(
       ([imagem, size]) => window.documentBench.prepare(imagem, size),

@@ -2,7 +2,8 @@
 // "Salvar e Gerar Relatório" to the print layer holding the PDF bytes, as the user waits for it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { bundleEntry, mb, median, openBlankPage, phonePhotoJpeg, verdict } from './bench_support.mjs';
+import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
+import { mb, median, phonePhotoJpeg, verdict } from './bench_support.mjs';
 
 const RUNS = 5;
 const TIME_TARGET_MS = 2000;
@@ -33,8 +34,8 @@ const CHOICES = [
 /** The operator, client and instruments the report form's browser tests register. */
 async function seed(page, root, baseURL, code) {
   const registered = JSON.parse(readFileSync(path.join(root, 'e2e/fixtures/registered.json'), 'utf8'));
-  await openBlankPage(page, baseURL, '__report_form_bench', code);
-  await page.evaluate((data) => window.harness.seed(data), registered);
+  await openHarnessPage(page, `${baseURL}/__report_form_bench`, code);
+  await page.evaluate((data) => window.screensHarness.seed(data), registered);
 }
 
 async function fillForm(page) {
@@ -73,7 +74,7 @@ async function timedSave(page) {
 }
 
 export default async function reportFormBench({ browser, baseURL, root }) {
-  const code = await bundleEntry(root, 'e2e/screens_harness.entry.ts', 'seeding');
+  const code = await bundleEntry(path.join(root, 'e2e/harness/screens.entry.ts'), { minify: true });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -4,7 +4,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { bundleEntry, chromiumPath, mb, median, openBlankPage, verdict } from './bench_support.mjs';
+import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
+import { chromiumPath, mb, median, verdict } from './bench_support.mjs';
 
 const STORED = 200;
 const IMAGE_CHARS = 1_000_000;
@@ -18,14 +19,14 @@ async function openBenchPage(browser, baseURL, code, profile) {
     headless: true,
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  await openBlankPage(page, baseURL, '__storage_bench', code);
+  await openHarnessPage(page, `${baseURL}/__storage_bench`, code);
   return { context, page };
 }
 
 const call = (page, name, ...args) => page.evaluate(([n, a]) => window.storageBench[n](...a), [name, args]);
 
 export default async function storageBench({ browser, baseURL, root }) {
-  const code = await bundleEntry(root, 'e2e/storage_bench.entry.ts', 'storageBench', { minify: false });
+  const code = await bundleEntry(path.join(root, 'e2e/harness/storage_bench.entry.ts'));
   const profiles = [];
   const profile = () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'tavex-storage-bench-'));

@@ -6,9 +6,9 @@ import type { PlainReportValues } from '../src/report/testing/sample_report';
 import { openDocumentHarness, reportValues } from './document_support';
 
 const print = async (page: Page, values: PlainReportValues) =>
-  new Uint8Array(await page.evaluate((v) => window.harness.print(v), values));
+  new Uint8Array(await page.evaluate((v) => window.documentHarness.print(v), values));
 
-const oscillogram = (page: Page) => page.evaluate(() => window.harness.blackOnWhiteOscillogram());
+const oscillogram = (page: Page) => page.evaluate(() => window.documentHarness.blackOnWhiteOscillogram());
 
 test.beforeEach(async ({ page }) => {
   await openDocumentHarness(page);
@@ -55,7 +55,7 @@ function colourSpot(picture: { width: number; rgba: number[] }, colour: readonly
 }
 
 test('an opaque oscillogram goes into the file as JPEG and prints inverted', async ({ page }, testInfo) => {
-  const picked = await page.evaluate(() => window.harness.redGreenOscillogram());
+  const picked = await page.evaluate(() => window.documentHarness.redGreenOscillogram());
   const bytes = await print(page, await reportValues(page, picked));
   const report = await readReportPdf(bytes);
   expect(report.storedPictures).toContainEqual({
@@ -69,7 +69,7 @@ test('an opaque oscillogram goes into the file as JPEG and prints inverted', asy
   writeFileSync(pdfPath, bytes);
   execFileSync('pdftoppm', ['-png', '-r', '36', '-singlefile', pdfPath, testInfo.outputPath('opaque')]);
   const rendered = readFileSync(testInfo.outputPath('opaque.png')).toString('base64');
-  const picture = await page.evaluate((png) => window.harness.pixels(png), rendered);
+  const picture = await page.evaluate((png) => window.documentHarness.pixels(png), rendered);
   // Red and green become cyan and magenta, left and right as they were.
   const cyan = colourSpot(picture, [0, 255, 255]);
   const magenta = colourSpot(picture, [255, 0, 255]);

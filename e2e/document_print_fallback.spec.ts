@@ -5,14 +5,6 @@ import { capturePrints, DEFAULT_INSTRUMENTS, row, seed, TINY_PNG } from './scree
 
 test.use({ serviceWorkers: 'block' });
 
-declare global {
-  interface Window {
-    /** Each print() of a frame, with how many pictures its document had loaded at that moment. */
-    __printCalls: { loadedImages: number }[];
-    __policyViolations: string[];
-  }
-}
-
 /**
  * From the next page load on, the browser says it has a PDF viewer or not, a print frame's print()
  * only records how many pictures the frame had loaded, and content-policy violations are noted.

@@ -5,12 +5,12 @@ import type { PlainReportValues } from '../src/report/testing/sample_report';
 import { openDocumentHarness, reportValues } from './document_support';
 
 const print = async (page: Page, values: PlainReportValues) =>
-  new Uint8Array(await page.evaluate((v) => window.harness.print(v), values));
+  new Uint8Array(await page.evaluate((v) => window.documentHarness.print(v), values));
 
 async function share(page: Page, values: PlainReportValues) {
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.evaluate((v) => window.harness.share(v), values),
+    page.evaluate((v) => window.documentHarness.share(v), values),
   ]);
   return { name: download.suggestedFilename(), bytes: new Uint8Array(await readFile(await download.path())) };
 }
@@ -28,7 +28,7 @@ test.beforeEach(async ({ page }) => {
 test('the oscillogram is printed inverted with its transparency, the signature as drawn', async ({
   page,
 }) => {
-  const oscillogram = await page.evaluate(() => window.harness.blackOnWhiteOscillogram());
+  const oscillogram = await page.evaluate(() => window.documentHarness.blackOnWhiteOscillogram());
   const report = await readReportPdf(await print(page, await reportValues(page, oscillogram)));
   expect(report.pageCount).toBe(1);
 
@@ -48,7 +48,7 @@ test('the oscillogram is printed inverted with its transparency, the signature a
 test('print and share give the same page; the share downloads it under the report name', async ({ page }) => {
   const values = await reportValues(
     page,
-    await page.evaluate(() => window.harness.blackOnWhiteOscillogram()),
+    await page.evaluate(() => window.documentHarness.blackOnWhiteOscillogram()),
     {
       reportNumber: '12/2024',
       lang: 'en',
@@ -66,14 +66,14 @@ test('print and share give the same page; the share downloads it under the repor
 });
 
 test('a phone-sized photo is drawn at what the page prints at 300 dpi', async ({ page }) => {
-  const photo = await page.evaluate(() => window.harness.photoJpeg(3000, 2000));
+  const photo = await page.evaluate(() => window.documentHarness.photoJpeg(3000, 2000));
   const report = await readReportPdf(await print(page, await reportValues(page, photo)));
   expect(report.pictures.map((p) => [p.width, p.height])).toContainEqual([888, 592]);
 });
 
 test('without the typeface file the page is made with the impedance label in Helvetica', async ({ page }) => {
   await page.route('**/assets/fonts/Roboto-Light.ttf', (route) => route.fulfill({ status: 404 }));
-  const oscillogram = await page.evaluate(() => window.harness.blackOnWhiteOscillogram());
+  const oscillogram = await page.evaluate(() => window.documentHarness.blackOnWhiteOscillogram());
   const report = await readReportPdf(
     await print(page, await reportValues(page, oscillogram, { lang: 'pt' })),
   );
@@ -84,7 +84,7 @@ test('without the typeface file the page is made with the impedance label in Hel
 });
 
 test('with the typeface file the impedance label is set in Roboto Light', async ({ page }) => {
-  const oscillogram = await page.evaluate(() => window.harness.blackOnWhiteOscillogram());
+  const oscillogram = await page.evaluate(() => window.documentHarness.blackOnWhiteOscillogram());
   const report = await readReportPdf(await print(page, await reportValues(page, oscillogram)));
   expect(report.runs.find((run) => run.text === 'Input Z (Ω):')?.font).toMatch(/\+Roboto-Light$/);
 });
@@ -108,9 +108,12 @@ for (const [action, what, overrides, failure] of [
   test(`${action} with ${what} ends with a reason to show and hands nothing over`, async ({ page }) => {
     let downloads = 0;
     page.on('download', () => downloads++);
-    const oscillogram = await page.evaluate(() => window.harness.blackOnWhiteOscillogram());
+    const oscillogram = await page.evaluate(() => window.documentHarness.blackOnWhiteOscillogram());
     const values = await reportValues(page, oscillogram, overrides as Partial<PlainReportValues>);
-    const result = await page.evaluate(([a, v]) => window.harness.failure(a, v), [action, values] as const);
+    const result = await page.evaluate(([a, v]) => window.documentHarness.failure(a, v), [
+      action,
+      values,
+    ] as const);
     expect(result).toMatchObject({ failure, pt: expect.any(String), en: expect.any(String) });
     expect(await page.evaluate(() => window.__tavexLastPrintedPdf)).toBeUndefined();
     expect(downloads).toBe(0);
@@ -121,9 +124,9 @@ test('a missing page image ends the action with its reason', async ({ page }) =>
   await page.route('**/assets/images/rodape.png', (route) => route.fulfill({ status: 404 }));
   const values = await reportValues(
     page,
-    await page.evaluate(() => window.harness.blackOnWhiteOscillogram()),
+    await page.evaluate(() => window.documentHarness.blackOnWhiteOscillogram()),
   );
-  expect(await page.evaluate((v) => window.harness.failure('share', v), values)).toMatchObject({
+  expect(await page.evaluate((v) => window.documentHarness.failure('share', v), values)).toMatchObject({
     failure: 'asset',
   });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openDocumentHarness, pngSize } from './document_support';
 
-const exported = (page: Page) => page.evaluate(() => window.harness.convertToBase64());
+const exported = (page: Page) => page.evaluate(() => window.documentHarness.convertToBase64());
 
 /** Whether the pad shows anything drawn. */
 const padHasInk = (page: Page) =>
@@ -20,14 +20,14 @@ test('a single tap on the pad exports a 6 × 6 white picture with the dot in its
   page.on('console', (message) => {
     if (message.type() === 'debug') changes.push(message.text());
   });
-  await page.evaluate(() => window.harness.showPad());
+  await page.evaluate(() => window.documentHarness.showPad());
   const pad = page.getByTestId('signature-pad');
   await expect(pad).toHaveCSS('height', '120px');
   await pad.tap({ position: { x: 40, y: 30 } });
 
   const png = (await exported(page))!;
   expect(pngSize(png)).toEqual({ width: 6, height: 6 });
-  const { rgba } = await page.evaluate((base64) => window.harness.pixels(base64), png);
+  const { rgba } = await page.evaluate((base64) => window.documentHarness.pixels(base64), png);
   const pixel = (x: number, y: number) => rgba.slice((y * 6 + x) * 4, (y * 6 + x) * 4 + 4);
   expect(pixel(0, 0)).toEqual([255, 255, 255, 255]);
   expect(pixel(5, 5)).toEqual([255, 255, 255, 255]);
@@ -36,7 +36,7 @@ test('a single tap on the pad exports a 6 × 6 white picture with the dot in its
 });
 
 test('a stroke drawn with the pointer exports its box plus the pen width around it', async ({ page }) => {
-  await page.evaluate(() => window.harness.showPad());
+  await page.evaluate(() => window.documentHarness.showPad());
   const box = (await page.getByTestId('signature-pad').boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 20);
   await page.mouse.down();
@@ -46,9 +46,9 @@ test('a stroke drawn with the pointer exports its box plus the pen width around 
 });
 
 test('points at (0, 0) and (100, 50) export as 106 × 56, and a cleared pad as nothing', async ({ page }) => {
-  await page.evaluate(() => window.harness.showPad());
+  await page.evaluate(() => window.documentHarness.showPad());
   await page.evaluate(() =>
-    window.harness.drawPoints([
+    window.documentHarness.drawPoints([
       [
         { x: 0, y: 0 },
         { x: 100, y: 50 },
@@ -58,18 +58,18 @@ test('points at (0, 0) and (100, 50) export as 106 × 56, and a cleared pad as n
   expect(pngSize((await exported(page))!)).toEqual({ width: 106, height: 56 });
   expect(await padHasInk(page)).toBe(true);
 
-  await page.evaluate(() => window.harness.clearSignature());
+  await page.evaluate(() => window.documentHarness.clearSignature());
   expect(await exported(page)).toBeNull();
   expect(await padHasInk(page)).toBe(false);
 });
 
 test('the strokes stay when the pad leaves the screen and show on the next pad', async ({ page }) => {
-  await page.evaluate(() => window.harness.showPad());
+  await page.evaluate(() => window.documentHarness.showPad());
   await page.getByTestId('signature-pad').tap({ position: { x: 50, y: 50 } });
-  await page.evaluate(() => window.harness.hidePad());
-  expect(await page.evaluate(() => window.harness.strokeCount())).toBe(1);
+  await page.evaluate(() => window.documentHarness.hidePad());
+  expect(await page.evaluate(() => window.documentHarness.strokeCount())).toBe(1);
 
-  await page.evaluate(() => window.harness.showPad());
+  await page.evaluate(() => window.documentHarness.showPad());
   await expect.poll(() => padHasInk(page)).toBe(true);
   expect(pngSize((await exported(page))!)).toEqual({ width: 6, height: 6 });
 });

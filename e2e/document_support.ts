@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openHarness } from './support/harness';
+import { openHarness } from './harness/open_harness';
 import { samplePlainValues, type PlainReportValues } from '../src/report/testing/sample_report';
 
 /** The document harness, with printing captured instead of a print dialog. */
@@ -7,8 +7,8 @@ export async function openDocumentHarness(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.__tavexCapturePrints = true;
   });
-  await openHarness(page, 'e2e/document_harness.entry.ts');
-  await page.evaluate(() => window.harness.initSignatureController());
+  await openHarness(page, 'e2e/harness/document.entry.ts');
+  await page.evaluate(() => window.documentHarness.initSignatureController());
 }
 
 /** Width and height written in a PNG's header. */
@@ -24,13 +24,13 @@ export async function reportValues(
   overrides: Partial<PlainReportValues> = {},
 ): Promise<PlainReportValues> {
   const base64Signature = await page.evaluate(async () => {
-    window.harness.drawPoints([
+    window.documentHarness.drawPoints([
       [
         { x: 0, y: 0 },
         { x: 100, y: 50 },
       ],
     ]);
-    return (await window.harness.convertToBase64())!;
+    return (await window.documentHarness.convertToBase64())!;
   });
   return samplePlainValues({ imagem, lang: 'en', base64Signature, ...overrides });
 }

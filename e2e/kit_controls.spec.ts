@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness } from './support/harness';
+import { openHarness } from './harness/open_harness';
 
 type Action = 'natural' | 'fixed' | 'icon';
 
@@ -18,12 +18,12 @@ interface KitHarness {
 
 declare const window: Window & { harness: KitHarness };
 
-const started = (page: Page, name: Action) => page.evaluate((n) => window.harness.started(n), name);
+const started = (page: Page, name: Action) => page.evaluate((n) => window.kitHarness.started(n), name);
 const width = async (page: Page, name: string) =>
   (await page.getByRole('button', { name, exact: true }).boundingBox())!.width;
 
 test.beforeEach(async ({ page }) => {
-  await openHarness(page, 'e2e/kit_harness.entry.tsx');
+  await openHarness(page, 'e2e/harness/kit.entry.tsx');
 });
 
 test.describe('standard button', () => {
@@ -37,7 +37,7 @@ test.describe('standard button', () => {
     await expect(button.getByRole('progressbar')).toBeVisible();
     expect(await width(page, 'Criar Relatório')).toBeCloseTo(before, 0);
 
-    await page.evaluate(() => window.harness.end('natural'));
+    await page.evaluate(() => window.kitHarness.end('natural'));
     await expect(button.getByRole('progressbar')).toHaveCount(0);
     await button.tap();
     expect(await started(page, 'natural')).toBe(2);
@@ -54,9 +54,9 @@ test.describe('standard button', () => {
   test('a failing action leaves the button usable and its error passed on', async ({ page }) => {
     const button = page.getByRole('button', { name: 'Salvar', exact: true });
     await button.tap();
-    await page.evaluate(() => window.harness.end('fixed', 'disk full'));
+    await page.evaluate(() => window.kitHarness.end('fixed', 'disk full'));
     await expect(button.getByRole('progressbar')).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => window.harness.errors())).toEqual(['disk full']);
+    await expect.poll(() => page.evaluate(() => window.kitHarness.errors())).toEqual(['disk full']);
     await button.tap();
     expect(await started(page, 'fixed')).toBe(2);
   });
@@ -103,7 +103,7 @@ test('the icon button ignores a press while its action runs', async ({ page }) =
   await button.tap();
   await button.tap();
   expect(await started(page, 'icon')).toBe(1);
-  await page.evaluate(() => window.harness.end('icon'));
+  await page.evaluate(() => window.kitHarness.end('icon'));
   await expect.poll(async () => (await button.tap(), started(page, 'icon'))).toBe(2);
 });
 
@@ -117,48 +117,50 @@ test('the drop-down shows the hint for a value that is not an option and reports
   await expect(page.getByRole('option')).toHaveText(['Auto', 'Normal', 'Single']);
   await page.getByRole('option', { name: 'Normal' }).tap();
   await expect(dropDown).toHaveText('Normal');
-  expect(await page.evaluate(() => window.harness.changes())).toEqual(['Normal']);
+  expect(await page.evaluate(() => window.kitHarness.changes())).toEqual(['Normal']);
 
-  await page.evaluate(() => window.harness.setHoldoff('Single'));
+  await page.evaluate(() => window.kitHarness.setHoldoff('Single'));
   await expect(dropDown).toHaveText('Single');
-  await page.evaluate(() => window.harness.setHoldoff(null));
+  await page.evaluate(() => window.kitHarness.setHoldoff(null));
   await expect(dropDown).toHaveText('Escolha...');
-  expect(await page.evaluate(() => window.harness.changes())).toEqual(['Normal', 'Single', null]);
+  expect(await page.evaluate(() => window.kitHarness.changes())).toEqual(['Normal', 'Single', null]);
 });
 
 test('a screen model is made once, kept across redraws and disposed when the screen closes', async ({
   page,
 }) => {
-  await page.evaluate(() => window.harness.redraw());
-  await page.evaluate(() => window.harness.redraw());
-  expect(await page.evaluate(() => window.harness.models())).toEqual({ created: 1, disposed: 0 });
-  await page.evaluate(() => window.harness.close());
+  await page.evaluate(() => window.kitHarness.redraw());
+  await page.evaluate(() => window.kitHarness.redraw());
+  expect(await page.evaluate(() => window.kitHarness.models())).toEqual({ created: 1, disposed: 0 });
+  await page.evaluate(() => window.kitHarness.close());
   await expect(page.getByText('closed')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.harness.models())).toEqual({ created: 1, disposed: 1 });
+  await expect
+    .poll(() => page.evaluate(() => window.kitHarness.models()))
+    .toEqual({ created: 1, disposed: 1 });
 });
 
 test.describe('dialogs', () => {
   test('a dialog gives back the answer it was closed with, or nothing when dismissed', async ({ page }) => {
-    const answer = page.evaluate(() => window.harness.ask());
+    const answer = page.evaluate(() => window.kitHarness.ask());
     await page.getByRole('button', { name: 'Sim' }).tap();
     expect(await answer).toBe('sim');
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    const dismissed = page.evaluate(() => window.harness.ask());
+    const dismissed = page.evaluate(() => window.kitHarness.ask());
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     expect(await dismissed).toBeUndefined();
   });
 
   test('a bottom message shows its text as text', async ({ page }) => {
-    await page.evaluate(() => window.harness.snack('<b>Cliente</b> excluído'));
+    await page.evaluate(() => window.kitHarness.snack('<b>Cliente</b> excluído'));
     await expect(page.getByText('<b>Cliente</b> excluído')).toBeVisible();
     await expect(page.locator('b')).toHaveCount(0);
   });
 });
 
 test('screenshot of the controls and the pictures', async ({ page }) => {
-  await page.evaluate(() => window.harness.snack('Cliente Cadastrado com Sucesso!'));
+  await page.evaluate(() => window.kitHarness.snack('Cliente Cadastrado com Sucesso!'));
   await page.getByRole('button', { name: 'Salvar', exact: true }).tap();
   await expect(page.getByTestId('gallery').locator('img')).toHaveCount(6);
   await page.waitForFunction(() =>

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { capturePrints, seed } from './screens_support';
-import type { Seed } from './screens_harness.entry';
+import type { Seed } from './harness/screens.entry';
 
 export const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 export const fixture = (name: string) => path.join(FIXTURES, name);

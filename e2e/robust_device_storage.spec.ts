@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium } from './find_chromium';
-import { openHarness } from './support/harness';
-import type { RobustDeviceHarness } from './robust_device_harness.entry';
+import { openHarness } from './harness/open_harness';
 import { fillForm, openFormFromList, printed, REGISTERED, sign, TIMEZONE } from './report_form_support';
 import { readStored, rowLabels, snackBar, TINY_PNG } from './screens_support';
 
@@ -82,19 +81,18 @@ test('a report the full device refuses: the user is told, and every report store
   expect(await readStored(context, 'ov_relatorios')).toEqual(before);
 });
 
-const HARNESS = 'e2e/robust_device_harness.entry.ts';
-type HarnessWindow = { harness: RobustDeviceHarness };
+const HARNESS = 'e2e/harness/robust_device.entry.ts';
 
 /** Starts the app in a new page of the context, as on launch, and waits until it has loaded. */
 async function launchApp(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await openHarness(page, HARNESS);
-  await page.evaluate(() => (window as unknown as HarnessWindow).harness.start());
-  await page.waitForFunction(() => (window as unknown as HarnessWindow).harness.started());
+  await page.evaluate(() => window.robustDeviceHarness.start());
+  await page.waitForFunction(() => window.robustDeviceHarness.started());
   return page;
 }
 
-const stored = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).harness.stored());
+const stored = (page: Page) => page.evaluate(() => window.robustDeviceHarness.stored());
 
 // When the app goes away while a photo report is being stored. "crashed" kills the tab's process
 // while it is inside the write (after the report's record, or after the list's length too), before the
@@ -121,7 +119,7 @@ async function addReportAndClose(page: Page, context: BrowserContext, closing: C
     const hanging = page.waitForEvent('console', (message) => message.text() === 'hanging inside the write');
     void page
       .evaluate((count) => {
-        const h = (window as unknown as HarnessWindow).harness;
+        const h = window.robustDeviceHarness;
         h.hangOnPut(count);
         h.addRelatorio('2/2025', 4_000_000);
       }, closing.crashAfterPut)
@@ -131,7 +129,7 @@ async function addReportAndClose(page: Page, context: BrowserContext, closing: C
     void cdp.send('Page.crash').catch(() => undefined);
     await crashed;
   } else {
-    await page.evaluate(() => (window as unknown as HarnessWindow).harness.addRelatorio('2/2025', 4_000_000));
+    await page.evaluate(() => window.robustDeviceHarness.addRelatorio('2/2025', 4_000_000));
     await new Promise((resolve) => setTimeout(resolve, closing.afterMs));
     if (closing.close === 'page') await page.close({ runBeforeUnload: false });
   }
@@ -155,7 +153,7 @@ for (const closing of closings) {
       let context = await open();
       const page = await launchApp(context);
       await page.evaluate(async () => {
-        const h = (window as unknown as HarnessWindow).harness;
+        const h = window.robustDeviceHarness;
         h.addRelatorio('1/2025', 1000);
         await h.flush();
       });
@@ -167,13 +165,13 @@ for (const closing of closings) {
       if ('expected' in closing) expect(after.relatorios).toEqual(OLD);
       else expect([OLD, NEW]).toContainEqual(after.relatorios);
       expect(after.damaged).toEqual([]);
-      const state = await reopened.evaluate(() => (window as unknown as HarnessWindow).harness.state());
+      const state = await reopened.evaluate(() => window.robustDeviceHarness.state());
       expect(state.relatorios).toEqual(after.relatorios);
       test.info().annotations.push({ type: 'stored', description: `${after.relatorios!.length} reports` });
 
       // The store goes on from what it read: the next report lands after the ones there.
       await reopened.evaluate(async () => {
-        const h = (window as unknown as HarnessWindow).harness;
+        const h = window.robustDeviceHarness;
         h.addRelatorio('3/2025', 1000);
         await h.flush();
       });

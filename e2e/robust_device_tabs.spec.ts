@@ -1,13 +1,11 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openHarness } from './support/harness';
+import { openHarness } from './harness/open_harness';
 import { expectExactText, field, readStored, seed, snackBar, topBarTitle } from './screens_support';
-import type { RobustDeviceHarness } from './robust_device_harness.entry';
 
 // Two pages of one browser context are two tabs of the app on the phone: they share its storage.
 test.use({ serviceWorkers: 'block' });
 
-const HARNESS = 'e2e/robust_device_harness.entry.ts';
-type HarnessWindow = { harness: RobustDeviceHarness };
+const HARNESS = 'e2e/harness/robust_device.entry.ts';
 
 const TEXTS = {
   pt: {
@@ -74,10 +72,10 @@ test('the second tab takes over: it sees what the first stored, the first stops 
 test('a tab taken over while it writes stores that first, then stores nothing more', async ({ context }) => {
   const first = await context.newPage();
   await openHarness(first, HARNESS);
-  await first.evaluate(() => (window as unknown as HarnessWindow).harness.start());
-  await first.waitForFunction(() => (window as unknown as HarnessWindow).harness.started());
+  await first.evaluate(() => window.robustDeviceHarness.start());
+  await first.waitForFunction(() => window.robustDeviceHarness.started());
   await first.evaluate(async () => {
-    const h = (window as unknown as HarnessWindow).harness;
+    const h = window.robustDeviceHarness;
     h.addCliente('Ana');
     h.addRelatorio('1/2025', 1000);
     await h.flush();
@@ -85,13 +83,13 @@ test('a tab taken over while it writes stores that first, then stores nothing mo
 
   const second = await context.newPage();
   await openHarness(second, HARNESS);
-  await second.evaluate(() => (window as unknown as HarnessWindow).harness.start());
+  await second.evaluate(() => window.robustDeviceHarness.start());
   await expect(notice(second, TEXTS.pt.openElsewhere)).toBeVisible();
 
   // A photo report still on its way to the device when the second tab asks.
-  await first.evaluate(() => (window as unknown as HarnessWindow).harness.addRelatorio('2/2025', 4_000_000));
+  await first.evaluate(() => window.robustDeviceHarness.addRelatorio('2/2025', 4_000_000));
   await second.getByRole('button', { name: 'Usar aqui' }).click();
-  await second.waitForFunction(() => (window as unknown as HarnessWindow).harness.started());
+  await second.waitForFunction(() => window.robustDeviceHarness.started());
   await expect(notice(first, TEXTS.pt.takenOver)).toBeVisible();
   const both = {
     cliente: ['Ana'],
@@ -100,21 +98,21 @@ test('a tab taken over while it writes stores that first, then stores nothing mo
       ['2/2025', 4_000_000],
     ],
   };
-  expect(await second.evaluate(() => (window as unknown as HarnessWindow).harness.state())).toEqual(both);
+  expect(await second.evaluate(() => window.robustDeviceHarness.state())).toEqual(both);
 
   await second.evaluate(async () => {
-    const h = (window as unknown as HarnessWindow).harness;
+    const h = window.robustDeviceHarness;
     h.addCliente('Bruno');
     await h.flush();
   });
   // Whatever the first tab still does (a late timer, an action under way) reaches its memory only.
   await first.evaluate(async () => {
-    const h = (window as unknown as HarnessWindow).harness;
+    const h = window.robustDeviceHarness;
     h.addCliente('Late');
     h.addRelatorio('3/2025', 1000);
     await h.flush();
   });
-  expect(await first.evaluate(() => (window as unknown as HarnessWindow).harness.stored())).toEqual({
+  expect(await first.evaluate(() => window.robustDeviceHarness.stored())).toEqual({
     cliente: ['Ana', 'Bruno'],
     relatorios: both.relatorios,
     damaged: [],

@@ -104,27 +104,28 @@ test.describe('the content policy', () => {
     });
     await page.goto('/homePage');
     await expect(topBarTitle(page)).toHaveText('Início');
-    const outcome = await page.evaluate(async () => {
-      const violations: string[] = [];
-      document.addEventListener('securitypolicyviolation', (e) => violations.push(e.effectiveDirective));
-      const fetched = await fetch('https://example.com/data.json').then(
+    const violations = await page.evaluateHandle(() => {
+      const seen: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+      return seen;
+    });
+    const fetched = await page.evaluate(() =>
+      fetch('https://example.com/data.json').then(
         () => 'fetched',
         () => 'refused',
-      );
-      const added = ['img', 'script', 'iframe'].map((tag) => {
+      ),
+    );
+    await page.evaluate(() => {
+      for (const tag of ['img', 'script', 'iframe']) {
         const element = document.createElement(tag) as HTMLImageElement;
         element.src = `https://example.com/${tag}`;
         document.body.append(element);
-        return element;
-      });
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      added.forEach((element) => element.remove());
-      return { fetched, violations: [...new Set(violations)].sort() };
+      }
     });
-    expect(outcome).toEqual({
-      fetched: 'refused',
-      violations: ['connect-src', 'frame-src', 'img-src', 'script-src-elem'],
-    });
+    expect(fetched).toBe('refused');
+    await expect
+      .poll(() => violations.evaluate((seen) => [...new Set(seen)].sort()))
+      .toEqual(['connect-src', 'frame-src', 'img-src', 'script-src-elem']);
     expect(outside).toEqual([]);
   });
 });

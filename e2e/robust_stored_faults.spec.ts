@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fillForm, NOW, pickImage, sign } from './report_form_support';
-import type { StoredValue } from './robust_storage_harness.entry';
+import type { StoredValue } from './harness/robust_storage.entry';
 import { rowsBut, rowsOf, storedRows, writeStored } from './robust_support';
 import { field, row, rowLabels, snackBar, storedRecords, topBarTitle } from './screens_support';
 

@@ -1,17 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { readReportPdf, type ReadReport } from '../src/report/testing/read_report_pdf';
-import type { RobustStorageHarness, StoredValue } from './robust_storage_harness.entry';
-import { openHarness } from './support/harness';
+import type { StoredValue } from './harness/robust_storage.entry';
+import { openHarness } from './harness/open_harness';
 
-const STORAGE = 'e2e/robust_storage_harness.entry.ts';
-type HarnessWindow = { harness: RobustStorageHarness };
+const STORAGE = 'e2e/harness/robust_storage.entry.ts';
 export type StoredRows = [IDBValidKey, unknown][];
 
 /** Stores the values on the app's origin; the next load of the app starts from them. */
 export async function writeStored(page: Page, values: Record<string, StoredValue>): Promise<void> {
   await openHarness(page, STORAGE);
-  await page.evaluate((v) => (window as unknown as HarnessWindow).harness.write(v), values);
+  await page.evaluate((v) => window.robustStorageHarness.write(v), values);
 }
 
 /** Every stored row, read from a page of its own while the app stays open. */
@@ -19,7 +18,7 @@ export async function storedRows(page: Page): Promise<StoredRows> {
   const other = await page.context().newPage();
   try {
     await openHarness(other, STORAGE);
-    return await other.evaluate(() => (window as unknown as HarnessWindow).harness.dump());
+    return await other.evaluate(() => window.robustStorageHarness.dump());
   } finally {
     await other.close();
   }

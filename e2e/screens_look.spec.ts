@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import type { Seed } from './screens_harness.entry';
+import type { Seed } from './harness/screens.entry';
 import { DEFAULT_INSTRUMENTS, row, seed, topBarTitle } from './screens_support';
 
 // One picture of every screen and dialog in each language. `SCREENS_DIR=docs/screens` (set by

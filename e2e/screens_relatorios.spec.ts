@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Seed } from './screens_harness.entry';
+import type { Seed } from './harness/screens.entry';
 import {
   capturePrints,
   DEFAULT_INSTRUMENTS,

@@ -1,18 +1,14 @@
 import path from 'node:path';
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { openHarness } from './support/harness';
-import type { Seed } from './screens_harness.entry';
+import { openHarness } from './harness/open_harness';
+import type { Seed } from './harness/screens.entry';
 
-const HARNESS = 'e2e/screens_harness.entry.ts';
+const HARNESS = 'e2e/harness/screens.entry.ts';
 
 /** Stores the given data on the app's origin; the next page load of the app starts from it. */
 export async function seed(page: Page, data: Seed): Promise<void> {
   await openHarness(page, HARNESS);
-  await page.evaluate((d) => (window as unknown as HarnessWindow).harness.seed(d), data);
-}
-
-interface HarnessWindow {
-  harness: { seed(d: Seed): Promise<void>; read(key: string): Promise<string | string[] | null> };
+  await page.evaluate((d) => window.screensHarness.seed(d), data);
 }
 
 /** What the app has stored under a key, read from a fresh page (the app writes in the background). */
@@ -20,7 +16,7 @@ export async function readStored(context: BrowserContext, key: string): Promise<
   const page = await context.newPage();
   try {
     await openHarness(page, HARNESS);
-    return await page.evaluate((k) => (window as unknown as HarnessWindow).harness.read(k), key);
+    return await page.evaluate((k) => window.screensHarness.read(k), key);
   } finally {
     await page.close();
   }

@@ -17,7 +17,7 @@ test.describe('start-up', () => {
     test(`"${address}" shows the splash picture for 2 s, then the home screen in place`, async ({ page }) => {
       await page.addInitScript(() => {
         const violations: string[] = [];
-        (window as unknown as { cspViolations: string[] }).cspViolations = violations;
+        window.__policyViolations = violations;
         document.addEventListener('securitypolicyviolation', (e) => {
           violations.push(`${e.violatedDirective} ${e.blockedURI}`);
         });
@@ -40,9 +40,7 @@ test.describe('start-up', () => {
       await expect(splash(page)).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe(address);
       // The page's own content policy lets everything the app needs through.
-      expect(
-        await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
-      ).toEqual([]);
+      expect(await page.evaluate(() => window.__policyViolations)).toEqual([]);
     });
   }
 

@@ -1,19 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness } from './support/harness';
-import type { StorageHarness } from './storage_harness.entry';
+import { openHarness } from './harness/open_harness';
 
-const ENTRY = 'e2e/storage_harness.entry.ts';
-
-type HarnessWindow = { harness: StorageHarness };
+const ENTRY = 'e2e/harness/storage.entry.ts';
 
 /** Opens the harness page and runs start-up, as the app does on every launch. */
 async function launch(page: Page): Promise<void> {
   await openHarness(page, ENTRY);
-  await page.evaluate(() => (window as unknown as HarnessWindow).harness.start());
+  await page.evaluate(() => window.storageHarness.start());
 }
 
-const state = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).harness.state());
-const refused = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).harness.refused());
+const state = (page: Page) => page.evaluate(() => window.storageHarness.state());
+const refused = (page: Page) => page.evaluate(() => window.storageHarness.refused());
 
 /**
  * Sets the origin's storage quota (none: the browser's own), so that IndexedDB itself refuses a write
@@ -37,7 +34,7 @@ test('data written through the application state survives a reload', async ({ pa
     relatorios: [],
   });
   await page.evaluate(async () => {
-    const h = (window as unknown as HarnessWindow).harness;
+    const h = window.storageHarness;
     h.addCliente('Ana', 'Rua das Flores, 1');
     h.addCliente('Bruno', 'Av. Central');
     h.chooseDefaultClient(1);
@@ -62,7 +59,7 @@ test('a page closed while a report is being stored leaves the old list or the ne
 }) => {
   await launch(page);
   await page.evaluate(async () => {
-    const h = (window as unknown as HarnessWindow).harness;
+    const h = window.storageHarness;
     h.addRelatorio('1/2025', 1000);
     await h.flush();
     h.addRelatorio('2/2025', 4_000_000);
@@ -71,7 +68,7 @@ test('a page closed while a report is being stored leaves the old list or the ne
   await launch(page);
   const stored = (await state(page)).relatorios.map(([number]) => number);
   expect([['1/2025'], ['1/2025', '2/2025']]).toContainEqual(stored);
-  const shapes = await page.evaluate(() => (window as unknown as HarnessWindow).harness.storedListShapes());
+  const shapes = await page.evaluate(() => window.storageHarness.storedListShapes());
   expect(shapes.ov_relatorios).toEqual([stored.length, stored.length]);
 });
 
@@ -83,14 +80,14 @@ test('a write the full device refuses is reported, stays in memory, and harms no
   await setQuota(1_000_000);
   await launch(page);
   await page.evaluate(async () => {
-    const h = (window as unknown as HarnessWindow).harness;
+    const h = window.storageHarness;
     h.addCliente('Ana', 'Rua 1');
     h.addRelatorio('1/2025', 1000);
     await h.flush();
   });
 
   await page.evaluate(async () => {
-    const h = (window as unknown as HarnessWindow).harness;
+    const h = window.storageHarness;
     h.addRelatorio('2/2025', 2_000_000);
     h.addCliente('Bruno', 'Av. Central');
     await h.flush();
@@ -122,12 +119,12 @@ test('once there is room again, the next write of the refused key stores the who
   await setQuota(1_000_000);
   await launch(page);
   await page.evaluate(async () => {
-    const h = (window as unknown as HarnessWindow).harness;
+    const h = window.storageHarness;
     h.addRelatorio('1/2025', 1000);
     await h.flush();
   });
   await page.evaluate(async () => {
-    const h = (window as unknown as HarnessWindow).harness;
+    const h = window.storageHarness;
     h.addRelatorio('2/2025', 2_000_000);
     await h.flush();
   });
@@ -135,7 +132,7 @@ test('once there is room again, the next write of the refused key stores the who
 
   await setQuota(undefined);
   await page.evaluate(async () => {
-    const h = (window as unknown as HarnessWindow).harness;
+    const h = window.storageHarness;
     h.addRelatorio('3/2025', 1000);
     await h.flush();
   });

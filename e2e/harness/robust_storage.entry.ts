@@ -1,7 +1,7 @@
 // Writes damaged values under the app's keys, through its preferences store or below it in IndexedDB,
 // and reads back every stored row so that a test can tell whether the app changed any of them.
 import { createStore, promisifyRequest } from 'idb-keyval';
-import { openPreferencesStore } from '../src/platform/preferences';
+import { openPreferencesStore } from '../../src/platform/preferences';
 
 /** One stored value: a string or string list through the store, or rows put straight into IndexedDB. */
 export type StoredValue =
@@ -44,4 +44,4 @@ const harness = {
 
 export type RobustStorageHarness = typeof harness;
 
-(window as unknown as { harness: RobustStorageHarness }).harness = harness;
+window.robustStorageHarness = harness;

@@ -1,23 +1,15 @@
 // Drives the stored application state on the app's own origin, with the browser's real IndexedDB.
-import { OvAppState } from '../src/app_state';
-import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
-import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
+import { OvAppState } from '../../src/app_state';
+import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
+import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
 import {
   getPreferencesStore,
   openPreferencesStore,
   type PreferencesWriteError,
-} from '../src/platform/preferences';
+} from '../../src/platform/preferences';
+import { photoText } from './photo_text';
 
 const refused: Pick<PreferencesWriteError, 'key' | 'kind'>[] = [];
-
-/** Base64 of random bytes: a photo's text does not compress either. */
-function photoText(chars: number): string {
-  const bytes = new Uint8Array(Math.ceil((chars * 3) / 4));
-  for (let i = 0; i < bytes.length; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  return btoa(binary).slice(0, chars);
-}
 
 const harness = {
   /** Start-up: open the store and load the state, listening for refused writes. */
@@ -101,4 +93,4 @@ const harness = {
 
 export type StorageHarness = typeof harness;
 
-(window as unknown as { harness: StorageHarness }).harness = harness;
+window.storageHarness = harness;

@@ -1,19 +1,11 @@
 // Runs the app's real start-up in a blank page of its origin, and lets a test drive the application
 // state of that tab beside what the user sees: two such pages are two tabs of the app.
-import { OvAppState } from '../src/app_state';
-import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
-import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
-import { getPreferencesStore, indexedDbBackend } from '../src/platform/preferences';
-import { startApp } from '../src/root/start_app';
-
-/** Base64 of random bytes: a photo's text does not compress either. */
-function photoText(chars: number): string {
-  const bytes = new Uint8Array(Math.ceil((chars * 3) / 4));
-  for (let i = 0; i < bytes.length; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  return btoa(binary).slice(0, chars);
-}
+import { OvAppState } from '../../src/app_state';
+import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
+import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
+import { getPreferencesStore, indexedDbBackend } from '../../src/platform/preferences';
+import { startApp } from '../../src/root/start_app';
+import { photoText } from './photo_text';
 
 let started = false;
 
@@ -87,4 +79,4 @@ function summary(state: { cliente: ClienteStruct[]; relatorios: RelatorioStruct[
 
 export type RobustDeviceHarness = typeof harness;
 
-(window as unknown as { harness: RobustDeviceHarness }).harness = harness;
+window.robustDeviceHarness = harness;

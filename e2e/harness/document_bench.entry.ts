@@ -1,20 +1,20 @@
 // Times the report's making in the page: the print action up to the PDF bytes, beside the floor
 // (the least the oscillogram needs: decoded and scaled in one step, inverted and encoded as the page
 // takes it) and beside the same page with the picture kept at full resolution.
-import { base64ToBytes } from '../src/custom_code/base64';
-import { convertToBase64 } from '../src/custom_code/actions/convert_to_base64';
-import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
-import { initSignatureController } from '../src/custom_code/actions/init_signature_controller';
-import type { ReportValues } from '../src/custom_code/actions/report_values';
-import { SignatureControllerSingleton } from '../src/custom_code/actions/signature_controller';
-import { loadAppAsset } from '../src/platform/app_assets';
-import { loadImpedanceTypeface } from '../src/platform/fonts';
-import { fittedSize, flattenedPng, invertedPicture, photoJpegQuality } from '../src/platform/image_codec';
-import { setPrintService } from '../src/platform/print';
-import { openPdfEngine } from '../src/report/pdf_engine';
-import { buildReportDocument } from '../src/report/report_document';
-import { oscillogramPixelLimit } from '../src/report/report_layout';
-import { sampleReportValues } from '../src/report/testing/sample_report';
+import { base64ToBytes } from '../../src/custom_code/base64';
+import { convertToBase64 } from '../../src/custom_code/actions/convert_to_base64';
+import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
+import { initSignatureController } from '../../src/custom_code/actions/init_signature_controller';
+import type { ReportValues } from '../../src/custom_code/actions/report_values';
+import { SignatureControllerSingleton } from '../../src/custom_code/actions/signature_controller';
+import { loadAppAsset } from '../../src/platform/app_assets';
+import { loadImpedanceTypeface } from '../../src/platform/fonts';
+import { fittedSize, flattenedPng, invertedPicture, photoJpegQuality } from '../../src/platform/image_codec';
+import { setPrintService } from '../../src/platform/print';
+import { openPdfEngine } from '../../src/report/pdf_engine';
+import { buildReportDocument } from '../../src/report/report_document';
+import { oscillogramPixelLimit } from '../../src/report/report_layout';
+import { sampleReportValues } from '../../src/report/testing/sample_report';
 
 let values: ReportValues;
 let photoSize: { width: number; height: number };
@@ -105,10 +105,6 @@ const bench = {
   },
 };
 
-declare global {
-  interface Window {
-    documentBench: typeof bench;
-  }
-}
+export type DocumentBench = typeof bench;
 
 window.documentBench = bench;

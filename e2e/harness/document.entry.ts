@@ -1,17 +1,17 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { PointGroup } from 'signature_pad';
-import { clearSignature } from '../src/custom_code/actions/clear_signature';
-import { compartilharRelatorio } from '../src/custom_code/actions/compartilhar_relatorio';
-import { convertToBase64 } from '../src/custom_code/actions/convert_to_base64';
-import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
-import { initSignatureController } from '../src/custom_code/actions/init_signature_controller';
-import { SignatureControllerSingleton } from '../src/custom_code/actions/signature_controller';
-import { SignatureWidget } from '../src/custom_code/widgets/signature_widget';
-import { base64ToBytes, bytesToBase64 } from '../src/custom_code/base64';
-import { capturePrintsWhenAsked } from '../src/platform/print_capture';
-import { ReportError } from '../src/report/report_error';
-import { toReportValues, type PlainReportValues } from '../src/report/testing/sample_report';
+import { clearSignature } from '../../src/custom_code/actions/clear_signature';
+import { compartilharRelatorio } from '../../src/custom_code/actions/compartilhar_relatorio';
+import { convertToBase64 } from '../../src/custom_code/actions/convert_to_base64';
+import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
+import { initSignatureController } from '../../src/custom_code/actions/init_signature_controller';
+import { SignatureControllerSingleton } from '../../src/custom_code/actions/signature_controller';
+import { SignatureWidget } from '../../src/custom_code/widgets/signature_widget';
+import { base64ToBytes, bytesToBase64 } from '../../src/custom_code/base64';
+import { capturePrintsWhenAsked } from '../../src/platform/print_capture';
+import { ReportError } from '../../src/report/report_error';
+import { toReportValues, type PlainReportValues } from '../../src/report/testing/sample_report';
 
 async function encode(canvas: OffscreenCanvas, type = 'image/png', quality?: number): Promise<string> {
   const blob = await canvas.convertToBlob({ type, quality });
@@ -136,10 +136,6 @@ const harness = {
   },
 };
 
-declare global {
-  interface Window {
-    harness: typeof harness;
-  }
-}
+export type DocumentHarness = typeof harness;
 
-window.harness = harness;
+window.documentHarness = harness;

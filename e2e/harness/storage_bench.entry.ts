@@ -1,11 +1,12 @@
 // Measures the stored application state in the page: what start-up costs, and what one added report
 // costs in time and in data handed to IndexedDB.
-import { OvAppState } from '../src/app_state';
-import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../src/backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../src/backend/schema/structs/operador_struct';
-import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
-import { getPreferencesStore, openPreferencesStore } from '../src/platform/preferences';
+import { OvAppState } from '../../src/app_state';
+import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
+import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_struct';
+import { OperadorStruct } from '../../src/backend/schema/structs/operador_struct';
+import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
+import { getPreferencesStore, openPreferencesStore } from '../../src/platform/preferences';
+import { photoText } from './photo_text';
 
 let handedBytes = 0;
 const devicePut = IDBObjectStore.prototype.put;
@@ -14,15 +15,6 @@ IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, k
   handedBytes += typeof value === 'string' ? value.length : JSON.stringify(value).length;
   return devicePut.call(this, value, key);
 };
-
-/** Base64 of random bytes, as incompressible as a photo. */
-function photoText(chars: number): string {
-  const bytes = new Uint8Array(Math.ceil((chars * 3) / 4));
-  for (let i = 0; i < bytes.length; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  return btoa(binary).slice(0, chars);
-}
 
 function report(number: number, imageChars: number): RelatorioStruct {
   const state = OvAppState.instance();
@@ -77,4 +69,4 @@ const bench = {
 
 export type StorageBench = typeof bench;
 
-(window as unknown as { storageBench: StorageBench }).storageBench = bench;
+window.storageBench = bench;

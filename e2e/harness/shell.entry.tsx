@@ -3,13 +3,13 @@
 import { isValidElement, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router/dom';
-import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
-import { AppStateNotifier } from '../src/orvan/nav/app_state_notifier';
-import { appRoutes, buildRouter, OvRoute } from '../src/orvan/nav/nav';
-import { useOvNavigation, type OvNavigation } from '../src/orvan/nav/navigation';
-import { RouteNames } from '../src/orvan/nav/route_names';
-import { ParamType, serializeParam } from '../src/orvan/nav/serialization_util';
-import { withoutNulls } from '../src/orvan/orvan_util';
+import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
+import { AppStateNotifier } from '../../src/orvan/nav/app_state_notifier';
+import { appRoutes, buildRouter, OvRoute } from '../../src/orvan/nav/nav';
+import { useOvNavigation, type OvNavigation } from '../../src/orvan/nav/navigation';
+import { RouteNames } from '../../src/orvan/nav/route_names';
+import { ParamType, serializeParam } from '../../src/orvan/nav/serialization_util';
+import { withoutNulls } from '../../src/orvan/orvan_util';
 
 interface Received {
   cliente?: ClienteStruct;
@@ -33,7 +33,6 @@ const harness = {
   },
   receivedEqualsSent: () => harness.received?.cliente?.equals(harness.sent!) ?? false,
 };
-(window as unknown as { harness: typeof harness }).harness = harness;
 
 function Screen({ title }: { title: string }) {
   const nav = useOvNavigation();
@@ -67,3 +66,7 @@ const routes = [
 ];
 
 createRoot(document.getElementById('root')!).render(<RouterProvider router={buildRouter(routes)} />);
+
+export type ShellHarness = typeof harness;
+
+window.shellHarness = harness;

@@ -7,15 +7,15 @@ import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import LanguageIcon from '@mui/icons-material/Language';
-import { DialogsProvider, useDialogs, type Dialogs } from '../src/orvan/dialogs';
-import { FormFieldController } from '../src/orvan/form_field_controller';
-import { buildMuiTheme } from '../src/orvan/mui_theme';
-import { OvButtonWidget, type OvButtonOptions } from '../src/orvan/ov_button_widget';
-import { OrvanDropDown } from '../src/orvan/orvan_drop_down';
-import { OrvanIconButton } from '../src/orvan/orvan_icon_button';
-import { OrvanModel } from '../src/orvan/orvan_model';
-import { useCreateModel } from '../src/orvan/use_model';
-import { OrvanTheme, override } from '../src/orvan/orvan_theme';
+import { DialogsProvider, useDialogs, type Dialogs } from '../../src/orvan/dialogs';
+import { FormFieldController } from '../../src/orvan/form_field_controller';
+import { buildMuiTheme } from '../../src/orvan/mui_theme';
+import { OvButtonWidget, type OvButtonOptions } from '../../src/orvan/ov_button_widget';
+import { OrvanDropDown } from '../../src/orvan/orvan_drop_down';
+import { OrvanIconButton } from '../../src/orvan/orvan_icon_button';
+import { OrvanModel } from '../../src/orvan/orvan_model';
+import { useCreateModel } from '../../src/orvan/use_model';
+import { OrvanTheme, override } from '../../src/orvan/orvan_theme';
 
 const theme = OrvanTheme.of();
 
@@ -192,4 +192,7 @@ const harness = {
       textStyle: override(theme.bodyMedium, { fontFamily: 'Inter', color: '#ffffff', fontWeight: 600 }),
     }),
 };
-(window as unknown as { harness: typeof harness }).harness = harness;
+
+export type KitHarness = typeof harness;
+
+window.kitHarness = harness;

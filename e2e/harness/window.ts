@@ -1,0 +1,28 @@
+// What the harness and bench entries and the tests' init scripts put on `window`, declared once.
+import type { DocumentHarness } from './document.entry';
+import type { KitHarness } from './kit.entry';
+import type { RobustDeviceHarness } from './robust_device.entry';
+import type { RobustStorageHarness } from './robust_storage.entry';
+import type { ScreensHarness } from './screens.entry';
+import type { ShellHarness } from './shell.entry';
+import type { StorageHarness } from './storage.entry';
+import type { DocumentBench } from './document_bench.entry';
+import type { StorageBench } from './storage_bench.entry';
+
+declare global {
+  interface Window {
+    documentHarness: DocumentHarness;
+    kitHarness: KitHarness;
+    robustDeviceHarness: RobustDeviceHarness;
+    robustStorageHarness: RobustStorageHarness;
+    screensHarness: ScreensHarness;
+    shellHarness: ShellHarness;
+    storageHarness: StorageHarness;
+    documentBench: DocumentBench;
+    storageBench: StorageBench;
+    /** The page's content-policy violations, noted from its first script on. */
+    __policyViolations: string[];
+    /** Each print() of a frame, with how many pictures its document had loaded at that moment. */
+    __printCalls: { loadedImages: number }[];
+  }
+}
