@@ -8,6 +8,8 @@ const dist = process.env.E2E_DIST ?? 'dist';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // Tests that only take pictures run for the pictures script (scripts/screenshots.mjs), not by default.
+  grepInvert: process.env.SCREENS_DIR ? undefined : /@screenshots/,
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,

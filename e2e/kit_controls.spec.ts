@@ -159,7 +159,14 @@ test.describe('dialogs', () => {
   });
 });
 
-test('screenshot of the controls and the pictures', async ({ page }) => {
+test("the gallery's pictures all load", async ({ page }) => {
+  await expect(page.getByTestId('gallery').locator('img')).toHaveCount(6);
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
+});
+
+test('screenshot of the controls and the pictures @screenshots', async ({ page }) => {
   await page.evaluate(() => window.kitHarness.snack('Cliente Cadastrado com Sucesso!'));
   await page.getByRole('button', { name: 'Salvar', exact: true }).tap();
   await expect(page.getByTestId('gallery').locator('img')).toHaveCount(6);

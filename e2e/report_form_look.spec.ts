@@ -15,7 +15,9 @@ async function wholeForm(page: Page, info: TestInfo, name: string) {
 }
 
 for (const locale of ['pt', 'en']) {
-  test(`the whole form, ${locale}, before and after an image is picked`, async ({ page }, info) => {
+  test(`the whole form, ${locale}, before and after an image is picked @screenshots`, async ({
+    page,
+  }, info) => {
     await openForm(page, { ...REGISTERED, locale });
     await wholeForm(page, info, `form-${locale}`);
     await pickImage(page, 'oscillogram.png');

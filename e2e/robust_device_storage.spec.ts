@@ -182,3 +182,24 @@ for (const closing of closings) {
     }
   });
 }
+
+test('the app keeps its data in the database and store it always used', async ({ page, context }) => {
+  await page.goto('/cadastrarOperador');
+  await page.getByLabel('Nome:').fill('Rui Prado');
+  await page.getByRole('button', { name: 'Cadastrar' }).click();
+  await expect(snackBar(page)).toBeVisible();
+  await expect.poll(() => readStored(context, 'ov_operador')).toBe('{"nome":"Rui Prado","registro":""}');
+  // Read with the browser's own calls, not the app's: a renamed database would leave the data behind.
+  const layout = await page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((database) => database.name);
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tavex');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const stores = [...database.objectStoreNames];
+    database.close();
+    return { names, stores };
+  });
+  expect(layout).toEqual({ names: ['tavex'], stores: expect.arrayContaining(['preferences']) });
+});

@@ -119,6 +119,27 @@ test('a tab taken over while it writes stores that first, then stores nothing mo
   });
 });
 
+test('the lock goes to the tab taking over only once the hand-over has finished', async ({ context }) => {
+  const [first, second] = [await context.newPage(), await context.newPage()];
+  for (const page of [first, second]) await openHarness(page, HARNESS);
+  expect(await first.evaluate(() => window.robustDeviceHarness.holdTabLock())).toBe(true);
+  await second.evaluate(() => window.robustDeviceHarness.takeTabLock());
+  await first.waitForFunction(() => window.robustDeviceHarness.handOverStarted());
+
+  // The hand-over is under way and waits for the test: the lock stays with the first tab meanwhile,
+  // and the second tab's request (which may reach the lock after the first tab heard it) waits.
+  await expect
+    .poll(() => first.evaluate(() => window.robustDeviceHarness.lockQueue()))
+    .toEqual({ held: 1, pending: 1 });
+  expect(await second.evaluate(() => window.robustDeviceHarness.foundOnTakeOver())).toBeUndefined();
+
+  await first.evaluate(() => window.robustDeviceHarness.releaseHandOver());
+  await expect
+    .poll(() => second.evaluate(() => window.robustDeviceHarness.foundOnTakeOver()))
+    .toBe('written');
+  expect(await first.evaluate(() => window.robustDeviceHarness.lockQueue())).toEqual({ held: 1, pending: 0 });
+});
+
 const languageCases: { name: string; locale: string; stored?: Language; expected: Language }[] = [
   { name: 'a Portuguese browser', locale: 'pt-BR', expected: 'pt' },
   { name: 'an English browser', locale: 'en-US', expected: 'en' },

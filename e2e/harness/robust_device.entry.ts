@@ -4,10 +4,16 @@ import { OvAppState } from '../../src/app_state';
 import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
 import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
 import { getPreferencesStore, indexedDbBackend } from '../../src/platform/preferences';
+import { browserTabLock } from '../../src/platform/single_tab';
 import { startApp } from '../../src/root/start_app';
 import { photoText } from './photo_text';
 
 let started = false;
+
+// The tab lock on its own: the hand-over's last write, and what the tab taking over finds then.
+const LAST_WRITE_KEY = 'tavex-test-hand-over';
+let releaseHandOver: (() => void) | undefined;
+let foundOnTakeOver: string | null | undefined;
 
 const harness = {
   /** Starts the app as on launch; `started` tells when this tab has loaded the state and shows the app. */
@@ -47,6 +53,39 @@ const harness = {
       }
       return request;
     };
+  },
+
+  /**
+   * Holds the real tab lock. Asked to let go, its hand-over waits until `releaseHandOver`, then makes
+   * its last write; gives whether the lock was free.
+   */
+  async holdTabLock(): Promise<boolean> {
+    localStorage.removeItem(LAST_WRITE_KEY);
+    const held = await browserTabLock().tryHold();
+    held?.onTakeOver(async () => {
+      await new Promise<void>((resolve) => (releaseHandOver = resolve));
+      localStorage.setItem(LAST_WRITE_KEY, 'written');
+    });
+    return held !== undefined;
+  },
+
+  handOverStarted: () => releaseHandOver !== undefined,
+  releaseHandOver: () => releaseHandOver!(),
+
+  /** Asks the tab that holds the lock to let go; `foundOnTakeOver` then tells what was written. */
+  takeTabLock(): void {
+    void browserTabLock()
+      .takeOver()
+      .then(() => (foundOnTakeOver = localStorage.getItem(LAST_WRITE_KEY)));
+  },
+
+  /** Undefined until this tab holds the lock; then the hand-over's last write as found at that moment. */
+  foundOnTakeOver: () => foundOnTakeOver,
+
+  /** How many locks this origin holds and how many requests wait. */
+  async lockQueue(): Promise<{ held: number; pending: number }> {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    return { held: held.length, pending: pending.length };
   },
 
   /** What this tab's application state holds, in short. */
