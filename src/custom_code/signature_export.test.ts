@@ -11,6 +11,11 @@ it.each([
     [stroke([10.5, 40.25]), stroke([30.9, 12.2], [20, 15])],
     { width: 26, height: 34, shiftX: -7.5, shiftY: -9.2 },
   ],
+  [
+    'a box whose fractions would round up',
+    [stroke([0, 0], [10.7, 20.6])],
+    { width: 16, height: 26, shiftX: 3, shiftY: 3 },
+  ],
 ])('exports %s in the strokes box plus 3 on every side', (_, strokes, frame) => {
   const exported = signatureExportFrame(strokes)!;
   expect(exported.width).toBe(frame.width);

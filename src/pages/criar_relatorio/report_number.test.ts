@@ -12,6 +12,10 @@ describe('nextReportNumber', () => {
     ['only the last report counts', reports('40/2024', '3/2025'), '4/2025'],
     ['a sign', reports('+9/2024'), '10/2025'],
     ['a sequence past the 64-bit range', reports('99999999999999999999/2024'), '100000000000000000000/2025'],
+    ['a sequence a double cannot hold', reports('9007199254740993/2024'), '9007199254740994/2025'],
+    ['digits then letters: free text', reports('12abc/2024'), '2/2025'],
+    ['an exponent: free text', reports('1e3/2024'), '2/2025'],
+    ['a hexadecimal number: free text', reports('0x10/2024'), '2/2025'],
     ['free text: the count of reports + 1', reports('1/2025', 'A-12/2025'), '3/2025'],
     ['an empty number: the count of reports + 1', reports(''), '2/2025'],
   ])('%s', (_case, relatorios, expected) => {
