@@ -5,14 +5,14 @@ import { base64ToBytes } from '../../src/custom_code/base64';
 import { convertToBase64 } from '../../src/custom_code/actions/convert_to_base64';
 import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
 import { initSignatureController } from '../../src/custom_code/actions/init_signature_controller';
-import type { ReportValues } from '../../src/custom_code/actions/report_values';
+import type { ReportValues } from '../../src/backend/schema/structs/relatorio_struct';
 import { SignatureControllerSingleton } from '../../src/custom_code/actions/signature_controller';
 import { loadAppAsset } from '../../src/platform/app_assets';
 import { loadImpedanceTypeface } from '../../src/platform/fonts';
 import { fittedSize, flattenedPng, invertedPicture, photoJpegQuality } from '../../src/platform/image_codec';
 import { setPrintService } from '../../src/platform/print';
 import { openPdfEngine } from '../../src/report/pdf_engine';
-import { buildReportDocument } from '../../src/report/report_document';
+import { buildReportDocument } from '../../src/report/report_composition';
 import { oscillogramPixelLimit } from '../../src/report/report_layout';
 import { sampleReportValues } from '../../src/report/testing/sample_report';
 

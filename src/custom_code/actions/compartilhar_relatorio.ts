@@ -1,7 +1,7 @@
 import { reportFileName } from '../../report/report_file_name';
 import { sharePdf } from '../../platform/share';
-import { prepareReport } from './report_document';
-import type { ReportValues } from './report_values';
+import { prepareReport } from './prepare_report';
+import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 
 /**
  * Makes the report page and hands it to the share service under the report's file name; completes

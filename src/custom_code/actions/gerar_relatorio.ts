@@ -1,6 +1,6 @@
 import { printPdf } from '../../platform/print';
-import { prepareReport } from './report_document';
-import type { ReportValues } from './report_values';
+import { prepareReport } from './prepare_report';
+import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 
 /**
  * Makes the report page and opens the print dialog with it; completes when the dialog has closed.

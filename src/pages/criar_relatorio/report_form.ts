@@ -1,60 +1,27 @@
-import type { TranslationKey } from '../../orvan/internationalization';
 import { readReal, readWholeNumber } from '../../orvan/number_text';
+import {
+  DROP_DOWN_ENTRIES,
+  NUMBER_ENTRIES,
+  TEXT_ENTRIES,
+  type DropDownMember,
+  type NumberEntry,
+  type TextMember,
+} from './report_form_fields';
 
 /** What the form holds at one moment, read from the model's text fields and drop-downs. */
-export interface ReportForm {
-  readonly tfNumeroRelatorio: string;
-  readonly tfClienteNome: string;
-  readonly tfClienteEndereco: string;
-  readonly tfEquipNome: string;
-  readonly tfEquipMarca: string;
-  readonly tfEquipModelo: string;
-  readonly tfEquipNumSerie: string;
-  readonly tfOperador: string;
-  readonly tfTemperatura: string;
-  readonly tfUmidade: string;
-  readonly dropPlaceServiceValue: string | null;
-  readonly tfData: string;
-  readonly tfHora: string;
-  readonly tfLarguraBanda: string;
-  readonly tfTaxaAmostragem: string;
-  readonly tfFatorAbrangencia: string;
-  readonly dropImpedanciaValue: string | null;
-  readonly tfEscalaVertical: string;
-  readonly tfEscalaHorizontal: string;
-  readonly tfResolucaoHorizontal: string;
-  readonly tfTensaoDisparo: string;
-  readonly dropModoDisparoValue: string | null;
-  readonly dropRetencaoValue: string | null;
-  readonly tfResultadoT: string;
-  readonly tfObservacoes: string;
+export type ReportForm = { readonly [M in TextMember]: string } & {
+  readonly [M in DropDownMember]: string | null;
+} & {
   readonly incertezaExpandida: number;
   /** An empty byte sequence means that no image was picked. */
   readonly imagemBytes: Uint8Array | null | undefined;
-}
+};
 
-/** The inputs that must be filled, in the order they are tested (read-only fields and notes are not). */
-const REQUIRED: ReadonlyArray<keyof ReportForm> = [
-  'tfNumeroRelatorio',
-  'tfEquipNome',
-  'tfEquipMarca',
-  'tfEquipModelo',
-  'tfEquipNumSerie',
-  'tfTemperatura',
-  'tfUmidade',
-  'dropPlaceServiceValue',
-  'tfLarguraBanda',
-  'tfTaxaAmostragem',
-  'tfFatorAbrangencia',
-  'dropImpedanciaValue',
-  'tfEscalaVertical',
-  'tfEscalaHorizontal',
-  'tfResolucaoHorizontal',
-  'tfTensaoDisparo',
-  'dropModoDisparoValue',
-  'dropRetencaoValue',
-  'tfResultadoT',
-];
+/** The inputs that must be filled (read-only fields and notes are not). */
+const REQUIRED: ReadonlyArray<TextMember | DropDownMember> = [
+  ...TEXT_ENTRIES.filter((entry) => !('readOnly' in entry) && !('optional' in entry)),
+  ...DROP_DOWN_ENTRIES,
+].map((entry) => entry.member);
 
 /** Every required input holds something; a single blank counts as filled. */
 export function checkReportForm(form: ReportForm): boolean {
@@ -65,38 +32,12 @@ export function checkReportForm(form: ReportForm): boolean {
 }
 
 /** The numbers a report carries, read from their text fields. */
-export interface ReportNumbers {
-  equipTemp: number;
-  equipHumid: number;
-  methodBand: number;
-  methodCovFac: number;
-  methodVertical: number;
-  methodHorizon: number;
-  methodResolution: number;
-  confTriggerL: number;
-  resultT: number;
-}
+export type ReportNumbers = { [K in NumberEntry['report']]: number };
 
-export interface NumberField {
-  readonly member: keyof ReportForm & `tf${string}`;
-  readonly value: keyof ReportNumbers;
-  readonly reading: 'real' | 'whole';
-  /** Translation key of the field's label, to name it in a message. */
-  readonly labelKey: TranslationKey;
-}
+export type NumberField = NumberEntry;
 
 /** The number fields in the order the form shows them. */
-export const NUMBER_FIELDS: readonly NumberField[] = [
-  { member: 'tfTemperatura', value: 'equipTemp', reading: 'real', labelKey: 'pbz4nbpt' },
-  { member: 'tfUmidade', value: 'equipHumid', reading: 'real', labelKey: 'pod5y5j7' },
-  { member: 'tfLarguraBanda', value: 'methodBand', reading: 'whole', labelKey: 'tfo4balq' },
-  { member: 'tfFatorAbrangencia', value: 'methodCovFac', reading: 'whole', labelKey: 'b1l2i4g4' },
-  { member: 'tfEscalaVertical', value: 'methodVertical', reading: 'real', labelKey: 'rg5qrb8f' },
-  { member: 'tfEscalaHorizontal', value: 'methodHorizon', reading: 'real', labelKey: 'hytg17tv' },
-  { member: 'tfResolucaoHorizontal', value: 'methodResolution', reading: 'real', labelKey: 'p0d8id3m' },
-  { member: 'tfTensaoDisparo', value: 'confTriggerL', reading: 'real', labelKey: 'qqjlyc96' },
-  { member: 'tfResultadoT', value: 'resultT', reading: 'real', labelKey: 'rw19e2rw' },
-];
+export const NUMBER_FIELDS: readonly NumberField[] = NUMBER_ENTRIES;
 
 export type FormProblem =
   | { readonly kind: 'incomplete' }
@@ -120,9 +61,9 @@ export function reviewForm(form: ReportForm): FormReview {
   const numbers: Partial<ReportNumbers> = {};
   for (const field of NUMBER_FIELDS) {
     const text = form[field.member];
-    const value = field.reading === 'real' ? readReal(text) : readWholeNumber(text);
+    const value = field.reading === 'decimal' ? readReal(text) : readWholeNumber(text);
     if (value === undefined) return { ok: false, problem: { kind: 'notANumber', field } };
-    numbers[field.value] = value;
+    numbers[field.report] = value;
   }
   if (!Number.isFinite(form.incertezaExpandida)) {
     return { ok: false, problem: { kind: 'uncertaintyNotFinite' } };

@@ -3,7 +3,7 @@ import { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from '../../backend/schema/structs/operador_struct';
 import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
-import type { ReportValues } from '../../custom_code/actions/report_values';
+import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 import { OvLocalizations } from '../../orvan/internationalization';
 import { imageToBase64 } from '../../orvan/custom_functions';
 import { OvUploadedFile } from '../../orvan/uploaded_file';

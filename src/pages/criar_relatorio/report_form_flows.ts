@@ -1,10 +1,9 @@
 import type { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
 import type { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
 import type { OperadorStruct } from '../../backend/schema/structs/operador_struct';
-import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
-import type { ReportValues } from '../../custom_code/actions/report_values';
+import { RelatorioStruct, type ReportValues } from '../../backend/schema/structs/relatorio_struct';
 import type { OvUploadedFile } from '../../orvan/uploaded_file';
-import { reportValues, storedReport } from './report_building';
+import { reportValues } from './report_building';
 import { reviewForm, type FormProblem, type ReportForm } from './report_form';
 import { failureReason } from '../../report/report_error';
 import { actionFailedMessage, problemMessage, type ReportFlow } from './report_form_messages';
@@ -76,7 +75,7 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
     base64Signature: signature,
   });
   if (flow === 'save') {
-    appState.addToRelatorios(storedReport(values));
+    appState.addToRelatorios(RelatorioStruct.fromReportValues(values));
     model.redraw();
   }
   try {

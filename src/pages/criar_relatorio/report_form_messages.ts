@@ -43,7 +43,7 @@ export function fieldName(label: string): string {
 
 function notANumber(field: NumberField, label: string): BilingualText {
   const name = fieldName(label);
-  return field.reading === 'real'
+  return field.reading === 'decimal'
     ? {
         pt: `O campo "${name}" deve conter um número com ponto como separador decimal, como 23.5.`,
         en: `The field "${name}" must hold a number with a point as decimal separator, such as 23.5.`,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { FallbackTypefaces } from '../pdf_engine';
-import type { ReportImages } from '../report_document';
+import type { ReportImages } from '../report_composition';
 
 // Pictures and typeface of the report page, read in Node.
 

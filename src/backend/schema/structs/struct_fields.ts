@@ -9,6 +9,7 @@ import { doubleToText, intToText, parseDoubleText, parseIntText } from '../util/
 /** What a record needs from a nested record: its JSON text, typed map, textual form, equality, hash. */
 export interface NestedRecord {
   serialize(): string;
+  toSerializableMap(): Record<string, string>;
   toMap(): JsonObject;
   describeFields(): string;
   equals(other: unknown): boolean;
@@ -26,7 +27,14 @@ export interface FieldKind<V> {
   /** Equality of two fields read through their accessors (unset counts as the default). */
   equal(a: V | undefined, b: V | undefined): boolean;
   hash(value: V | undefined): number;
+  /** What an unset field reads as. */
+  fallback(): V;
+  /** A value that shares no record with the given one. */
+  copy(value: V): V;
 }
+
+/** The value type of a field kind. */
+export type FieldValue<K> = K extends FieldKind<infer V> ? V : never;
 
 /** One field kind per key of a record's fields, in key order. */
 export type Schema<F> = { readonly [K in keyof F]-?: FieldKind<NonNullable<F[K]>> };
@@ -61,6 +69,8 @@ export const textField: FieldKind<string> = {
   show: (value) => value,
   equal: (a, b) => (a ?? '') === (b ?? ''),
   hash: (value) => hashText(value ?? ''),
+  fallback: () => '',
+  copy: (value) => value,
 };
 
 export const intField: FieldKind<number> = {
@@ -70,6 +80,8 @@ export const intField: FieldKind<number> = {
   show: intToText,
   equal: (a, b) => sameNumber(a ?? 0, b ?? 0),
   hash: (value) => hashNumber(value ?? 0),
+  fallback: () => 0,
+  copy: (value) => value,
 };
 
 export const doubleField: FieldKind<number> = {
@@ -79,6 +91,8 @@ export const doubleField: FieldKind<number> = {
   show: doubleToText,
   equal: (a, b) => sameNumber(a ?? 0, b ?? 0),
   hash: (value) => hashNumber(value ?? 0),
+  fallback: () => 0,
+  copy: (value) => value,
 };
 
 /** A nested record; unset reads as `empty()`. */
@@ -90,6 +104,8 @@ export function recordField<T extends NestedRecord>(build: StructBuilder<T>, emp
     show: (value) => value.describeFields(),
     equal: (a, b) => (a ?? empty()).equals(b ?? empty()),
     hash: (value) => (value ?? empty()).hashCode,
+    fallback: empty,
+    copy: (value) => build(value.toSerializableMap()),
   };
 }
 
@@ -102,6 +118,8 @@ export function listField<T extends NestedRecord>(build: StructBuilder<T>): Fiel
     show: (value) => `[${value.map((element) => element.describeFields()).join(', ')}]`,
     equal: (a = [], b = []) => a.length === b.length && a.every((element, i) => element.equals(b[i])),
     hash: (value = []) => combineHashes(value.map((element) => element.hashCode)),
+    fallback: () => [],
+    copy: (value) => value.map((element) => build(element.toSerializableMap())),
   };
 }
 
@@ -115,4 +133,30 @@ export function readFields<F extends object>(schema: Schema<F>, map: JsonObject)
     if (value !== undefined) fields[key] = value;
   }
   return fields as F;
+}
+
+/**
+ * Every field of a record, unset ones as their kind's fallback, in the schema's order. A list comes as
+ * a new array, so that adding to it never changes the record.
+ */
+export function allFields<F extends object>(schema: Schema<F>, fields: F): Required<F> {
+  const values: Partial<Record<keyof F, unknown>> = {};
+  for (const key of Object.keys(schema) as (keyof F & string)[]) {
+    const value = fields[key] ?? schema[key].fallback();
+    values[key] = Array.isArray(value) ? [...value] : value;
+  }
+  return values as Required<F>;
+}
+
+/** The fields, each copied through its kind (which only reads it), in the schema's order. */
+export function copiedFields<F extends object>(
+  schema: Schema<F>,
+  fields: NoInfer<{ readonly [K in keyof F]?: unknown }>,
+): F {
+  const copies: Partial<Record<keyof F, unknown>> = {};
+  for (const key of Object.keys(schema) as (keyof F & string)[]) {
+    const value = fields[key] as F[typeof key];
+    if (value !== undefined && value !== null) copies[key] = schema[key].copy(value);
+  }
+  return copies as F;
 }

@@ -3,7 +3,7 @@ import { ClienteStruct } from './cliente_struct';
 import { InstrumentoStruct } from './instrumento_struct';
 import { OperadorStruct } from './operador_struct';
 import { RelatorioStruct } from './relatorio_struct';
-import { REPORT_FIELD_ORDER } from './testing/report_field_order';
+import { ALL_FIELDS_REPORT, REPORT_FIELD_ORDER } from './testing/report_field_order';
 
 const STORED_SENSOR =
   '{"nome":"sensor/sensor","serialNumber":"","certificado":"","validade":"",' +
@@ -93,6 +93,7 @@ describe('stored JSON texts', () => {
       resultNs: '-Infinity',
       resultNotes: '',
     });
+    expect(report.serialize()).toBe(ALL_FIELDS_REPORT);
     const back = reportFrom(report.serialize());
     expect(back.equals(report)).toBe(true);
     expect(back.serialize()).toBe(report.serialize());

@@ -3,10 +3,10 @@ import { loadFallbackTypefaces, loadImpedanceTypeface } from '../../platform/fon
 import { decodeImage, flattenedPng, invertedPicture } from '../../platform/image_codec';
 import { openPdfEngine, preloadPdfEngine } from '../../report/pdf_engine';
 import { ReportError } from '../../report/report_error';
-import { renderReport } from '../../report/report_document';
+import { renderReport } from '../../report/report_composition';
 import { oscillogramPixelLimit } from '../../report/report_layout';
 import { base64ToBytes } from '../base64';
-import type { ReportValues } from './report_values';
+import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 
 /** A report whose images are ready; the page is composed and written out on request. */
 export interface PreparedReport {
