@@ -30,9 +30,9 @@ export function TopBarTitle({ text }: { text: string }) {
 
 /**
  * The back arrow of the top bar. With no screen of ours below (an address opened by hand) it goes to
- * the start screen instead of doing nothing.
+ * the start screen instead of doing nothing. A screen that asks before leaving hands in its own action.
  */
-export function BackArrow() {
+export function BackArrow({ onPressed }: { onPressed?: () => void }) {
   const navigation = useOvNavigation();
   const texts = useOvLocalizations();
   return (
@@ -40,7 +40,7 @@ export function BackArrow() {
       ariaLabel={texts.getVariableText({ pt: 'Voltar', en: 'Back' })}
       iconColor="#ffffff"
       icon={<ArrowBackRoundedIcon sx={{ fontSize: 30 }} />}
-      onPressed={() => navigation.safePop()}
+      onPressed={onPressed ?? (() => navigation.safePop())}
     />
   );
 }

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createModel } from '../../orvan/orvan_model';
 import { formatNumber } from '../../orvan/orvan_util';
 import { CriarRelatorioModel, type ReportFormState } from './criar_relatorio_model';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function state(overrides: Partial<ReportFormState> = {}): ReportFormState {
   return {
@@ -22,8 +26,8 @@ function openForm(s = state(), ano: string | undefined = '2025') {
 
 /** Entering or leaving the coverage factor field, as its focus tracker reports it. */
 function focusChange(model: CriarRelatorioModel, fatorAbrangencia?: string) {
-  if (fatorAbrangencia !== undefined) model.tfFatorAbrangenciaTextController!.text = fatorAbrangencia;
-  model.tfFatorAbrangenciaFocusNode!.notifyListeners();
+  if (fatorAbrangencia !== undefined) model.textFields.tfFatorAbrangencia.controller.text = fatorAbrangencia;
+  model.textFields.tfFatorAbrangencia.focusNode.notifyListeners();
 }
 
 describe('CriarRelatorioModel', () => {
@@ -57,7 +61,7 @@ describe('CriarRelatorioModel', () => {
     const model = openForm();
     focusChange(model, '');
     expect(model.incertezaExpandida).toBe(0);
-    model.tfFatorAbrangenciaTextController!.text = '2';
+    model.textFields.tfFatorAbrangencia.controller.text = '2';
     expect(model.incertezaExpandida).toBe(0);
     focusChange(model);
     expect(formatNumber(model.incertezaExpandida)).toBe('0.78');
@@ -74,11 +78,30 @@ describe('CriarRelatorioModel', () => {
     expect(Number.isFinite(model.incertezaExpandida)).toBe(false);
   });
 
+  it('redraws once typing in the coverage factor has paused for half a second, never after closing', () => {
+    vi.useFakeTimers();
+    const model = openForm();
+    const redraw = vi.fn();
+    model._attach({ mounted: true, redraw });
+    const coverage = model.textFields.tfFatorAbrangencia.controller;
+    for (const text of ['2', '2.', '2.5']) {
+      coverage.text = text;
+      vi.advanceTimersByTime(300);
+    }
+    expect(redraw).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(200);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    coverage.text = '3';
+    model.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
   it('releases every focus tracker and text holder when closed', () => {
     const model = openForm();
-    model.tfEquipNomeTextController!.text = 'x';
+    model.textFields.tfEquipNome.controller.text = 'x';
     model.dispose();
-    model.tfFatorAbrangenciaTextController!.text = '2';
+    model.textFields.tfFatorAbrangencia.controller.text = '2';
     focusChange(model);
     expect(model.incertezaExpandida).toBe(0);
   });

@@ -64,11 +64,10 @@ export interface LabelledDropDownProps {
   readonly controller: FormFieldController<string>;
   readonly options: readonly string[];
   readonly hintText: string;
-  readonly onChanged: (value: string | null) => void;
 }
 
 /** A label over a drop-down of texts. */
-export function LabelledDropDown({ label, controller, options, hintText, onChanged }: LabelledDropDownProps) {
+export function LabelledDropDown({ label, controller, options, hintText }: LabelledDropDownProps) {
   const theme = OrvanTheme.of();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
@@ -76,7 +75,6 @@ export function LabelledDropDown({ label, controller, options, hintText, onChang
       <OrvanDropDown<string>
         controller={controller}
         options={options}
-        onChanged={onChanged}
         textStyle={override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 16 })}
         hintText={hintText}
         icon={<KeyboardArrowDownRoundedIcon sx={{ color: theme.secondaryText }} />}

@@ -1,4 +1,5 @@
 import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
+import type { TranslationKey } from '../../orvan/internationalization';
 
 /** The keyboard a text field offers; any text can still be typed. */
 export type FieldKeyboard = 'text' | 'decimal' | 'numeric';
@@ -12,7 +13,7 @@ export interface FormTextEntry {
   /** The field's name in the form's model and in what the form holds. */
   readonly member: `tf${string}`;
   /** Translation key of the label, also to name the field in a message. */
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
   readonly keyboard: FieldKeyboard;
   readonly reading: FieldReading;
   /** The report value it fills; none for fields shown from a stored record (customer, operator). */
@@ -22,7 +23,7 @@ export interface FormTextEntry {
   /** May stay empty even though it can be typed in. */
   readonly optional?: true;
   /** Translation key of the text shown while the field is empty. */
-  readonly hintKey?: string;
+  readonly hintKey?: TranslationKey;
   /** Lines of a text area, counting its characters against `maxLength`. */
   readonly rows?: number;
   readonly maxLength?: number;
@@ -32,9 +33,9 @@ export interface FormTextEntry {
 export interface FormDropDownEntry {
   readonly type: 'dropDown';
   readonly member: `drop${string}Value`;
-  readonly labelKey: string;
-  readonly hintKey: string;
-  readonly optionKeys: readonly string[];
+  readonly labelKey: TranslationKey;
+  readonly hintKey: TranslationKey;
+  readonly optionKeys: readonly TranslationKey[];
   readonly report: keyof ReportValues;
 }
 
@@ -42,14 +43,14 @@ export interface FormDropDownEntry {
 export type FormEntry =
   | FormTextEntry
   | FormDropDownEntry
-  | { readonly type: 'subheading'; readonly labelKey: string }
-  | { readonly type: 'uncertainty'; readonly labelKey: string }
-  | { readonly type: 'signature'; readonly labelKey: string; readonly clearKey: string }
-  | { readonly type: 'oscillogram'; readonly labelKey: string; readonly pickKey: string };
+  | { readonly type: 'subheading'; readonly labelKey: TranslationKey }
+  | { readonly type: 'uncertainty'; readonly labelKey: TranslationKey }
+  | { readonly type: 'signature'; readonly labelKey: TranslationKey; readonly clearKey: TranslationKey }
+  | { readonly type: 'oscillogram'; readonly labelKey: TranslationKey; readonly pickKey: TranslationKey };
 
 /** A titled, framed group of entries; untitled entries stand on the form itself. */
 export interface FormSection {
-  readonly headingKey?: string;
+  readonly headingKey?: TranslationKey;
   readonly entries: readonly FormEntry[];
 }
 
@@ -325,3 +326,23 @@ export const DROP_DOWN_ENTRIES: readonly DropDownEntry[] = entries.filter(
 export const NUMBER_ENTRIES: readonly NumberEntry[] = TEXT_ENTRIES.filter(
   (e): e is NumberEntry => e.reading !== 'text',
 );
+
+export const TEXT_MEMBERS: readonly TextMember[] = TEXT_ENTRIES.map((entry) => entry.member);
+export const DROP_DOWN_MEMBERS: readonly DropDownMember[] = DROP_DOWN_ENTRIES.map((entry) => entry.member);
+
+/** One value per member, in the members' order. */
+export function byMember<M extends string, V>(members: readonly M[], value: (member: M) => V): Record<M, V> {
+  return Object.fromEntries(members.map((member) => [member, value(member)])) as Record<M, V>;
+}
+
+/** An entry of the report form, its field named by a member the form's model holds. */
+export type ReportFormEntry =
+  | Exclude<FormEntry, FormTextEntry | FormDropDownEntry>
+  | (FormTextEntry & { readonly member: TextMember })
+  | (FormDropDownEntry & { readonly member: DropDownMember });
+
+/** The report form's sections, as the screen draws them. */
+export const REPORT_FORM: readonly {
+  readonly headingKey?: TranslationKey;
+  readonly entries: readonly ReportFormEntry[];
+}[] = REPORT_FORM_SECTIONS;

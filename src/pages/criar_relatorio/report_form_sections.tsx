@@ -1,0 +1,123 @@
+import { Fragment, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { FormFieldsBox, FormHeading, LabelledField } from '../../components/screen/form_fields';
+import { primaryButtonOptions } from '../../components/screen/buttons';
+import { clearSignature } from '../../custom_code/actions/clear_signature';
+import { SignatureWidget } from '../../custom_code/widgets/signature_widget';
+import type { TranslationKey } from '../../orvan/internationalization';
+import { useOvLocalizations } from '../../orvan/localizations_context';
+import { OrvanTheme } from '../../orvan/orvan_theme';
+import { formatNumber } from '../../orvan/orvan_util';
+import { OvButtonWidget } from '../../orvan/ov_button_widget';
+import type { CriarRelatorioModel } from './criar_relatorio_model';
+import { FormLabel, FormTextField, ImagePreview, LabelledDropDown, ValueBox } from './report_form_controls';
+import { REPORT_FORM, type ReportFormEntry } from './report_form_fields';
+import { uncertaintyHint } from './report_form_messages';
+
+/** The report form's sections, drawn from their table: each heading over a framed box of its entries. */
+export function ReportFormSections({
+  model,
+  onPickImage,
+}: {
+  model: CriarRelatorioModel;
+  onPickImage: () => void;
+}) {
+  const texts = useOvLocalizations();
+  const theme = OrvanTheme.of();
+  const t = (key: TranslationKey) => texts.getText(key);
+  const incerteza = model.incertezaExpandida;
+  const uncertaintyKnown = Number.isFinite(incerteza);
+  const image = model.imagemSelecionada.bytes;
+
+  const drawEntry = (entry: ReportFormEntry): ReactNode => {
+    switch (entry.type) {
+      case 'text': {
+        const { controller, focusNode } = model.textFields[entry.member];
+        return entry.hintKey !== undefined || entry.rows !== undefined ? (
+          <FormTextField
+            label={t(entry.labelKey)}
+            hint={entry.hintKey && t(entry.hintKey)}
+            rows={entry.rows}
+            maxLength={entry.maxLength}
+            controller={controller}
+            focusNode={focusNode}
+          />
+        ) : (
+          <LabelledField
+            label={t(entry.labelKey)}
+            readOnly={entry.readOnly}
+            inputMode={entry.keyboard}
+            controller={controller}
+            focusNode={focusNode}
+          />
+        );
+      }
+      case 'dropDown':
+        return (
+          <LabelledDropDown
+            label={t(entry.labelKey)}
+            hintText={t(entry.hintKey)}
+            options={entry.optionKeys.map(t)}
+            controller={model.dropDowns[entry.member]}
+          />
+        );
+      case 'subheading':
+        return (
+          <Box sx={{ textAlign: 'center' }}>
+            <FormHeading text={t(entry.labelKey)} />
+          </Box>
+        );
+      case 'uncertainty':
+        return (
+          <ValueBox
+            label={t(entry.labelKey)}
+            value={uncertaintyKnown ? formatNumber(incerteza) : texts.getVariableText(uncertaintyHint)}
+            hinting={!uncertaintyKnown}
+          />
+        );
+      case 'signature':
+        return (
+          <>
+            <FormLabel text={t(entry.labelKey)} />
+            <Box
+              sx={{ border: `1px solid ${theme.primaryText}`, backgroundColor: theme.secondaryBackground }}
+            >
+              <SignatureWidget />
+            </Box>
+            <Box sx={{ alignSelf: 'center' }}>
+              <OvButtonWidget
+                text={t(entry.clearKey)}
+                onPressed={clearSignature}
+                options={primaryButtonOptions(14)}
+              />
+            </Box>
+          </>
+        );
+      case 'oscillogram':
+        return (
+          <>
+            <FormLabel text={t(entry.labelKey)} />
+            {image && image.length > 0 && <ImagePreview bytes={image} />}
+            <Box sx={{ alignSelf: 'center' }}>
+              <OvButtonWidget
+                text={t(entry.pickKey)}
+                onPressed={onPickImage}
+                options={primaryButtonOptions(14)}
+              />
+            </Box>
+          </>
+        );
+    }
+  };
+
+  return REPORT_FORM.map((section, index) => {
+    const entries = section.entries.map((entry, i) => <Fragment key={i}>{drawEntry(entry)}</Fragment>);
+    if (section.headingKey === undefined) return <Fragment key={index}>{entries}</Fragment>;
+    return (
+      <Fragment key={index}>
+        <FormHeading text={t(section.headingKey)} />
+        <FormFieldsBox>{entries}</FormFieldsBox>
+      </Fragment>
+    );
+  });
+}
