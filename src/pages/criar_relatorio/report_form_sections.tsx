@@ -14,6 +14,29 @@ import { FormLabel, FormTextField, ImagePreview, LabelledDropDown, ValueBox } fr
 import { REPORT_FORM, type ReportFormEntry } from './report_form_fields';
 import { uncertaintyHint } from './report_form_messages';
 
+/** A label, what it names, and a button centred under it. */
+function LabelledWithButton({
+  label,
+  buttonText,
+  onPressed,
+  children,
+}: {
+  label: string;
+  buttonText: string;
+  onPressed: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <FormLabel text={label} />
+      {children}
+      <Box sx={{ alignSelf: 'center' }}>
+        <OvButtonWidget text={buttonText} onPressed={onPressed} options={primaryButtonOptions(14)} />
+      </Box>
+    </>
+  );
+}
+
 /** The report form's sections, drawn from their table: each heading over a framed box of its entries. */
 export function ReportFormSections({
   model,
@@ -77,35 +100,23 @@ export function ReportFormSections({
         );
       case 'signature':
         return (
-          <>
-            <FormLabel text={t(entry.labelKey)} />
+          <LabelledWithButton
+            label={t(entry.labelKey)}
+            buttonText={t(entry.clearKey)}
+            onPressed={clearSignature}
+          >
             <Box
               sx={{ border: `1px solid ${theme.primaryText}`, backgroundColor: theme.secondaryBackground }}
             >
               <SignatureWidget />
             </Box>
-            <Box sx={{ alignSelf: 'center' }}>
-              <OvButtonWidget
-                text={t(entry.clearKey)}
-                onPressed={clearSignature}
-                options={primaryButtonOptions(14)}
-              />
-            </Box>
-          </>
+          </LabelledWithButton>
         );
       case 'oscillogram':
         return (
-          <>
-            <FormLabel text={t(entry.labelKey)} />
+          <LabelledWithButton label={t(entry.labelKey)} buttonText={t(entry.pickKey)} onPressed={onPickImage}>
             {image && image.length > 0 && <ImagePreview bytes={image} />}
-            <Box sx={{ alignSelf: 'center' }}>
-              <OvButtonWidget
-                text={t(entry.pickKey)}
-                onPressed={onPickImage}
-                options={primaryButtonOptions(14)}
-              />
-            </Box>
-          </>
+          </LabelledWithButton>
         );
     }
   };
