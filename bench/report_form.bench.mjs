@@ -111,7 +111,11 @@ export default async function reportFormBench({ browser, baseURL, root }) {
     // The first save also loads the PDF library and the typeface; the later ones find them in memory.
     const first = await timedSave(page);
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await timedSave(page));
+    for (let i = 0; i < RUNS; i++) {
+      // Each run is a new report: the same content again would first ask whether to store a copy.
+      await page.getByLabel('Observações:', { exact: true }).fill(`${i + 1}`);
+      runs.push(await timedSave(page));
+    }
     const ms = median(runs.map((r) => r.ms));
     console.log(`oscillogram: 4000 × 3000 JPEG, ${mb(jpeg.length)}; PDF ${mb(first.bytes)}`);
     console.log(

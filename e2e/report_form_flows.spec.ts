@@ -123,6 +123,7 @@ test('saving twice stores two reports with the same number', async ({ page, cont
   await save(page);
   await settled(page, 'Salvar e Gerar Relatório');
   await save(page);
+  await page.getByRole('button', { name: 'Salvar outra cópia' }).click();
   await settled(page, 'Salvar e Gerar Relatório');
   await expect
     .poll(async () => (await storedRecords(context, 'ov_relatorios')).map((r) => r.reportNumber))

@@ -50,6 +50,7 @@ export class CriarRelatorioModel extends OrvanModel implements ReportFlowModel {
   imagemSelecionada = new OvUploadedFile({ bytes: new Uint8Array() });
   assinaturaBase64Salvar: string | null = null;
   assinaturaBase64Compartilhar: string | null = null;
+  lastSavedReport: string | null = null;
 
   private readonly redrawAfterTyping = debounce(() => this.redraw(), COVERAGE_FACTOR_REDRAW_MS);
   private readonly redrawNow = (): void => this.redraw();

@@ -23,9 +23,9 @@ import { selectMedia } from '../../orvan/upload_data';
 import { decodeImage } from '../../platform/image_codec';
 import { CriarRelatorioModel } from './criar_relatorio_model';
 import { pickOscillogram } from './pick_oscillogram';
-import { LeaveFormDialog } from './report_form_dialogs';
+import { LeaveFormDialog, SavedAgainDialog } from './report_form_dialogs';
 import { ReportFormSections } from './report_form_sections';
-import { saveReport, shareReport, type ReportFlowServices } from './report_form_flows';
+import { saveReport, shareReport, type ReportFlowServices, type SavedAgainAnswer } from './report_form_flows';
 import type { BilingualText } from '../../backend/bilingual_text';
 
 function showErrorDialog(dialogs: Dialogs, texts: OvLocalizations, message: BilingualText): Promise<void> {
@@ -70,6 +70,10 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
     languageCode,
     getText: t,
     showError: (message) => showErrorDialog(dialogs, texts, message),
+    askSavedAgain: () =>
+      dialogs.showDialog<SavedAgainAnswer>((close) => (
+        <SavedAgainDialog languageCode={languageCode} close={close} />
+      )),
     convertToBase64,
     imageToBase64,
     gerarRelatorio,

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { CloseDialog } from '../../orvan/dialogs';
+import type { SavedAgainAnswer } from './report_form_flows';
 
 const leaveTexts = {
   pt: {
@@ -41,6 +42,39 @@ export function LeaveFormDialog({
       <DialogActions>
         <Button onClick={() => close(false)}>{texts.cancel}</Button>
         <Button onClick={() => close(true)}>{texts.leave}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+const savedAgainTexts = {
+  pt: {
+    question: 'Este relatório já foi salvo. Salvar outra cópia?',
+    printOnly: 'Só imprimir',
+    saveCopy: 'Salvar outra cópia',
+  },
+  en: {
+    question: 'This report was already saved. Save another copy?',
+    printOnly: 'Print only',
+    saveCopy: 'Save another copy',
+  },
+};
+
+/** Asks before a report the same as the one just saved is stored again; it can be printed without. */
+export function SavedAgainDialog({
+  languageCode,
+  close,
+}: {
+  languageCode: string;
+  close: CloseDialog<SavedAgainAnswer>;
+}) {
+  const texts = languageCode === 'en' ? savedAgainTexts.en : savedAgainTexts.pt;
+  return (
+    <>
+      <DialogTitle>{texts.question}</DialogTitle>
+      <DialogActions>
+        <Button onClick={() => close('printOnly')}>{texts.printOnly}</Button>
+        <Button onClick={() => close('saveCopy')}>{texts.saveCopy}</Button>
       </DialogActions>
     </>
   );

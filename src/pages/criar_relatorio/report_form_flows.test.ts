@@ -9,7 +9,13 @@ import { imageToBase64 } from '../../orvan/custom_functions';
 import { OvUploadedFile } from '../../orvan/uploaded_file';
 import { ReportError } from '../../report/report_error';
 import type { ReportForm } from './report_form';
-import { saveReport, shareReport, type ReportFlowModel, type ReportFlowServices } from './report_form_flows';
+import {
+  saveReport,
+  shareReport,
+  type ReportFlowModel,
+  type ReportFlowServices,
+  type SavedAgainAnswer,
+} from './report_form_flows';
 
 function filledForm(): ReportForm {
   return {
@@ -51,6 +57,8 @@ interface Harness {
   shared: ReportValues[];
   errors: string[];
   signature: { value: string | null };
+  /** What the question before storing the same report again answers, and how often it was asked. */
+  savedAgain: { answer: SavedAgainAnswer | undefined; asked: number };
 }
 
 function harness(
@@ -63,6 +71,7 @@ function harness(
   const shared: ReportValues[] = [];
   const errors: string[] = [];
   const signature = { value: 'U0lHTg==' as string | null };
+  const savedAgain = { answer: 'saveCopy' as SavedAgainAnswer | undefined, asked: 0 };
   const defaultClient = new ClienteStruct({ nome: 'ACME', endereco: 'Rua A, 1' });
   const operador = new OperadorStruct({ nome: 'Ana', registro: 'CRT 1' });
   const instrumentos = [
@@ -88,6 +97,7 @@ function harness(
     }),
     assinaturaBase64Salvar: null as string | null,
     assinaturaBase64Compartilhar: null as string | null,
+    lastSavedReport: null as string | null,
     readForm() {
       return this.form;
     },
@@ -103,6 +113,10 @@ function harness(
       errors.push(texts.getVariableText(message));
     },
     convertToBase64: async () => signature.value,
+    askSavedAgain: async () => {
+      savedAgain.asked += 1;
+      return savedAgain.answer;
+    },
     imageToBase64,
     gerarRelatorio: async (values) => {
       if (fail) throw fail;
@@ -113,7 +127,7 @@ function harness(
       shared.push(values);
     },
   };
-  return { model, services, stored, printed, shared, errors, signature };
+  return { model, services, stored, printed, shared, errors, signature, savedAgain };
 }
 
 const flows = { save: saveReport, share: shareReport };
@@ -224,11 +238,47 @@ describe('saveReport', () => {
     expect(h.stored[0].lang).toBe('en');
   });
 
-  it('stores a second report each time it is pressed again', async () => {
+  it.each<[string, SavedAgainAnswer | undefined, number, number]>([
+    ['stores a second copy when asked to', 'saveCopy', 2, 2],
+    ['only prints again when asked to', 'printOnly', 1, 2],
+    ['does nothing when the question is dismissed', undefined, 1, 1],
+  ])('pressed again on the same report: asks first, then %s', async (_, answer, stores, prints) => {
+    const h = harness();
+    h.savedAgain.answer = answer;
+    await saveReport(h.model, h.services);
+    expect(h.savedAgain.asked).toBe(0);
+    await saveReport(h.model, h.services);
+    expect(h.savedAgain.asked).toBe(1);
+    expect(h.stored.map((r) => r.reportNumber)).toEqual(Array(stores).fill('8/2025'));
+    expect(h.printed).toHaveLength(prints);
+    expect(h.errors).toEqual([]);
+  });
+
+  it.each<[string, (h: Harness) => void]>([
+    ['a field', (h) => (h.model.form = { ...h.model.form, tfObservacoes: 'segunda medição' })],
+    ['the signature', (h) => (h.signature.value = 'U0lHTjI=')],
+  ])('stores again without asking once %s has changed', async (_, change) => {
     const h = harness();
     await saveReport(h.model, h.services);
+    change(h);
     await saveReport(h.model, h.services);
-    expect(h.stored.map((r) => r.reportNumber)).toEqual(['8/2025', '8/2025']);
+    expect(h.savedAgain.asked).toBe(0);
+    expect(h.stored).toHaveLength(2);
+  });
+
+  it('asks again after a second copy was stored', async () => {
+    const h = harness();
+    for (let i = 0; i < 3; i++) await saveReport(h.model, h.services);
+    expect(h.savedAgain.asked).toBe(2);
+    expect(h.stored).toHaveLength(3);
+  });
+
+  it('sharing a saved report stores nothing and asks nothing', async () => {
+    const h = harness();
+    await saveReport(h.model, h.services);
+    await shareReport(h.model, h.services);
+    expect(h.savedAgain.asked).toBe(0);
+    expect(h.stored).toHaveLength(1);
   });
 
   it('takes an edit made while the signature was exported', async () => {

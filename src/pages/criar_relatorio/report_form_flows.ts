@@ -16,8 +16,13 @@ export interface ReportFlowModel {
   readonly imagemSelecionada: OvUploadedFile;
   assinaturaBase64Salvar: string | null;
   assinaturaBase64Compartilhar: string | null;
+  /** The stored text of the last report saved from the form; null until one is. */
+  lastSavedReport: string | null;
   redraw(): void;
 }
+
+/** The answers to the question asked before the same report is stored a second time. */
+export type SavedAgainAnswer = 'saveCopy' | 'printOnly';
 
 /** What the flows need from the rest of the app; the screen hands in the real ones. */
 export interface ReportFlowServices {
@@ -34,6 +39,11 @@ export interface ReportFlowServices {
   showError(message: BilingualText): Promise<void>;
   convertToBase64(): Promise<string | null | undefined>;
   imageToBase64(file: OvUploadedFile): string;
+  /**
+   * Asked when the form holds the report just saved from it: whether to store another copy or only
+   * print it again; undefined when the question is dismissed.
+   */
+  askSavedAgain(): Promise<SavedAgainAnswer | undefined>;
   gerarRelatorio(values: ReportValues): Promise<void>;
   compartilharRelatorio(values: ReportValues): Promise<void>;
 }
@@ -75,8 +85,16 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
     base64Signature: signature,
   });
   if (flow === 'save') {
-    appState.addToRelatorios(RelatorioStruct.fromReportValues(values));
-    model.redraw();
+    const relatorio = RelatorioStruct.fromReportValues(values);
+    const content = relatorio.serialize();
+    // A second tap on a report already saved would store it twice for ever: reports cannot be removed.
+    const answer = content === model.lastSavedReport ? await services.askSavedAgain() : 'saveCopy';
+    if (answer === undefined) return;
+    if (answer === 'saveCopy') {
+      appState.addToRelatorios(relatorio);
+      model.lastSavedReport = content;
+      model.redraw();
+    }
   }
   try {
     await (flow === 'save' ? services.gerarRelatorio(values) : services.compartilharRelatorio(values));
