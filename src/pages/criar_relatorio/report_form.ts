@@ -34,15 +34,10 @@ export function checkReportForm(form: ReportForm): boolean {
 /** The numbers a report carries, read from their text fields. */
 export type ReportNumbers = { [K in NumberEntry['report']]: number };
 
-export type NumberField = NumberEntry;
-
-/** The number fields in the order the form shows them. */
-export const NUMBER_FIELDS: readonly NumberField[] = NUMBER_ENTRIES;
-
 export type FormProblem =
   | { readonly kind: 'incomplete' }
   | { readonly kind: 'noImage' }
-  | { readonly kind: 'notANumber'; readonly field: NumberField }
+  | { readonly kind: 'notANumber'; readonly field: NumberEntry }
   | { readonly kind: 'uncertaintyNotFinite' }
   | { readonly kind: 'unsigned' };
 
@@ -59,7 +54,7 @@ export function reviewForm(form: ReportForm): FormReview {
   if (!checkReportForm(form)) return { ok: false, problem: { kind: 'incomplete' } };
   if (!form.imagemBytes?.length) return { ok: false, problem: { kind: 'noImage' } };
   const numbers: Partial<ReportNumbers> = {};
-  for (const field of NUMBER_FIELDS) {
+  for (const field of NUMBER_ENTRIES) {
     const text = form[field.member];
     const value = field.reading === 'decimal' ? readReal(text) : readWholeNumber(text);
     if (value === undefined) return { ok: false, problem: { kind: 'notANumber', field } };

@@ -1,4 +1,5 @@
-import type { FormProblem, NumberField } from './report_form';
+import type { FormProblem } from './report_form';
+import type { NumberEntry } from './report_form_fields';
 import type { BilingualText } from '../../backend/bilingual_text';
 import type { TranslationKey } from '../../orvan/internationalization';
 
@@ -41,7 +42,7 @@ export function fieldName(label: string): string {
   return label.trim().replace(/\s*:$/, '');
 }
 
-function notANumber(field: NumberField, label: string): BilingualText {
+function notANumber(field: NumberEntry, label: string): BilingualText {
   const name = fieldName(label);
   return field.reading === 'decimal'
     ? {
