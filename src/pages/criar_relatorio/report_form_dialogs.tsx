@@ -7,6 +7,37 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { CloseDialog } from '../../orvan/dialogs';
 import type { SavedAgainAnswer } from './report_form_flows';
 
+/** A titled question, an optional explanation, and one button per answer. */
+function QuestionDialog<T>({
+  title,
+  message,
+  answers,
+  close,
+}: {
+  title: string;
+  message?: string;
+  answers: readonly { readonly text: string; readonly answer: T }[];
+  close: CloseDialog<T>;
+}) {
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      {message !== undefined && (
+        <DialogContent>
+          <DialogContentText>{message}</DialogContentText>
+        </DialogContent>
+      )}
+      <DialogActions>
+        {answers.map(({ text, answer }) => (
+          <Button key={text} onClick={() => close(answer)}>
+            {text}
+          </Button>
+        ))}
+      </DialogActions>
+    </>
+  );
+}
+
 const leaveTexts = {
   pt: {
     title: 'Sair da Página',
@@ -34,16 +65,15 @@ export function LeaveFormDialog({
 }) {
   const texts = inLanguage(leaveTexts, languageCode);
   return (
-    <>
-      <DialogTitle>{texts.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{texts.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{texts.cancel}</Button>
-        <Button onClick={() => close(true)}>{texts.leave}</Button>
-      </DialogActions>
-    </>
+    <QuestionDialog
+      title={texts.title}
+      message={texts.message}
+      answers={[
+        { text: texts.cancel, answer: false },
+        { text: texts.leave, answer: true },
+      ]}
+      close={close}
+    />
   );
 }
 
@@ -70,12 +100,13 @@ export function SavedAgainDialog({
 }) {
   const texts = languageCode === 'en' ? savedAgainTexts.en : savedAgainTexts.pt;
   return (
-    <>
-      <DialogTitle>{texts.question}</DialogTitle>
-      <DialogActions>
-        <Button onClick={() => close('printOnly')}>{texts.printOnly}</Button>
-        <Button onClick={() => close('saveCopy')}>{texts.saveCopy}</Button>
-      </DialogActions>
-    </>
+    <QuestionDialog
+      title={texts.question}
+      answers={[
+        { text: texts.printOnly, answer: 'printOnly' },
+        { text: texts.saveCopy, answer: 'saveCopy' },
+      ]}
+      close={close}
+    />
   );
 }
