@@ -27,11 +27,6 @@ const FROM_KIT = {
   regex: '(^|/)(custom_code|orvan)/',
   message: 'The platform and pure layers import no kit code.',
 };
-// The report's input type is still declared beside the actions that fill it; the one import allowed.
-const FROM_KIT_BUT_REPORT_INPUT = {
-  regex: '(^|/)(custom_code/(?!actions/report_values$)|orvan/)',
-  message: FROM_KIT.message,
-};
 const FROM_PLATFORM = {
   regex: '(^|/)platform/',
   message: 'Pure code reaches no browser service.',
@@ -114,7 +109,7 @@ export default tseslint.config(
     ['src/backend/**', 'src/report/**'],
     FROM_ROUTER,
     FROM_SCREENS,
-    FROM_KIT_BUT_REPORT_INPUT,
+    FROM_KIT,
     FROM_PLATFORM,
     FROM_APP_STATE,
     FROM_UI,

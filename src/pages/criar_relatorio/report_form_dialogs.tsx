@@ -98,7 +98,7 @@ export function SavedAgainDialog({
   languageCode: string;
   close: CloseDialog<SavedAgainAnswer>;
 }) {
-  const texts = languageCode === 'en' ? savedAgainTexts.en : savedAgainTexts.pt;
+  const texts = inLanguage(savedAgainTexts, languageCode);
   return (
     <QuestionDialog
       title={texts.question}
