@@ -1,3 +1,4 @@
+import { headerPixelSize, type HeaderSize } from '../../orvan/image_header';
 import type { OvUploadedFile } from '../../orvan/uploaded_file';
 import {
   toUploadedFile,
@@ -12,6 +13,20 @@ export const notAnImage: BilingualText = {
   en: 'The chosen file could not be read as an image. Choose another image.',
 };
 
+/**
+ * The largest picture taken, in pixels. Decoding needs 4 bytes a pixel: a small file can declare a
+ * picture that takes gigabytes and ends the tab on a phone.
+ */
+const MAX_PICTURE_PIXELS = 100_000_000;
+const maxMegapixels = MAX_PICTURE_PIXELS / 1_000_000;
+
+function pictureTooLarge({ width, height }: HeaderSize): BilingualText {
+  return {
+    pt: `A imagem escolhida tem ${width} × ${height} pixels, mais que o limite de ${maxMegapixels} megapixels. Escolha uma imagem menor.`,
+    en: `The chosen picture is ${width} × ${height} pixels, more than the limit of ${maxMegapixels} megapixels. Choose a smaller picture.`,
+  };
+}
+
 export interface PickingServices {
   selectMedia(): Promise<SelectedFile[] | null>;
   readonly messenger: FormatMessenger;
@@ -23,7 +38,7 @@ export interface PickingServices {
 
 /**
  * "Escolher Imagem": the picked photo becomes the form's oscillogram. A cancelled picker, a refused
- * format or a file that is no image leaves the image the form had.
+ * format, a file that is no image or a picture above the size limit leaves the image the form had.
  */
 export async function pickOscillogram(
   model: { imagemSelecionada: OvUploadedFile; redraw(): void },
@@ -32,16 +47,25 @@ export async function pickOscillogram(
   const files = await services.selectMedia();
   if (!files) return;
   if (!files.every((file) => validateFileFormat(file.storagePath, services.messenger))) return;
-  // A file can carry an image's name without being one (a damaged photo, a video): refuse it now
-  // rather than when the report is printed.
+  // A file can carry an image's name without being one (a damaged photo, a video), or declare a
+  // picture too large to decode: refuse it now rather than when the report is printed. The size
+  // comes from the header, before anything is decoded.
   for (const file of files) {
-    if (!(await decodes(file.bytes, services))) {
-      services.messenger.showSnackBar(services.getVariableText(notAnImage));
+    const refusal = await refusalOf(file.bytes, services);
+    if (refusal) {
+      services.messenger.showSnackBar(services.getVariableText(refusal));
       return;
     }
   }
   model.imagemSelecionada = toUploadedFile(files[0]);
   model.redraw();
+}
+
+async function refusalOf(bytes: Uint8Array, services: PickingServices): Promise<BilingualText | null> {
+  const size = headerPixelSize(bytes);
+  if (!size) return notAnImage;
+  if (size.width * size.height > MAX_PICTURE_PIXELS) return pictureTooLarge(size);
+  return (await decodes(bytes, services)) ? null : notAnImage;
 }
 
 async function decodes(bytes: Uint8Array, services: PickingServices): Promise<boolean> {
