@@ -1,20 +1,31 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { headersFile, pagePolicy, securityHeaders } from './scripts/security_headers';
 
 // The theme colour `primary`, for the browser bar and the installed app's splash.
 const themeColor = '#12349e';
 
-// The dev server injects an inline script (fast refresh) and talks over a websocket; the built app
-// keeps index.html's strict policy.
-function devContentSecurityPolicy(): Plugin {
+/**
+ * The security headers: index.html's <meta> policy (the development server's allows its tooling), the
+ * `_headers` file of the build for static hosts; the preview server sends them as headers below.
+ */
+function securityHeadersPlugin(): Plugin {
+  let dev = false;
   return {
-    name: 'tavex-dev-csp',
-    apply: 'serve',
-    transformIndexHtml(html) {
-      return html
-        .replace("script-src 'self'", "script-src 'self' 'unsafe-inline'")
-        .replace("connect-src 'self'", "connect-src 'self' ws: wss:");
+    name: 'tavex-security-headers',
+    configResolved(config) {
+      dev = config.command === 'serve';
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(dev) },
+        injectTo: 'head-prepend',
+      },
+    ],
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile() });
     },
   };
 }
@@ -22,7 +33,7 @@ function devContentSecurityPolicy(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    devContentSecurityPolicy(),
+    securityHeadersPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script',
@@ -55,7 +66,7 @@ export default defineConfig({
       },
     }),
   ],
-  preview: { port: 4173, strictPort: true },
+  preview: { port: 4173, strictPort: true, headers: { ...securityHeaders } },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
