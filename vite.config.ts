@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { headersFile, pagePolicy, securityHeaders } from './scripts/security_headers';
+import { headersFile, pagePolicy, securityHeaders } from './scripts/security_headers.mjs';
 
 // The theme colour `primary`, for the browser bar and the installed app's splash.
 const themeColor = '#12349e';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { headersFile, nginxSnippet, pagePolicy, securityHeaders } from './security_headers';
+import { headersFile, nginxSnippet, pagePolicy, securityHeaders } from './security_headers.mjs';
 
 describe('security headers', () => {
   it('the README gives the nginx snippet of the same headers', () => {

@@ -3,7 +3,7 @@
 
 // The page's own policy. A policy in a <meta> tag cannot say who may frame the page, so that part
 // travels only as a header.
-const pageDirectives: Record<string, string> = {
+const pageDirectives = {
   'default-src': "'self'",
   'script-src': "'self'",
   'style-src': "'self' 'unsafe-inline'",
@@ -18,39 +18,39 @@ const pageDirectives: Record<string, string> = {
 };
 
 // The development server injects an inline script (fast refresh) and talks over a websocket.
-const devAllowances: Record<string, string> = {
+const devAllowances = {
   'script-src': "'unsafe-inline'",
   'connect-src': 'ws: wss:',
 };
 
-function policyText(directives: Record<string, string>): string {
+function policyText(directives) {
   return Object.entries(directives)
     .map(([name, value]) => `${name} ${value}`)
     .join('; ');
 }
 
 /** The policy index.html carries in its <meta> tag; the development server's allows its own tooling. */
-export function pagePolicy(dev = false): string {
+export function pagePolicy(dev = false) {
   if (!dev) return policyText(pageDirectives);
   const relaxed = { ...pageDirectives };
   for (const [name, value] of Object.entries(devAllowances)) relaxed[name] = `${relaxed[name]} ${value}`;
   return policyText(relaxed);
 }
 
-export const securityHeaders: Readonly<Record<string, string>> = {
+export const securityHeaders = {
   'Content-Security-Policy': policyText({ ...pageDirectives, 'frame-ancestors': "'none'" }),
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 };
 
 /** The `_headers` file of static hosts: every path gets the headers. */
-export function headersFile(): string {
+export function headersFile() {
   const lines = Object.entries(securityHeaders).map(([name, value]) => `  ${name}: ${value}`);
   return ['/*', ...lines, ''].join('\n');
 }
 
 /** The same headers for an nginx `server` or `location` block. */
-export function nginxSnippet(): string {
+export function nginxSnippet() {
   const lines = Object.entries(securityHeaders).map(
     ([name, value]) => `add_header ${name} "${value}" always;`,
   );
