@@ -35,8 +35,9 @@ export default defineConfig({
     react(),
     securityHeadersPlugin(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script',
+      // A new version waits until the app lets it take over (src/root/new_version_take_over.tsx).
+      registerType: 'prompt',
+      injectRegister: false,
       manifest: {
         name: 'Tavex',
         short_name: 'Tavex',

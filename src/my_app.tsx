@@ -10,6 +10,7 @@ import { buildMuiTheme } from './orvan/mui_theme';
 import { AppStateNotifier } from './orvan/nav/app_state_notifier';
 import { createRouter } from './orvan/nav/nav';
 import { resolveLocale } from './root/resolve_locale';
+import { NewVersionTakeOver } from './root/new_version_take_over';
 import { StorageNotices } from './root/storage_notices';
 
 export const APP_TITLE = 'Tavex';
@@ -23,6 +24,7 @@ function RootShell({ children }: { children: ReactNode }) {
   return (
     <DialogsProvider>
       <StorageNotices storageAvailable={storageAvailable} />
+      <NewVersionTakeOver />
       {children}
     </DialogsProvider>
   );
