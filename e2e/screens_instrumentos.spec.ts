@@ -9,6 +9,7 @@ import {
   storedRecords,
   topBarTitle,
 } from './screens_support';
+import { formField, formShown, prepareApp, REGISTERED } from './report_form_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -27,7 +28,7 @@ test('the default instruments are named in the interface language', async ({ pag
   await expect.poll(() => rowLabels(page)).toEqual(['sensor', 'oscilloscope']);
 });
 
-test('editing the oscilloscope in English keeps its name; 0.5 and 2 come back as typed', async ({
+test('editing the oscilloscope in English keeps its name; 0.5 and 2 come back as typed, a k of 0 empty', async ({
   page,
   context,
 }) => {
@@ -38,7 +39,7 @@ test('editing the oscilloscope in English keeps its name; 0.5 and 2 come back as
   await expect(field(page, 'Name:')).toHaveValue('oscilloscope');
   await expect(field(page, 'Name:')).not.toBeEditable();
   await expect(field(page, 'Uncertainty:')).toHaveValue('0.0');
-  await expect(field(page, 'k:')).toHaveValue('0');
+  await expect(field(page, 'k:')).toHaveValue('');
 
   await field(page, 'Serial number:').fill('OSC-77');
   await field(page, 'Certificate:').fill('CAL 123/2025');
@@ -76,30 +77,107 @@ test('editing the oscilloscope in English keeps its name; 0.5 and 2 come back as
   await expect(field(page, 'k:')).toHaveValue('2');
 });
 
-test('a decimal comma and a fractional k are stored as absent and shown as 0.0 and 0', async ({
+test('a decimal comma is a decimal point: "0,5" is stored as 0.5 and the next report\'s ± uses it', async ({
   page,
   context,
 }) => {
+  const [sensor, oscilloscope] = REGISTERED.instrumentos ?? [];
+  await prepareApp(page, {
+    ...REGISTERED,
+    instrumentos: [{ ...sensor, incertezaMedicao: undefined }, oscilloscope],
+  });
   await page.goto('/listarInstrumentos');
   await row(page, 'sensor').getByRole('button', { name: 'Editar' }).click();
-  await expectExactText(topBarTitle(page), 'Editar Instrumento');
-  await expect(field(page, 'Nome:')).toHaveValue('sensor');
-  await field(page, 'Incerteza de Medição:').fill('0,5');
-  await field(page, 'Coeficiente de Abrangência:').fill('2.5');
+  await field(page, 'Incerteza de Medição:').fill(' 0,5 ');
   await page.getByRole('button', { name: 'Editar' }).click();
   await expectExactText(snackBar(page), 'Instrumento Atualizado  com Sucesso!');
-
   await expect
-    .poll(async () => (await storedRecords(context, 'ov_instrumentos'))[0])
-    .toEqual({
-      nome: 'sensor/sensor',
-      serialNumber: '',
-      certificado: '',
-      validade: '',
-    });
+    .poll(async () => (await storedRecords(context, 'ov_instrumentos'))[0]?.incertezaMedicao)
+    .toBe('0.5');
+
+  await page.goto('/criarRelatorio?ano=2025');
+  await formShown(page);
+  await formField(page, 'methodCovFac').fill('2');
+  await formField(page, 'resultT').focus();
+  // 2 × √((0.5/2)² + (0.3/1)²): 0.60 when the sensor's uncertainty is lost.
+  await expect(page.getByRole('status', { name: '±0.00 ns:' })).toHaveText('0.78');
+});
+
+const refusals: Array<[string, string, string, string]> = [
+  [
+    'Incerteza de Medição:',
+    'abc',
+    'pt',
+    'O campo "Incerteza de Medição" deve conter um número, sem separador de milhares, como 23,5.',
+  ],
+  [
+    'Incerteza de Medição:',
+    '1.234,5',
+    'pt',
+    'O campo "Incerteza de Medição" deve conter um número, sem separador de milhares, como 23,5.',
+  ],
+  ['Incerteza de Medição:', '-0,5', 'pt', 'O campo "Incerteza de Medição" não pode ser negativo.'],
+  [
+    'Coeficiente de Abrangência:',
+    '2,5',
+    'pt',
+    'O campo "Coeficiente de Abrangência" deve conter um número inteiro, sem ponto nem vírgula, como 2.',
+  ],
+  ['Coeficiente de Abrangência:', '0', 'pt', 'O campo "Coeficiente de Abrangência" deve ser maior que zero.'],
+  ['k:', '-2', 'en', 'The field "k" must be greater than zero.'],
+  [
+    'k:',
+    '9223372036854775808',
+    'en',
+    'The field "k" must hold a whole number from -9007199254740991 to 9007199254740991.',
+  ],
+];
+for (const [label, text, locale, message] of refusals) {
+  test(`"${text}" in "${label}" is refused with the field named, and nothing is stored`, async ({
+    page,
+    context,
+  }) => {
+    await seed(page, { ...REGISTERED, locale });
+    await page.goto('/listarInstrumentos');
+    await row(page, 'sensor')
+      .getByRole('button', { name: locale === 'en' ? 'Edit' : 'Editar' })
+      .click();
+    await field(page, locale === 'en' ? 'Serial number:' : 'Número de série:').fill('S-2');
+    await field(page, label).fill(text);
+    await page.getByRole('button', { name: locale === 'en' ? 'Update' : 'Editar' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading')).toHaveText(locale === 'en' ? 'Error' : 'Erro');
+    await expectExactText(dialog.locator('p'), message);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(field(page, label)).toBeFocused();
+    await expect(snackBar(page)).toBeHidden();
+    await expect(topBarTitle(page)).toHaveText(locale === 'en' ? 'Edit Instrument' : 'Editar Instrumento');
+    expect((await storedRecords(context, 'ov_instrumentos'))[0]).toMatchObject({ serialNumber: 'S-1' });
+  });
+}
+
+test('the number fields bring up number keyboards, and Enter moves on to the next field', async ({
+  page,
+}) => {
+  await page.goto('/listarInstrumentos');
   await row(page, 'sensor').getByRole('button', { name: 'Editar' }).click();
-  await expect(field(page, 'Incerteza de Medição:')).toHaveValue('0.0');
-  await expect(field(page, 'Coeficiente de Abrangência:')).toHaveValue('0');
+  await expect(field(page, 'Incerteza de Medição:')).toHaveAttribute('inputmode', 'decimal');
+  await expect(field(page, 'Coeficiente de Abrangência:')).toHaveAttribute('inputmode', 'numeric');
+  await expect(field(page, 'Nome:')).toHaveAttribute('readonly');
+  await field(page, 'Número de série:').focus();
+  for (const next of [
+    'Identificação do Certificado:',
+    'Validade:',
+    'Incerteza de Medição:',
+    'Coeficiente de Abrangência:',
+  ]) {
+    await page.keyboard.press('Enter');
+    await expect(field(page, next)).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Coeficiente de Abrangência:')).not.toBeFocused();
+  await expect(topBarTitle(page)).toHaveText('Editar Instrumento');
 });
 
 test.describe('an edit address made by hand', () => {

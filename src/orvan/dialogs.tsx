@@ -20,6 +20,11 @@ export interface DialogOptions {
   readonly paperSx?: NonNullable<DialogProps['slotProps']>['paper'];
   /** Whether a tap outside or the back key closes the dialog (with no answer). Default true. */
   readonly dismissible?: boolean;
+  /**
+   * Called once the closed dialog has left the screen, its hold on the focus released; the focus then
+   * stays where this puts it instead of going back where it was.
+   */
+  readonly onClosed?: () => void;
 }
 
 export interface Dialogs {
@@ -108,7 +113,8 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
           onClose={() => {
             if (dialog.options.dismissible ?? true) dialog.close();
           }}
-          slotProps={{ paper: dialog.options.paperSx }}
+          disableRestoreFocus={dialog.options.onClosed !== undefined}
+          slotProps={{ paper: dialog.options.paperSx, transition: { onExited: dialog.options.onClosed } }}
         >
           {dialog.render(dialog.close)}
         </Dialog>

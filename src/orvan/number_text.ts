@@ -1,23 +1,34 @@
-// Forms read numbers the way the report needs them: "." is the only decimal point, so "23,5" is not a
-// number. Blanks around the number are ignored, as the number keyboards may add one.
+// Forms read numbers the way people write them: a decimal comma is a decimal point ("0,5" is 0.5), and
+// blanks around the number are ignored, as the number keyboards may add one. A text with both a point
+// and a comma ("1.234,5") is refused: whether the point groups thousands cannot be told.
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
-/**
- * A decimal number with an optional sign, fraction and exponent; anything else gives no value. An
- * exponent too large for a double reads as ±Infinity.
- */
-export function readDecimal(text: string): number | undefined {
+/** The text with its decimal comma as a point; undefined when it holds both a point and a comma. */
+function withDecimalPoint(text: string): string | undefined {
   const trimmed = text.trim();
-  return DECIMAL_NUMBER.test(trimmed) ? Number(trimmed) : undefined;
+  if (!trimmed.includes(',')) return trimmed;
+  return trimmed.includes('.') ? undefined : trimmed.replace(',', '.');
 }
 
-/** A finite real number written as `readDecimal` reads it; anything else gives no value. */
+/** A finite real number, with a decimal point or comma, optional sign and exponent; else no value. */
+export function readDecimalText(text: string): number | undefined {
+  const normal = withDecimalPoint(text);
+  if (normal === undefined || !DECIMAL_NUMBER.test(normal)) return undefined;
+  const value = Number(normal);
+  if (!Number.isFinite(value)) return undefined;
+  // "-0,0" is zero: a stored "-0.0" would print as a negative measurement.
+  return value === 0 ? 0 : value;
+}
+
+/** A finite real number written with "." as its decimal point; anything else gives no value. */
 export function readReal(text: string): number | undefined {
-  const value = readDecimal(text);
-  return value !== undefined && Number.isFinite(value) ? value : undefined;
+  const trimmed = text.trim();
+  if (!DECIMAL_NUMBER.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** A whole number (optional sign, digits) within the stored 64-bit range; anything else gives no value. */
@@ -30,4 +41,58 @@ export function readWholeNumber(text: string): number | undefined {
 export function readWholeBigInt(text: string): bigint | undefined {
   const trimmed = text.trim();
   return WHOLE_NUMBER.test(trimmed) ? BigInt(trimmed) : undefined;
+}
+
+/** What values a measured quantity can have. */
+export type NumberRange = 'any' | 'positive' | 'nonNegative' | 'percent';
+
+export interface NumberRule {
+  /** Digits only: "2,5" and "2.5" are refused. */
+  readonly whole: boolean;
+  readonly range: NumberRange;
+}
+
+/** Why a field's text is not a value the form takes. */
+export type NumberRefusal =
+  | 'notANumber'
+  | 'notWhole'
+  /** A whole number the stored record would not give back exactly. */
+  | 'tooLarge'
+  | 'notPositive'
+  | 'negative'
+  | 'notPercent';
+
+export type NumberReading =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'number'; readonly value: number }
+  | { readonly kind: 'refused'; readonly refusal: NumberRefusal };
+
+const RANGE_REFUSAL: Record<NumberRange, (value: number) => NumberRefusal | undefined> = {
+  any: () => undefined,
+  positive: (value) => (value > 0 ? undefined : 'notPositive'),
+  nonNegative: (value) => (value >= 0 ? undefined : 'negative'),
+  percent: (value) => (value >= 0 && value <= 100 ? undefined : 'notPercent'),
+};
+
+/**
+ * A number field's text by its rule. Blank text is empty (whether that is allowed is the form's
+ * call). A whole number must be one the stored record reads back exactly: a safe integer.
+ */
+export function readNumberField(text: string, rule: NumberRule): NumberReading {
+  if (text.trim() === '') return { kind: 'empty' };
+  const refused = (refusal: NumberRefusal) => ({ kind: 'refused', refusal }) as const;
+  let value: number;
+  if (rule.whole) {
+    const whole = readWholeBigInt(text);
+    if (whole === undefined) return refused(readDecimalText(text) === undefined ? 'notANumber' : 'notWhole');
+    value = Number(whole);
+    if (!Number.isSafeInteger(value)) return refused('tooLarge');
+    value = value === 0 ? 0 : value;
+  } else {
+    const real = readDecimalText(text);
+    if (real === undefined) return refused('notANumber');
+    value = real;
+  }
+  const refusal = RANGE_REFUSAL[rule.range](value);
+  return refusal ? refused(refusal) : { kind: 'number', value };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { OrvanTheme, override, type OvTextStyle } from '../../orvan/orvan_theme';
@@ -62,6 +62,39 @@ export function outlinedFieldSx() {
   };
 }
 
+// What the keyboard's Enter can move to: the fields and drop-downs a user fills in.
+const NEXT_FIELD =
+  'input:not([readonly]):not([type="hidden"]):not([disabled]), textarea:not([readonly]), [role="combobox"]';
+
+/**
+ * The keyboard's Enter in a single-line field moves to the next field of the screen, skipping the
+ * read-only ones; after the last it closes the keyboard.
+ */
+export function enterMovesToNextField(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  const current = event.target as HTMLElement;
+  event.preventDefault();
+  const candidates = [...current.ownerDocument.querySelectorAll<HTMLElement>(NEXT_FIELD)].filter(
+    (element) => element.getClientRects().length > 0,
+  );
+  const next = candidates[candidates.indexOf(current) + 1];
+  if (next) next.focus();
+  else current.blur();
+}
+
+/** Read-only fields are grey and keep their border thin: nothing about them invites typing. */
+export function readOnlyFieldSx() {
+  const theme = OrvanTheme.of();
+  return {
+    '& .MuiOutlinedInput-root': { backgroundColor: theme.primaryBackground },
+    '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': {
+      borderColor: theme.primaryBackground,
+      borderWidth: 1,
+    },
+    '& input': { cursor: 'default' },
+  };
+}
+
 export interface LabelledFieldProps {
   readonly label: string;
   readonly controller: TextEditingController;
@@ -85,8 +118,11 @@ export function LabelledField({ label, controller, focusNode, readOnly, inputMod
           controller.text = event.target.value;
         }}
         inputRef={focusNode.attach}
-        slotProps={{ htmlInput: { readOnly, inputMode } }}
-        sx={outlinedFieldSx()}
+        onKeyDown={enterMovesToNextField}
+        slotProps={{
+          htmlInput: { readOnly, inputMode, enterKeyHint: 'next', 'aria-readonly': readOnly || undefined },
+        }}
+        sx={[outlinedFieldSx(), readOnly ? readOnlyFieldSx() : {}]}
       />
     </label>
   );

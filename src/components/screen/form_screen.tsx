@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useDialogs } from '../../orvan/dialogs';
+import { useOvLocalizations } from '../../orvan/localizations_context';
 import { useOvNavigation } from '../../orvan/nav/navigation';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
+import type { FocusNode } from '../../orvan/text_controllers';
+import type { VariableText } from '../../orvan/variable_text';
+import { ErroWidget } from '../erro/erro_widget';
 import { primaryButtonOptions } from './buttons';
 import { FormFieldsBox, FormHeading } from './form_fields';
 import { ScreenScaffold } from './screen_scaffold';
@@ -16,6 +20,8 @@ export interface FormScreenProps {
   readonly saveText: string;
   /** Stores the form; gives the confirmation to show, or nothing when nothing was stored. */
   readonly onSave: () => string | undefined;
+  /** What stops the save, checked first: shown in the error dialog, then its field takes the focus. */
+  readonly refusal?: () => { readonly message: VariableText; readonly focusNode: FocusNode } | undefined;
   /** The labelled fields. */
   readonly children: ReactNode;
 }
@@ -24,12 +30,21 @@ export interface FormScreenProps {
  * A registration form: logo, heading, the bordered box of fields and a centred save button. After a
  * save it shows the confirmation for 2.5 s and goes back; when nothing was stored it stays open.
  */
-export function FormScreen({ title, heading, saveText, onSave, children }: FormScreenProps) {
+export function FormScreen({ title, heading, saveText, onSave, refusal, children }: FormScreenProps) {
   const navigation = useOvNavigation();
-  const { showSnackBar } = useDialogs();
+  const { showDialog, showSnackBar } = useDialogs();
+  const texts = useOvLocalizations();
   const theme = OrvanTheme.of();
 
-  const save = () => {
+  const save = async () => {
+    const refused = refusal?.();
+    if (refused) {
+      await showDialog<void>(
+        (close) => <ErroWidget message={texts.getVariableText(refused.message)} close={close} />,
+        { onClosed: () => refused.focusNode.requestFocus() },
+      );
+      return;
+    }
     const confirmation = onSave();
     if (confirmation === undefined) return;
     showSnackBar(confirmation, {

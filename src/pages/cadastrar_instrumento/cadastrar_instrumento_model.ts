@@ -2,12 +2,25 @@ import { OvAppState } from '../../app_state';
 import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
 import { OrvanModel } from '../../orvan/orvan_model';
 import { FocusNode, TextEditingController } from '../../orvan/text_controllers';
+import { numberRefusalMessage } from '../../orvan/number_refusal_message';
+import { readNumberField, type NumberRule } from '../../orvan/number_text';
+import type { VariableText } from '../../orvan/variable_text';
 import {
+  COVERAGE_FACTOR_RULE,
+  UNCERTAINTY_RULE,
   coverageFactorText,
-  readCoverageFactor,
-  readUncertainty,
   uncertaintyText,
 } from './instrument_number_fields';
+
+/** A number field the form refuses to store, with what to tell the user. */
+export interface FieldRefusal {
+  readonly message: VariableText;
+  readonly focusNode: FocusNode;
+}
+
+/** Translation keys of the two number fields' labels. */
+const UNCERTAINTY_LABEL = 'mfqjsp3r';
+const COVERAGE_FACTOR_LABEL = '8nv1exzu';
 
 export class CadastrarInstrumentoModel extends OrvanModel {
   nomeFocusNode!: FocusNode;
@@ -55,8 +68,10 @@ export class CadastrarInstrumentoModel extends OrvanModel {
       instrumento ? uncertaintyText(instrumento.incertezaMedicao) : '',
     );
     this.coeficienteFocusNode = new FocusNode();
+    // A k of 0 (the default instruments', or none) is one not registered yet: it shows as an empty
+    // field, which the save keeps as no k, where a 0 would be refused.
     this.coeficienteTextController = controller(
-      instrumento ? coverageFactorText(instrumento.coeficiente) : '',
+      instrumento && instrumento.coeficiente !== 0 ? coverageFactorText(instrumento.coeficiente) : '',
     );
   }
 
@@ -79,19 +94,51 @@ export class CadastrarInstrumentoModel extends OrvanModel {
     }
   }
 
+  private numberFields(): ReadonlyArray<readonly [TextEditingController, FocusNode, NumberRule, string]> {
+    return [
+      [this.incertezaTextController, this.incertezaFocusNode, UNCERTAINTY_RULE, UNCERTAINTY_LABEL],
+      [
+        this.coeficienteTextController,
+        this.coeficienteFocusNode,
+        COVERAGE_FACTOR_RULE,
+        COVERAGE_FACTOR_LABEL,
+      ],
+    ];
+  }
+
+  /**
+   * The first number field that holds what no instrument can have or what does not read as a number,
+   * named by its label in the interface language (`label` gives it by translation key); nothing when
+   * the form can be stored. An empty field is allowed: the record then has no value there.
+   */
+  refusal(label: (key: string) => string): FieldRefusal | undefined {
+    for (const [controller, focusNode, rule, labelKey] of this.numberFields()) {
+      const reading = readNumberField(controller.text, rule);
+      if (reading.kind === 'refused') {
+        return { message: numberRefusalMessage(reading.refusal, label(labelKey)), focusNode };
+      }
+    }
+    return undefined;
+  }
+
   /**
    * Stores the form and gives the confirmation to show; gives nothing, and stores nothing, when the
-   * instrument to edit is not in the list (an address made by hand). Number fields that do not read
-   * as numbers are stored as absent.
+   * instrument to edit is not in the list (an address made by hand) or a number field is refused
+   * (`refusal` says which).
    */
   save(): string | undefined {
+    if (this.refusal(() => '')) return undefined;
     const state = OvAppState.instance();
+    const number = (controller: TextEditingController, rule: NumberRule) => {
+      const reading = readNumberField(controller.text, rule);
+      return reading.kind === 'number' ? reading.value : undefined;
+    };
     const fields = {
       serialNumber: this.serialNumberTextController.text,
       certificado: this.certificadoTextController.text,
       validade: this.validadeTextController.text,
-      incertezaMedicao: readUncertainty(this.incertezaTextController.text),
-      coeficiente: readCoverageFactor(this.coeficienteTextController.text),
+      incertezaMedicao: number(this.incertezaTextController, UNCERTAINTY_RULE),
+      coeficiente: number(this.coeficienteTextController, COVERAGE_FACTOR_RULE),
     };
     if (!this.isEditing) {
       state.addToInstrumentos(new InstrumentoStruct({ nome: this.nomeTextController.text, ...fields }));

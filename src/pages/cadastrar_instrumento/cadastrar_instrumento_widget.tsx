@@ -29,6 +29,7 @@ export function CadastrarInstrumentoWidget({
       heading={texts.getText('ct4zr6s8')}
       saveText={model.isEditing ? pick('Editar', 'Update') : pick('Cadastrar', 'Register')}
       onSave={() => model.save()}
+      refusal={() => model.refusal((key) => texts.getText(key))}
     >
       <LabelledField
         label={texts.getText('tfiuvvyq')}

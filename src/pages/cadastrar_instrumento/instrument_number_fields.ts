@@ -1,18 +1,10 @@
 import { ParamType, serializeParam } from '../../orvan/nav/serialization_util';
-import { readDecimal, readWholeNumber } from '../../orvan/number_text';
+import type { NumberRule } from '../../orvan/number_text';
 
-/**
- * The uncertainty field as a number; any text that is not a decimal number gives no value. An
- * exponent beyond a double's range reads as ±Infinity, which the record stores as it is.
- */
-export function readUncertainty(text: string): number | undefined {
-  return readDecimal(text);
-}
-
-/** The coverage factor field as a whole number within the stored 64-bit range, or no value. */
-export function readCoverageFactor(text: string): number | undefined {
-  return readWholeNumber(text);
-}
+/** An expanded uncertainty is never below zero. */
+export const UNCERTAINTY_RULE: NumberRule = { whole: false, range: 'nonNegative' };
+/** A coverage factor k divides the uncertainty: it must be above zero. */
+export const COVERAGE_FACTOR_RULE: NumberRule = { whole: true, range: 'positive' };
 
 /** The uncertainty as the form first shows it: the same text the stored record holds (0 is "0.0"). */
 export function uncertaintyText(value: number): string {
