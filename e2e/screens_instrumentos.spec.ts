@@ -9,7 +9,7 @@ import {
   storedRecords,
   topBarTitle,
 } from './screens_support';
-import { formField, formShown, prepareApp, REGISTERED } from './report_form_support';
+import { formField, formShown, NOW, prepareApp, REGISTERED } from './report_form_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -228,4 +228,38 @@ test('a name without "/" is shown whole in both languages', async ({ page }) => 
   await seed(page, { instrumentos: [{ nome: 'sensor/sensor' }, { nome: 'termômetro' }], locale: 'en' });
   await page.goto('/listarInstrumentos');
   await expect.poll(() => rowLabels(page)).toEqual(['sensor', 'termômetro']);
+});
+
+test.describe('certificate validity flags, on 5 March 2025', () => {
+  const instrumentos = [
+    { nome: 'sensor/sensor', validade: '04/03/2025' },
+    { nome: 'a/a', validade: '4/4/25' },
+    { nome: 'b/b', validade: '3/2025' },
+    { nome: 'c/c', validade: '2025-03-04' },
+    { nome: 'd/d', validade: 'calibrar em março' },
+    { nome: 'osciloscópio/oscilloscope', validade: '12/2026' },
+  ];
+  const flags = (page: Page) =>
+    page.getByRole('listitem').evaluateAll((items) =>
+      items.map((item) => {
+        const flag = item.querySelector<HTMLElement>('[data-flag]');
+        return flag ? [flag.textContent, getComputedStyle(flag).backgroundColor] : null;
+      }),
+    );
+  const error = 'rgb(255, 89, 99)';
+  const warning = 'rgb(249, 207, 88)';
+
+  for (const [locale, expired, soon] of [
+    ['pt', 'Vencido', (n: number) => `Vence em ${n} dias`],
+    ['en', 'Expired', (n: number) => `Expires in ${n} days`],
+  ] as const) {
+    test(`the instrument list flags expired and soon expiring certificates (${locale})`, async ({ page }) => {
+      await page.clock.setFixedTime(NOW);
+      await seed(page, { instrumentos, locale });
+      await page.goto('/listarInstrumentos');
+      await expect
+        .poll(() => flags(page))
+        .toEqual([[expired, error], [soon(30), warning], [soon(26), warning], [expired, error], null, null]);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { OrvanTheme, type OvTextStyle } from './orvan_theme';
@@ -13,6 +14,8 @@ export interface SnackBarOptions {
   readonly durationMs?: number;
   /** Style of the text (e.g. white semi-bold). */
   readonly textStyle?: OvTextStyle;
+  /** A button at the message's end; pressing it runs `onPressed` and removes the message. */
+  readonly action?: { readonly label: string; readonly onPressed: () => void };
 }
 
 export interface DialogOptions {
@@ -130,6 +133,20 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
       >
         <SnackbarContent
           message={<span style={snackBar?.options.textStyle}>{snackBar?.text}</span>}
+          action={
+            snackBar?.options.action && (
+              <Button
+                color="inherit"
+                onClick={() => {
+                  snackBar.options.action?.onPressed();
+                  hideSnackBar();
+                }}
+                sx={{ color: '#ffffff', fontWeight: 600 }}
+              >
+                {snackBar.options.action.label}
+              </Button>
+            )
+          }
           sx={{
             width: '100%',
             backgroundColor: snackBar?.options.color ?? OrvanTheme.of().primaryText,

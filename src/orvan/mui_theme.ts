@@ -29,9 +29,12 @@ export function buildMuiTheme(languageCode: string): Theme {
         secondary: { main: theme.secondary },
         error: { main: theme.error },
         success: { main: theme.success },
+        warning: { main: theme.warning },
         text: { primary: theme.primaryText, secondary: theme.secondaryText },
         background: { default: theme.primaryBackground, paper: theme.secondaryBackground },
       },
+      // Every button is at least a finger's tap, 44 × 44, dialog buttons included.
+      components: { MuiButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } } },
       typography: {
         fontFamily: '"Inter", system-ui, sans-serif',
         button: { textTransform: 'none' },

@@ -20,6 +20,7 @@ describe('OrvanTheme', () => {
     ['accent1', '#4b39ef4c'],
     ['success', '#249689'],
     ['error', '#ff5963'],
+    ['warning', '#f9cf58'],
   ] as const)('%s is %s', (name, colour) => {
     expect(theme[name]).toBe(colour);
   });

@@ -52,6 +52,7 @@ export abstract class OrvanTheme {
   abstract readonly accent1: string;
   abstract readonly success: string;
   abstract readonly error: string;
+  abstract readonly warning: string;
 
   get typography(): ThemeTypography {
     return new ThemeTypography(this);
@@ -88,6 +89,7 @@ export class LightModeTheme extends OrvanTheme {
   readonly accent1 = '#4b39ef4c';
   readonly success = '#249689';
   readonly error = '#ff5963';
+  readonly warning = '#f9cf58';
 }
 
 /**

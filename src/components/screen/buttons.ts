@@ -1,11 +1,11 @@
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import type { OvButtonOptions } from '../../orvan/ov_button_widget';
 
-/** The app's standard filled button: height 40, `primary` fill, `secondary` border, white semi-bold text. */
+/** The app's standard filled button: height 44 (a finger's tap), `primary` fill, `secondary` border, white semi-bold text. */
 export function primaryButtonOptions(fontSize: number): OvButtonOptions {
   const theme = OrvanTheme.of();
   return {
-    height: 40,
+    height: 44,
     padding: { start: 24, end: 24 },
     color: theme.primary,
     textStyle: override(theme.titleSmall, {

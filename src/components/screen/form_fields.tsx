@@ -51,6 +51,7 @@ export function outlinedFieldSx() {
   const theme = OrvanTheme.of();
   return {
     '& .MuiOutlinedInput-root': {
+      minHeight: 44,
       backgroundColor: theme.secondaryBackground,
       borderRadius: '8px',
       fontFamily: 'Inter',

@@ -70,7 +70,8 @@ export function RowIcon({ label, onTap, checked, children }: RowIconProps) {
       aria-label={label}
       {...mark}
       onClick={() => void onTap()}
-      sx={{ borderRadius: 1 }}
+      // The icon is small; the finger's target around it is not.
+      sx={{ borderRadius: 1, minWidth: 44, minHeight: 44 }}
     >
       {children}
     </ButtonBase>

@@ -78,7 +78,7 @@ export function LabelledDropDown({ label, controller, options, hintText }: Label
         textStyle={override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 16 })}
         hintText={hintText}
         icon={<KeyboardArrowDownRoundedIcon sx={{ color: theme.secondaryText }} />}
-        height={40}
+        height={44}
         margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
         ariaLabel={label.trim()}
       />

@@ -39,7 +39,12 @@ function LanguageFlag() {
   const setAppLanguage = useSetAppLanguage();
   const flag = inLanguage(languageFlags, texts.languageCode);
   return (
-    <ButtonBase disableRipple aria-label={flag.switchLabel} onClick={() => setAppLanguage(flag.other)}>
+    <ButtonBase
+      disableRipple
+      aria-label={flag.switchLabel}
+      onClick={() => setAppLanguage(flag.other)}
+      sx={{ minWidth: 44, minHeight: 44 }}
+    >
       <img
         src={flag.image}
         alt={flag.name}

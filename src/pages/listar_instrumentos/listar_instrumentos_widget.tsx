@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import EditIcon from '@mui/icons-material/Edit';
+import { CertificateFlag } from '../../components/screen/certificate_flag';
 import { ListRow, ListRows, RowIcon } from '../../components/screen/list_row';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { EmptyListPicture, TavexLogo } from '../../components/screen/tavex_logo';
@@ -10,7 +11,8 @@ import { RouteNames } from '../../orvan/nav/route_names';
 import { ParamType, serializeParam } from '../../orvan/nav/serialization_util';
 import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme } from '../../orvan/orvan_theme';
-import { withoutNulls } from '../../orvan/orvan_util';
+import { getCurrentTimestamp, withoutNulls } from '../../orvan/orvan_util';
+import { validityFlag } from '../../orvan/certificate_validity';
 import { instrumentDisplayName } from './instrument_display_name';
 import { ListarInstrumentosModel } from './listar_instrumentos_model';
 
@@ -20,6 +22,7 @@ export function ListarInstrumentosWidget() {
   const navigation = useOvNavigation();
   const theme = OrvanTheme.of();
   const instrumentos = model.instrumentos();
+  const today = getCurrentTimestamp();
 
   return (
     <ScreenScaffold topBar={<BackTopBar title={texts.getText('7ggq0amy')} />}>
@@ -35,6 +38,7 @@ export function ListarInstrumentosWidget() {
               const nome = instrumentDisplayName(instrumento.nome, texts.languageCode);
               return (
                 <ListRow key={index} label={nome}>
+                  <CertificateFlag flag={validityFlag(instrumento.validade, today)} />
                   <RowIcon
                     label={texts.getVariableText({ pt: 'Editar', en: 'Edit' })}
                     onTap={() =>

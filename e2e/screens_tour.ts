@@ -1,0 +1,70 @@
+import { expect, type Page } from '@playwright/test';
+import type { Seed } from './harness/screens.entry';
+import { DEFAULT_INSTRUMENTS, row, seed } from './screens_support';
+
+// Every screen and dialog, reached the way a user reaches it, over one stored state.
+
+export const PICTURES_DAY = new Date('2026-03-05T14:07:00-03:00');
+
+export const STATE: Seed = {
+  cliente: [
+    { nome: 'ACME Indústria Ltda', endereco: 'Rua das Flores, 10' },
+    { nome: 'Beta Energia', endereco: 'Av. Brasil, 2000' },
+    { nome: 'Gama Testes', endereco: 'Rua 7, 77' },
+  ],
+  defaultClient: { nome: 'ACME Indústria Ltda', endereco: 'Rua das Flores, 10' },
+  operador: { nome: 'Ana Lima', registro: 'CRT 123456' },
+  // On the pictures' day, 5 March 2026, the sensor's certificate is about to expire, the oscilloscope's has.
+  instrumentos: DEFAULT_INSTRUMENTS.map((i, index) => ({
+    ...i,
+    certificado: 'CAL-2025/041',
+    validade: index === 0 ? '03/2026' : '02/2026',
+  })),
+  relatorios: ['1/2025', '2/2025', '3/2025'].map((reportNumber) => ({ reportNumber, lang: 'pt' })),
+};
+
+export const SCREENS: Array<[string, (page: Page, en: boolean) => Promise<unknown>]> = [
+  ['home', async (page) => page.goto('/homePage')],
+  [
+    'aviso',
+    async (page, en) => {
+      await seed(page, { operador: { nome: '' } });
+      await page.goto('/homePage');
+      await page.getByRole('button', { name: en ? 'Create Report' : 'Criar Relatório' }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  ],
+  ['listar_clientes', async (page) => page.goto('/listarClientes')],
+  [
+    'remove_consumer',
+    async (page, en) => {
+      await page.goto('/listarClientes');
+      await row(page, 'Beta Energia')
+        .getByRole('button', { name: en ? 'Delete' : 'Excluir' })
+        .click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  ],
+  [
+    'cadastrar_cliente',
+    async (page, en) => {
+      await page.goto('/listarClientes');
+      await row(page, 'Beta Energia')
+        .getByRole('button', { name: en ? 'Edit' : 'Editar' })
+        .click();
+    },
+  ],
+  ['listar_instrumentos', async (page) => page.goto('/listarInstrumentos')],
+  [
+    'cadastrar_instrumento',
+    async (page, en) => {
+      await page.goto('/listarInstrumentos');
+      await row(page, en ? 'oscilloscope' : 'osciloscópio')
+        .getByRole('button', { name: en ? 'Edit' : 'Editar' })
+        .click();
+    },
+  ],
+  ['cadastrar_operador', async (page) => page.goto('/cadastrarOperador')],
+  ['listar_relatorios', async (page) => page.goto('/listarRelatorios')],
+  ['criar_relatorio', async (page) => page.goto('/criarRelatorio?ano=2025')],
+];

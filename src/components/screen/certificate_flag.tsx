@@ -1,0 +1,30 @@
+import { validityFlagText, type ValidityFlag } from '../../orvan/certificate_validity';
+import { useOvLocalizations } from '../../orvan/localizations_context';
+import { OrvanTheme, override } from '../../orvan/orvan_theme';
+
+/** "Vencido" on the error colour, "Vence em N dias" on the warning colour; nothing without a flag. */
+export function CertificateFlag({ flag }: { flag: ValidityFlag | undefined }) {
+  const texts = useOvLocalizations();
+  if (!flag) return null;
+  const theme = OrvanTheme.of();
+  const expired = flag.kind === 'expired';
+  return (
+    <span
+      data-flag={flag.kind}
+      style={{
+        ...override(theme.bodyMedium, {
+          fontFamily: 'Inter',
+          fontSize: 13,
+          fontWeight: 600,
+          color: expired ? '#ffffff' : theme.primaryText,
+        }),
+        backgroundColor: expired ? theme.error : theme.warning,
+        borderRadius: 12,
+        padding: '2px 8px',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {texts.getVariableText(validityFlagText(flag))}
+    </span>
+  );
+}
