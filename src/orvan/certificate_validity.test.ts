@@ -52,10 +52,8 @@ describe('expiredCertificatesQuestion', () => {
         { nome: 'osciloscópio', validade: '2024-06-30' },
       ]),
     ).toEqual({
-      portugueseText:
-        'O certificado de sensor venceu em 01/2024. O certificado de osciloscópio venceu em 2024-06-30. Continuar?',
-      englishText:
-        'The certificate of sensor expired on 01/2024. The certificate of osciloscópio expired on 2024-06-30. Continue?',
+      pt: 'O certificado de sensor venceu em 01/2024. O certificado de osciloscópio venceu em 2024-06-30. Continuar?',
+      en: 'The certificate of sensor expired on 01/2024. The certificate of osciloscópio expired on 2024-06-30. Continue?',
     });
   });
 });

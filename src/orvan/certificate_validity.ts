@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, endOfMonth, isValid, parse, startOfDay } from 'date-fns';
-import type { VariableText } from './variable_text';
+import type { BilingualText } from '../backend/bilingual_text';
 
 // The ways a certificate's validity is written; a month alone means its last day.
 const FORMS: ReadonlyArray<readonly [RegExp, string]> = [
@@ -43,11 +43,11 @@ export function validityFlag(validade: string, day: Date): ValidityFlag | undefi
   return days <= EXPIRY_WARNING_DAYS ? { kind: 'expiresSoon', days } : undefined;
 }
 
-export function validityFlagText(flag: ValidityFlag): VariableText {
-  if (flag.kind === 'expired') return { portugueseText: 'Vencido', englishText: 'Expired' };
-  if (flag.days === 0) return { portugueseText: 'Vence hoje', englishText: 'Expires today' };
-  if (flag.days === 1) return { portugueseText: 'Vence em 1 dia', englishText: 'Expires in 1 day' };
-  return { portugueseText: `Vence em ${flag.days} dias`, englishText: `Expires in ${flag.days} days` };
+export function validityFlagText(flag: ValidityFlag): BilingualText {
+  if (flag.kind === 'expired') return { pt: 'Vencido', en: 'Expired' };
+  if (flag.days === 0) return { pt: 'Vence hoje', en: 'Expires today' };
+  if (flag.days === 1) return { pt: 'Vence em 1 dia', en: 'Expires in 1 day' };
+  return { pt: `Vence em ${flag.days} dias`, en: `Expires in ${flag.days} days` };
 }
 
 /** An instrument whose certificate has expired, as the confirmation names it. */
@@ -59,10 +59,10 @@ export interface ExpiredCertificate {
 }
 
 /** "O certificado de … venceu em …. Continuar?", one sentence for each expired instrument. */
-export function expiredCertificatesQuestion(expired: readonly ExpiredCertificate[]): VariableText {
+export function expiredCertificatesQuestion(expired: readonly ExpiredCertificate[]): BilingualText {
   const sentences = (write: (certificate: ExpiredCertificate) => string) => expired.map(write).join(' ');
   return {
-    portugueseText: `${sentences((c) => `O certificado de ${c.nome} venceu em ${c.validade.trim()}.`)} Continuar?`,
-    englishText: `${sentences((c) => `The certificate of ${c.nome} expired on ${c.validade.trim()}.`)} Continue?`,
+    pt: `${sentences((c) => `O certificado de ${c.nome} venceu em ${c.validade.trim()}.`)} Continuar?`,
+    en: `${sentences((c) => `The certificate of ${c.nome} expired on ${c.validade.trim()}.`)} Continue?`,
   };
 }

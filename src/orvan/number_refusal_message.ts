@@ -1,5 +1,5 @@
 import type { NumberRefusal } from './number_text';
-import type { VariableText } from './variable_text';
+import type { BilingualText } from '../backend/bilingual_text';
 
 /** A label as a field name inside a sentence: without its surrounding blanks and final colon. */
 export function fieldName(label: string): string {
@@ -8,34 +8,34 @@ export function fieldName(label: string): string {
 
 const MAX_WHOLE = Number.MAX_SAFE_INTEGER;
 
-const messages: Record<NumberRefusal, (name: string) => VariableText> = {
+const messages: Record<NumberRefusal, (name: string) => BilingualText> = {
   notANumber: (name) => ({
-    portugueseText: `O campo "${name}" deve conter um número, sem separador de milhares, como 23,5.`,
-    englishText: `The field "${name}" must hold a number, with no thousands separator, such as 23.5.`,
+    pt: `O campo "${name}" deve conter um número, sem separador de milhares, como 23,5.`,
+    en: `The field "${name}" must hold a number, with no thousands separator, such as 23.5.`,
   }),
   notWhole: (name) => ({
-    portugueseText: `O campo "${name}" deve conter um número inteiro, sem ponto nem vírgula, como 2.`,
-    englishText: `The field "${name}" must hold a whole number, with no point or comma, such as 2.`,
+    pt: `O campo "${name}" deve conter um número inteiro, sem ponto nem vírgula, como 2.`,
+    en: `The field "${name}" must hold a whole number, with no point or comma, such as 2.`,
   }),
   tooLarge: (name) => ({
-    portugueseText: `O campo "${name}" deve conter um número inteiro entre -${MAX_WHOLE} e ${MAX_WHOLE}.`,
-    englishText: `The field "${name}" must hold a whole number from -${MAX_WHOLE} to ${MAX_WHOLE}.`,
+    pt: `O campo "${name}" deve conter um número inteiro entre -${MAX_WHOLE} e ${MAX_WHOLE}.`,
+    en: `The field "${name}" must hold a whole number from -${MAX_WHOLE} to ${MAX_WHOLE}.`,
   }),
   notPositive: (name) => ({
-    portugueseText: `O campo "${name}" deve ser maior que zero.`,
-    englishText: `The field "${name}" must be greater than zero.`,
+    pt: `O campo "${name}" deve ser maior que zero.`,
+    en: `The field "${name}" must be greater than zero.`,
   }),
   negative: (name) => ({
-    portugueseText: `O campo "${name}" não pode ser negativo.`,
-    englishText: `The field "${name}" cannot be negative.`,
+    pt: `O campo "${name}" não pode ser negativo.`,
+    en: `The field "${name}" cannot be negative.`,
   }),
   notPercent: (name) => ({
-    portugueseText: `O campo "${name}" deve estar entre 0 e 100.`,
-    englishText: `The field "${name}" must be from 0 to 100.`,
+    pt: `O campo "${name}" deve estar entre 0 e 100.`,
+    en: `The field "${name}" must be from 0 to 100.`,
   }),
 };
 
 /** What the error dialog says about a refused number, naming the field by its label. */
-export function numberRefusalMessage(refusal: NumberRefusal, label: string): VariableText {
+export function numberRefusalMessage(refusal: NumberRefusal, label: string): BilingualText {
   return messages[refusal](fieldName(label));
 }

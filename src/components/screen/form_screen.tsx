@@ -6,7 +6,7 @@ import { useOvNavigation } from '../../orvan/nav/navigation';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import type { FocusNode } from '../../orvan/text_controllers';
-import type { VariableText } from '../../orvan/variable_text';
+import type { BilingualText } from '../../backend/bilingual_text';
 import { ErroWidget } from '../erro/erro_widget';
 import { primaryButtonOptions } from './buttons';
 import { FormFieldsBox, FormHeading } from './form_fields';
@@ -21,7 +21,7 @@ export interface FormScreenProps {
   /** Stores the form; gives the confirmation to show, or nothing when nothing was stored. */
   readonly onSave: () => string | undefined;
   /** What stops the save, checked first: shown in the error dialog, then its field takes the focus. */
-  readonly refusal?: () => { readonly message: VariableText; readonly focusNode: FocusNode } | undefined;
+  readonly refusal?: () => { readonly message: BilingualText; readonly focusNode: FocusNode } | undefined;
   /** The labelled fields. */
   readonly children: ReactNode;
 }

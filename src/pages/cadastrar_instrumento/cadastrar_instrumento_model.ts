@@ -4,7 +4,8 @@ import { OrvanModel } from '../../orvan/orvan_model';
 import { FocusNode, TextEditingController } from '../../orvan/text_controllers';
 import { numberRefusalMessage } from '../../orvan/number_refusal_message';
 import { readNumberField, type NumberRule } from '../../orvan/number_text';
-import type { VariableText } from '../../orvan/variable_text';
+import type { BilingualText } from '../../backend/bilingual_text';
+import type { TranslationKey } from '../../orvan/internationalization';
 import {
   COVERAGE_FACTOR_RULE,
   UNCERTAINTY_RULE,
@@ -14,13 +15,13 @@ import {
 
 /** A number field the form refuses to store, with what to tell the user. */
 export interface FieldRefusal {
-  readonly message: VariableText;
+  readonly message: BilingualText;
   readonly focusNode: FocusNode;
 }
 
 /** Translation keys of the two number fields' labels. */
-const UNCERTAINTY_LABEL = 'mfqjsp3r';
-const COVERAGE_FACTOR_LABEL = '8nv1exzu';
+const UNCERTAINTY_LABEL: TranslationKey = 'mfqjsp3r';
+const COVERAGE_FACTOR_LABEL: TranslationKey = '8nv1exzu';
 
 export class CadastrarInstrumentoModel extends OrvanModel {
   nomeFocusNode!: FocusNode;
@@ -94,7 +95,9 @@ export class CadastrarInstrumentoModel extends OrvanModel {
     }
   }
 
-  private numberFields(): ReadonlyArray<readonly [TextEditingController, FocusNode, NumberRule, string]> {
+  private numberFields(): ReadonlyArray<
+    readonly [TextEditingController, FocusNode, NumberRule, TranslationKey]
+  > {
     return [
       [this.incertezaTextController, this.incertezaFocusNode, UNCERTAINTY_RULE, UNCERTAINTY_LABEL],
       [
@@ -111,7 +114,7 @@ export class CadastrarInstrumentoModel extends OrvanModel {
    * named by its label in the interface language (`label` gives it by translation key); nothing when
    * the form can be stored. An empty field is allowed: the record then has no value there.
    */
-  refusal(label: (key: string) => string): FieldRefusal | undefined {
+  refusal(label: (key: TranslationKey) => string): FieldRefusal | undefined {
     for (const [controller, focusNode, rule, labelKey] of this.numberFields()) {
       const reading = readNumberField(controller.text, rule);
       if (reading.kind === 'refused') {
