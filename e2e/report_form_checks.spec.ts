@@ -68,11 +68,7 @@ test('a single blank counts as filled', async ({ page, context }) => {
 });
 
 const unreadable: Array<[FieldName, string, string]> = [
-  [
-    'equipTemp',
-    '23,5',
-    'O campo "Temp. (ºC)" deve conter um número com ponto como separador decimal, como 23.5.',
-  ],
+  ['equipTemp', '23 ºC', 'O campo "Temp. (ºC)" deve conter um número, sem separador de milhares, como 23,5.'],
   [
     'methodCovFac',
     '2.5',

@@ -23,6 +23,8 @@ export interface Seed {
   relatorios?: StoredRelatorio[];
   /** The interface language, "pt" or "en". */
   locale?: string;
+  /** Texts stored as they are, under their keys. */
+  strings?: Record<string, string>;
 }
 
 function relatorio({ costumer, operador, instruments, ...fields }: StoredRelatorio): RelatorioStruct {
@@ -58,6 +60,7 @@ const harness = {
         seed.relatorios.map((r) => relatorio(r).serialize()),
       );
     if (seed.locale) store.setString('__locale_key__', seed.locale);
+    for (const [key, text] of Object.entries(seed.strings ?? {})) store.setString(key, text);
     await store.flush();
   },
 

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  readDecimalText,
-  readNumberField,
-  readReal,
-  readWholeNumber,
-  type NumberReading,
-  type NumberRule,
-} from './number_text';
+import { readNumberField, readReal, type NumberReading, type NumberRule } from './number_text';
 
 const real: NumberRule = { whole: false, range: 'any' };
 const whole: NumberRule = { whole: true, range: 'any' };
@@ -61,13 +54,14 @@ describe('readNumberField', () => {
   });
 
   it('gives zero, not minus zero, for "-0,0"', () => {
-    expect(Object.is(readDecimalText('-0,0'), 0)).toBe(true);
+    expect(Object.is(readReal('-0,0'), 0)).toBe(true);
   });
 });
 
 describe('readReal', () => {
   it.each([
     ['23.5', 23.5],
+    ['23,5', 23.5],
     ['+2', 2],
     ['.5', 0.5],
     ['5.', 5],
@@ -76,29 +70,10 @@ describe('readReal', () => {
     expect(readReal(text)).toBe(value);
   });
 
-  it.each(['', ' ', '23,5', 'abc', '1.2.3', 'NaN', 'Infinity', '0x10', '1 000'])(
+  it.each(['', ' ', 'abc', '1.2.3', '1.234,5', 'NaN', 'Infinity', '1e999', '0x10', '1 000'])(
     'gives no value for %j',
     (text) => {
       expect(readReal(text)).toBeUndefined();
-    },
-  );
-});
-
-describe('readWholeNumber', () => {
-  it.each([
-    ['2', 2],
-    ['-15', -15],
-    ['+7', 7],
-    ['0012', 12],
-    [' 3', 3],
-  ])('reads %j as %d', (text, value) => {
-    expect(readWholeNumber(text)).toBe(value);
-  });
-
-  it.each(['', ' ', '2.5', '2.0', '2,5', '1e3', 'dois', '9223372036854775808'])(
-    'gives no value for %j',
-    (text) => {
-      expect(readWholeNumber(text)).toBeUndefined();
     },
   );
 });

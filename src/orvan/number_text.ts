@@ -3,8 +3,6 @@
 // and a comma ("1.234,5") is refused: whether the point groups thousands cannot be told.
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
 
 /** The text with its decimal comma as a point; undefined when it holds both a point and a comma. */
 function withDecimalPoint(text: string): string | undefined {
@@ -14,27 +12,13 @@ function withDecimalPoint(text: string): string | undefined {
 }
 
 /** A finite real number, with a decimal point or comma, optional sign and exponent; else no value. */
-export function readDecimalText(text: string): number | undefined {
+export function readReal(text: string): number | undefined {
   const normal = withDecimalPoint(text);
   if (normal === undefined || !DECIMAL_NUMBER.test(normal)) return undefined;
   const value = Number(normal);
   if (!Number.isFinite(value)) return undefined;
   // "-0,0" is zero: a stored "-0.0" would print as a negative measurement.
   return value === 0 ? 0 : value;
-}
-
-/** A finite real number written with "." as its decimal point; anything else gives no value. */
-export function readReal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL_NUMBER.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
-
-/** A whole number (optional sign, digits) within the stored 64-bit range; anything else gives no value. */
-export function readWholeNumber(text: string): number | undefined {
-  const value = readWholeBigInt(text);
-  return value === undefined || value < INT64_MIN || value > INT64_MAX ? undefined : Number(value);
 }
 
 /** A whole number of any length, for the report sequence, which is never stored as a number. */
@@ -84,12 +68,12 @@ export function readNumberField(text: string, rule: NumberRule): NumberReading {
   let value: number;
   if (rule.whole) {
     const whole = readWholeBigInt(text);
-    if (whole === undefined) return refused(readDecimalText(text) === undefined ? 'notANumber' : 'notWhole');
+    if (whole === undefined) return refused(readReal(text) === undefined ? 'notANumber' : 'notWhole');
     value = Number(whole);
     if (!Number.isSafeInteger(value)) return refused('tooLarge');
     value = value === 0 ? 0 : value;
   } else {
-    const real = readDecimalText(text);
+    const real = readReal(text);
     if (real === undefined) return refused('notANumber');
     value = real;
   }

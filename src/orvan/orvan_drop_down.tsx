@@ -21,6 +21,8 @@ export interface OrvanDropDownProps<T> {
   readonly margin?: EdgeInsets;
   /** The control's name for assistive technology (and for tests that find it by role). */
   readonly ariaLabel?: string;
+  /** Outlined in the error colour. */
+  readonly error?: boolean;
 }
 
 /** A single-choice drop-down bound to a value holder that the screen's model owns. */
@@ -34,6 +36,7 @@ export function OrvanDropDown<T>({
   height,
   margin,
   ariaLabel,
+  error,
 }: OrvanDropDownProps<T>) {
   useListenable(controller);
   const onChangedRef = useRef(onChanged);
@@ -50,6 +53,9 @@ export function OrvanDropDown<T>({
   const selected = options.findIndex((option) => Object.is(option, controller.value));
   const theme = OrvanTheme.of();
   const marginCss = insetsToCss(margin);
+  const outline = error
+    ? { borderColor: theme.error, borderWidth: '2px' }
+    : { borderColor: theme.primaryText, borderWidth: '0.5px' };
   const IconComponent = useMemo(
     () =>
       icon === undefined
@@ -80,6 +86,7 @@ export function OrvanDropDown<T>({
         </span>
       )}
       inputProps={{ 'aria-label': ariaLabel, id: labelId }}
+      error={error}
       IconComponent={IconComponent}
       MenuProps={{
         anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
@@ -91,11 +98,8 @@ export function OrvanDropDown<T>({
         height: height === undefined ? undefined : `${height}px`,
         backgroundColor: '#ffffff',
         borderRadius: '8px',
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: theme.primaryText, borderWidth: '0.5px' },
-        '&:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: theme.primaryText,
-          borderWidth: '0.5px',
-        },
+        '& .MuiOutlinedInput-notchedOutline': outline,
+        '&:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline': outline,
         '& .MuiSelect-select': { ...marginCss, display: 'flex', alignItems: 'center', minHeight: 0 },
         '& .MuiSelect-icon': { insetInlineEnd: `${margin?.end ?? 0}px` },
       }}

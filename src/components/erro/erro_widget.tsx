@@ -13,7 +13,8 @@ export function ErroWidget({ message, close }: { message: string; close: CloseDi
     <>
       <DialogTitle>{texts.getVariableText({ pt: 'Erro', en: 'Error' })}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
+        {/* A message about several fields has a line for each. */}
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Ok</Button>

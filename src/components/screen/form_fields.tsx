@@ -103,10 +103,19 @@ export interface LabelledFieldProps {
   readonly readOnly?: boolean;
   /** The keyboard offered; any text can still be typed. */
   readonly inputMode?: 'text' | 'decimal' | 'numeric';
+  /** Outlined in the error colour. */
+  readonly error?: boolean;
 }
 
 /** A label (16 medium) over a dense, white, outlined single-line field bound to its controller. */
-export function LabelledField({ label, controller, focusNode, readOnly, inputMode }: LabelledFieldProps) {
+export function LabelledField({
+  label,
+  controller,
+  focusNode,
+  readOnly,
+  inputMode,
+  error,
+}: LabelledFieldProps) {
   useListenable(controller);
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -120,6 +129,7 @@ export function LabelledField({ label, controller, focusNode, readOnly, inputMod
         }}
         inputRef={focusNode.attach}
         onKeyDown={enterMovesToNextField}
+        error={error}
         slotProps={{
           htmlInput: { readOnly, inputMode, enterKeyHint: 'next', 'aria-readonly': readOnly || undefined },
         }}

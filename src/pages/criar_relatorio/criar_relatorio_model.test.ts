@@ -65,8 +65,11 @@ describe('CriarRelatorioModel', () => {
     expect(model.incertezaExpandida).toBe(0);
     focusChange(model);
     expect(formatNumber(model.incertezaExpandida)).toBe('0.78');
-    focusChange(model, '2,5');
+    focusChange(model, 'dois');
     expect(formatNumber(model.incertezaExpandida)).toBe('0.78');
+    // A decimal comma reads as the point, here as everywhere on the form.
+    focusChange(model, '2,5');
+    expect(model.incertezaExpandida).toBeCloseTo(2.5 * Math.sqrt(0.0625 + 0.09), 12);
     focusChange(model, '2.5');
     expect(model.incertezaExpandida).toBeCloseTo(2.5 * Math.sqrt(0.0625 + 0.09), 12);
   });

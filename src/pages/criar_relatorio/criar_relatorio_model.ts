@@ -2,7 +2,12 @@ import debounce from 'debounce';
 import { FormFieldController } from '../../orvan/form_field_controller';
 import { OrvanModel } from '../../orvan/orvan_model';
 import { dateTimeFormat } from '../../orvan/orvan_util';
-import { FocusNode, TextEditingController } from '../../orvan/text_controllers';
+import {
+  ChangeNotifier,
+  FocusNode,
+  TextEditingController,
+  type Listenable,
+} from '../../orvan/text_controllers';
 import { OvUploadedFile } from '../../orvan/uploaded_file';
 import { expandedUncertainty, type UncertaintySource } from './expanded_uncertainty';
 import { readReal } from '../../orvan/number_text';
@@ -47,10 +52,17 @@ export class CriarRelatorioModel extends OrvanModel implements ReportFlowModel {
     () => new FormFieldController<string>(),
   );
 
-  imagemSelecionada = new OvUploadedFile({ bytes: new Uint8Array() });
+  /** Tells of every new picked image. */
+  readonly imageChanges = new ChangeNotifier();
+  private _imagemSelecionada = new OvUploadedFile({ bytes: new Uint8Array() });
   assinaturaBase64Salvar: string | null = null;
   assinaturaBase64Compartilhar: string | null = null;
   lastSavedReport: string | null = null;
+  expiredCertificatesAccepted = false;
+  /** The field marked in the error colour, until it changes. */
+  markedMember: TextMember | DropDownMember | null = null;
+  /** Brings a field into view and gives it the focus; the screen sets it. */
+  revealField: (member: TextMember | DropDownMember) => void = () => undefined;
 
   private readonly redrawAfterTyping = debounce(() => this.redraw(), COVERAGE_FACTOR_REDRAW_MS);
   private readonly redrawNow = (): void => this.redraw();
@@ -92,6 +104,37 @@ export class CriarRelatorioModel extends OrvanModel implements ReportFlowModel {
     this.redraw();
   };
 
+  get imagemSelecionada(): OvUploadedFile {
+    return this._imagemSelecionada;
+  }
+
+  set imagemSelecionada(file: OvUploadedFile) {
+    this._imagemSelecionada = file;
+    this.imageChanges.notifyListeners();
+  }
+
+  /** The holder whose changes are the member's changes. */
+  holder(member: TextMember | DropDownMember): Listenable {
+    return member in this.textFields
+      ? this.textFields[member as TextMember].controller
+      : this.dropDowns[member as DropDownMember];
+  }
+
+  showField(member: string): void {
+    if (!(member in this.textFields) && !(member in this.dropDowns)) return;
+    const field = member as TextMember | DropDownMember;
+    const holder = this.holder(field);
+    const unmark = () => {
+      holder.removeListener(unmark);
+      if (this.markedMember === field) this.markedMember = null;
+      this.redraw();
+    };
+    holder.addListener(unmark);
+    this.markedMember = field;
+    this.redraw();
+    this.revealField(field);
+  }
+
   readForm(): ReportForm {
     return {
       ...byMember(TEXT_MEMBERS, (member) => this.textFields[member].controller.text),
@@ -108,5 +151,6 @@ export class CriarRelatorioModel extends OrvanModel implements ReportFlowModel {
       this.textFields[member].controller.dispose();
     }
     for (const member of DROP_DOWN_MEMBERS) this.dropDowns[member].dispose();
+    this.imageChanges.dispose();
   }
 }

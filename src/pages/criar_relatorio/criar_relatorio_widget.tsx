@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useBlocker } from 'react-router';
 import Box from '@mui/material/Box';
 import { OvAppState } from '../../app_state';
@@ -8,6 +8,7 @@ import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { TavexLogo } from '../../components/screen/tavex_logo';
 import { BackArrow, TopBarTitle } from '../../components/screen/top_bar';
 import { compartilharRelatorio } from '../../custom_code/actions/compartilhar_relatorio';
+import { SignatureControllerSingleton } from '../../custom_code/actions/signature_controller';
 import { convertToBase64 } from '../../custom_code/actions/convert_to_base64';
 import { gerarRelatorio } from '../../custom_code/actions/gerar_relatorio';
 import { imageToBase64 } from '../../orvan/custom_functions';
@@ -23,16 +24,36 @@ import { selectMedia } from '../../orvan/upload_data';
 import { decodeImage } from '../../platform/image_codec';
 import { CriarRelatorioModel } from './criar_relatorio_model';
 import { pickOscillogram } from './pick_oscillogram';
-import { LeaveFormDialog, SavedAgainDialog } from './report_form_dialogs';
+import { CertificateNotes } from './certificate_notes';
+import { draftableReportForm } from './draftable_report_form';
+import { flaggedInstruments } from './instrument_validity';
+import { ExpiredCertificatesDialog, LeaveFormDialog, SavedAgainDialog } from './report_form_dialogs';
+import { revealField } from './reveal_field';
+import { useReportDraft } from './use_report_draft';
 import { ReportFormSections } from './report_form_sections';
 import { saveReport, shareReport, type ReportFlowServices, type SavedAgainAnswer } from './report_form_flows';
 import type { BilingualText } from '../../backend/bilingual_text';
 
-function showErrorDialog(dialogs: Dialogs, texts: OvLocalizations, message: BilingualText): Promise<void> {
+function showErrorDialog(
+  dialogs: Dialogs,
+  texts: OvLocalizations,
+  message: BilingualText,
+  whenGone?: () => void,
+): Promise<void> {
   return dialogs
-    .showDialog<void>((close) => <ErroWidget message={texts.getVariableText(message)} close={close} />)
+    .showDialog<void>((close) => <ErroWidget message={texts.getVariableText(message)} close={close} />, {
+      onClosed: whenGone,
+    })
     .then(() => undefined);
 }
+
+const draftRestored: BilingualText = {
+  pt: 'Rascunho do relatório restaurado.',
+  en: 'Report draft restored.',
+};
+const discardDraft: BilingualText = { pt: 'Descartar', en: 'Discard' };
+// Long enough to read the message and reach its button.
+const DRAFT_MESSAGE_MS = 10_000;
 
 /** The report form: the data of one measurement, the signature and the oscillogram; saves or shares it. */
 export function CriarRelatorioWidget({ ano }: { ano?: string }) {
@@ -56,11 +77,25 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
+  model.revealField = revealField;
+  const draftable = useMemo(
+    () => draftableReportForm(model, SignatureControllerSingleton.instance.controller),
+    [model],
+  );
+  const draft = useReportDraft(draftable, (discard) =>
+    dialogs.showSnackBar(texts.getVariableText(draftRestored), {
+      durationMs: DRAFT_MESSAGE_MS,
+      action: { label: texts.getVariableText(discardDraft), onPressed: discard },
+    }),
+  );
+
   const confirmLeave = async () => {
     const answer = await dialogs.showDialog<boolean>((close) => (
       <LeaveFormDialog languageCode={languageCode} close={close} />
     ));
     if (answer !== true) return;
+    // Leaving is losing the report, as the question says: no draft brings it back.
+    draft.clear();
     leaving.current = true;
     navigation.safePop();
   };
@@ -69,7 +104,16 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
     appState: OvAppState.instance(),
     languageCode,
     getText: t,
-    showError: (message) => showErrorDialog(dialogs, texts, message),
+    showError: (message, whenGone) => showErrorDialog(dialogs, texts, message, whenGone),
+    confirm: async (question) =>
+      (await dialogs.showDialog<boolean>((close) => (
+        <ExpiredCertificatesDialog
+          languageCode={languageCode}
+          question={texts.getVariableText(question)}
+          close={close}
+        />
+      ))) === true,
+    clearDraft: () => draft.clear(),
     askSavedAgain: () =>
       dialogs.showDialog<SavedAgainAnswer>((close) => (
         <SavedAgainDialog languageCode={languageCode} close={close} />
@@ -116,6 +160,13 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
         <Box sx={{ alignSelf: 'center' }}>
           <TavexLogo width={200} height={80} />
         </Box>
+        <CertificateNotes
+          instruments={flaggedInstruments(
+            OvAppState.instance().instrumentos,
+            model.textFields.tfData.controller.text,
+            languageCode,
+          )}
+        />
         <ReportFormSections model={model} onPickImage={pickImage} />
 
         <Box sx={{ alignSelf: 'center', mt: 1 }}>

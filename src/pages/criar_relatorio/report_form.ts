@@ -1,12 +1,12 @@
-import { readReal, readWholeNumber } from '../../orvan/number_text';
 import {
-  DROP_DOWN_ENTRIES,
+  ENTRIES,
   NUMBER_ENTRIES,
-  TEXT_ENTRIES,
+  numberRule,
   type DropDownMember,
   type NumberEntry,
   type TextMember,
 } from './report_form_fields';
+import { readReportNumbers, type RefusedNumber } from './report_form_numbers';
 
 /** What the form holds at one moment, read from the model's text fields and drop-downs. */
 export type ReportForm = { readonly [M in TextMember]: string } & {
@@ -17,27 +17,41 @@ export type ReportForm = { readonly [M in TextMember]: string } & {
   readonly imagemBytes: Uint8Array | null | undefined;
 };
 
-/** The inputs that must be filled (read-only fields and notes are not). */
-const REQUIRED: ReadonlyArray<TextMember | DropDownMember> = [
-  ...TEXT_ENTRIES.filter((entry) => !('readOnly' in entry) && !('optional' in entry)),
-  ...DROP_DOWN_ENTRIES,
-].map((entry) => entry.member);
+/** The inputs that must be filled, in the form's order (read-only fields and notes need not be). */
+const REQUIRED: ReadonlyArray<TextMember | DropDownMember> = ENTRIES.flatMap((entry) => {
+  if (entry.type === 'dropDown') return [entry.member];
+  if (entry.type === 'text' && !('readOnly' in entry) && !('optional' in entry)) return [entry.member];
+  return [];
+});
 
-/** Every required input holds something; a single blank counts as filled. */
-export function checkReportForm(form: ReportForm): boolean {
-  return REQUIRED.every((member) => {
+/** The first required input, in the form's order, that holds nothing; a single blank counts as filled. */
+export function firstEmptyMember(form: ReportForm): TextMember | DropDownMember | undefined {
+  return REQUIRED.find((member) => {
     const value = form[member];
-    return typeof value === 'string' && value !== '';
+    return typeof value !== 'string' || value === '';
   });
 }
+
+/** Every required input holds something. */
+export function checkReportForm(form: ReportForm): boolean {
+  return firstEmptyMember(form) === undefined;
+}
+
+const NUMBER_FIELDS = NUMBER_ENTRIES.map((entry) => ({
+  member: entry.member,
+  labelKey: entry.labelKey,
+  rule: numberRule(entry),
+}));
 
 /** The numbers a report carries, read from their text fields. */
 export type ReportNumbers = { [K in NumberEntry['report']]: number };
 
 export type FormProblem =
-  | { readonly kind: 'incomplete' }
+  /** `member` is the first empty field, which the form shows once the message is read. */
+  | { readonly kind: 'incomplete'; readonly member: TextMember | DropDownMember }
   | { readonly kind: 'noImage' }
-  | { readonly kind: 'notANumber'; readonly field: NumberEntry }
+  /** Every number field that holds no value it may have, in the form's order. */
+  | { readonly kind: 'refusedNumbers'; readonly refused: readonly RefusedNumber<NumberEntry['member']>[] }
   | { readonly kind: 'uncertaintyNotFinite' }
   | { readonly kind: 'unsigned' };
 
@@ -51,17 +65,16 @@ export type FormReview =
  * stored report never lacks a number the printed page needs.
  */
 export function reviewForm(form: ReportForm): FormReview {
-  if (!checkReportForm(form)) return { ok: false, problem: { kind: 'incomplete' } };
+  const empty = firstEmptyMember(form);
+  if (empty !== undefined) return { ok: false, problem: { kind: 'incomplete', member: empty } };
   if (!form.imagemBytes?.length) return { ok: false, problem: { kind: 'noImage' } };
-  const numbers: Partial<ReportNumbers> = {};
-  for (const field of NUMBER_ENTRIES) {
-    const text = form[field.member];
-    const value = field.reading === 'decimal' ? readReal(text) : readWholeNumber(text);
-    if (value === undefined) return { ok: false, problem: { kind: 'notANumber', field } };
-    numbers[field.report] = value;
-  }
+  const reading = readReportNumbers(form, NUMBER_FIELDS);
+  if (!reading.ok) return { ok: false, problem: { kind: 'refusedNumbers', refused: reading.refused } };
   if (!Number.isFinite(form.incertezaExpandida)) {
     return { ok: false, problem: { kind: 'uncertaintyNotFinite' } };
   }
-  return { ok: true, numbers: numbers as ReportNumbers };
+  const numbers = Object.fromEntries(
+    NUMBER_ENTRIES.map((entry) => [entry.report, reading.values[entry.member]]),
+  ) as ReportNumbers;
+  return { ok: true, numbers };
 }

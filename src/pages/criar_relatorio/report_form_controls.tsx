@@ -2,7 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
-import { fieldLabelStyle, outlinedFieldSx } from '../../components/screen/form_fields';
+import { enterMovesToNextField, fieldLabelStyle, outlinedFieldSx } from '../../components/screen/form_fields';
 import type { FormFieldController } from '../../orvan/form_field_controller';
 import { OrvanDropDown } from '../../orvan/orvan_drop_down';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
@@ -24,10 +24,21 @@ export interface FormTextFieldProps {
   readonly rows?: number;
   /** Input beyond it is refused, and the field counts its characters against it. */
   readonly maxLength?: number;
+  /** Outlined in the error colour. */
+  readonly error?: boolean;
 }
 
 /** A label over a dense white outlined text field with an optional hint, several lines and a limit. */
-export function FormTextField({ label, controller, focusNode, hint, rows, maxLength }: FormTextFieldProps) {
+export function FormTextField({
+  label,
+  controller,
+  focusNode,
+  hint,
+  rows,
+  maxLength,
+  error,
+}: FormTextFieldProps) {
+  const multiline = rows !== undefined;
   useListenable(controller);
   const id = useId();
   // The label names the input only: the character count under it is no part of the field's name.
@@ -40,8 +51,11 @@ export function FormTextField({ label, controller, focusNode, hint, rows, maxLen
         id={id}
         size="small"
         fullWidth
-        multiline={rows !== undefined}
+        multiline={multiline}
         rows={rows}
+        error={error}
+        // Enter starts a new line in a text area; elsewhere it moves on.
+        onKeyDown={multiline ? undefined : enterMovesToNextField}
         value={controller.text}
         placeholder={hint || undefined}
         onChange={(event) => {
@@ -50,7 +64,7 @@ export function FormTextField({ label, controller, focusNode, hint, rows, maxLen
         inputRef={focusNode.attach}
         helperText={maxLength === undefined ? undefined : `${controller.text.length}/${maxLength}`}
         slotProps={{
-          htmlInput: { maxLength, inputMode: 'text' },
+          htmlInput: { maxLength, inputMode: 'text', enterKeyHint: multiline ? undefined : 'next' },
           formHelperText: { sx: { textAlign: 'end', mx: 0 } },
         }}
         sx={outlinedFieldSx()}
@@ -64,10 +78,12 @@ export interface LabelledDropDownProps {
   readonly controller: FormFieldController<string>;
   readonly options: readonly string[];
   readonly hintText: string;
+  /** Outlined in the error colour. */
+  readonly error?: boolean;
 }
 
 /** A label over a drop-down of texts. */
-export function LabelledDropDown({ label, controller, options, hintText }: LabelledDropDownProps) {
+export function LabelledDropDown({ label, controller, options, hintText, error }: LabelledDropDownProps) {
   const theme = OrvanTheme.of();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
@@ -81,6 +97,7 @@ export function LabelledDropDown({ label, controller, options, hintText }: Label
         height={44}
         margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
         ariaLabel={label.trim()}
+        error={error}
       />
     </Box>
   );

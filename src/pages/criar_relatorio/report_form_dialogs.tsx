@@ -110,3 +110,33 @@ export function SavedAgainDialog({
     />
   );
 }
+
+const expiredTexts = {
+  pt: { title: 'Certificado vencido', cancel: 'Cancelar', proceed: 'Continuar' },
+  en: { title: 'Expired certificate', cancel: 'Cancel', proceed: 'Continue' },
+};
+
+/** Asks whether to go on with instruments whose certificate has expired; answers true to go on. */
+export function ExpiredCertificatesDialog({
+  languageCode,
+  question,
+  close,
+}: {
+  languageCode: string;
+  question: string;
+  close: CloseDialog<boolean>;
+}) {
+  const texts = languageCode === 'en' ? expiredTexts.en : expiredTexts.pt;
+  return (
+    <>
+      <DialogTitle>{texts.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{question}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{texts.cancel}</Button>
+        <Button onClick={() => close(true)}>{texts.proceed}</Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,5 +1,6 @@
 import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 import type { TranslationKey } from '../../orvan/internationalization';
+import type { NumberRange, NumberRule } from '../../orvan/number_text';
 
 /** The keyboard a text field offers; any text can still be typed. */
 export type FieldKeyboard = 'text' | 'decimal' | 'numeric';
@@ -16,6 +17,8 @@ export interface FormTextEntry {
   readonly labelKey: TranslationKey;
   readonly keyboard: FieldKeyboard;
   readonly reading: FieldReading;
+  /** What a number field may hold; any number when absent. */
+  readonly range?: NumberRange;
   /** The report value it fills; none for fields shown from a stored record (customer, operator). */
   readonly report?: keyof ReportValues;
   /** Filled by the app and shown only: never required. */
@@ -147,6 +150,7 @@ export const REPORT_FORM_SECTIONS = [
         labelKey: 'pod5y5j7',
         keyboard: 'decimal',
         reading: 'decimal',
+        range: 'percent',
         report: 'equipHumid',
       },
       {
@@ -202,6 +206,8 @@ export const REPORT_FORM_SECTIONS = [
         labelKey: 'b1l2i4g4',
         keyboard: 'numeric',
         reading: 'whole',
+        // K multiplies the uncertainty: at 0 or below the ± printed is no uncertainty.
+        range: 'positive',
         report: 'methodCovFac',
       },
       {
@@ -311,14 +317,14 @@ export type DropDownMember = DropDownEntry['member'];
 /** A field whose text is read as a number. */
 export type NumberEntry = Extract<TextEntry, { readonly reading: 'decimal' | 'whole' }>;
 
-const entries: readonly Entry[] = REPORT_FORM_SECTIONS.flatMap(
+export const ENTRIES: readonly Entry[] = REPORT_FORM_SECTIONS.flatMap(
   (section): readonly Entry[] => section.entries,
 );
 
 /** The typed-in fields in the order the form shows them. */
-export const TEXT_ENTRIES: readonly TextEntry[] = entries.filter((e): e is TextEntry => e.type === 'text');
+export const TEXT_ENTRIES: readonly TextEntry[] = ENTRIES.filter((e): e is TextEntry => e.type === 'text');
 
-export const DROP_DOWN_ENTRIES: readonly DropDownEntry[] = entries.filter(
+export const DROP_DOWN_ENTRIES: readonly DropDownEntry[] = ENTRIES.filter(
   (e): e is DropDownEntry => e.type === 'dropDown',
 );
 
@@ -346,3 +352,8 @@ export const REPORT_FORM: readonly {
   readonly headingKey?: TranslationKey;
   readonly entries: readonly ReportFormEntry[];
 }[] = REPORT_FORM_SECTIONS;
+
+/** How a number field's text is read. */
+export function numberRule(entry: NumberEntry): NumberRule {
+  return { whole: entry.reading === 'whole', range: 'range' in entry ? entry.range : 'any' };
+}

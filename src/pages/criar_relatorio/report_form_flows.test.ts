@@ -59,11 +59,20 @@ interface Harness {
   signature: { value: string | null };
   /** What the question before storing the same report again answers, and how often it was asked. */
   savedAgain: { answer: SavedAgainAnswer | undefined; asked: number };
+  /** The questions asked about expired certificates, and what they answer. */
+  confirmations: { answer: boolean; asked: string[] };
+  /** The fields shown after a message, and how often the draft was dropped. */
+  shownFields: string[];
+  draftsCleared: { count: number };
 }
 
 function harness(
   form: Partial<ReportForm> = {},
-  { lang = 'pt', fail }: { lang?: string; fail?: unknown } = {},
+  {
+    lang = 'pt',
+    fail,
+    validades = ['', ''],
+  }: { lang?: string; fail?: unknown; validades?: readonly [string, string] } = {},
 ): Harness {
   const texts = new OvLocalizations({ languageCode: lang });
   const stored: RelatorioStruct[] = [];
@@ -72,6 +81,9 @@ function harness(
   const errors: string[] = [];
   const signature = { value: 'U0lHTg==' as string | null };
   const savedAgain = { answer: 'saveCopy' as SavedAgainAnswer | undefined, asked: 0 };
+  const confirmations = { answer: true, asked: [] as string[] };
+  const shownFields: string[] = [];
+  const draftsCleared = { count: 0 };
   const defaultClient = new ClienteStruct({ nome: 'ACME', endereco: 'Rua A, 1' });
   const operador = new OperadorStruct({ nome: 'Ana', registro: 'CRT 1' });
   const instrumentos = [
@@ -80,12 +92,14 @@ function harness(
       serialNumber: 'S1',
       incertezaMedicao: 0.5,
       coeficiente: 2,
+      validade: validades[0],
     }),
     new InstrumentoStruct({
       nome: 'osciloscópio/oscilloscope',
       serialNumber: 'O1',
       incertezaMedicao: 0.3,
       coeficiente: 1,
+      validade: validades[1],
     }),
   ];
   const model = {
@@ -98,6 +112,8 @@ function harness(
     assinaturaBase64Salvar: null as string | null,
     assinaturaBase64Compartilhar: null as string | null,
     lastSavedReport: null as string | null,
+    expiredCertificatesAccepted: false,
+    showField: (member: string) => shownFields.push(member),
     readForm() {
       return this.form;
     },
@@ -109,8 +125,16 @@ function harness(
     appState: { defaultClient, operador, instrumentos, addToRelatorios: (r) => stored.push(r) },
     languageCode: lang,
     getText: (key) => texts.getText(key),
-    showError: async (message) => {
+    showError: async (message, whenGone) => {
       errors.push(texts.getVariableText(message));
+      whenGone?.();
+    },
+    confirm: async (question) => {
+      confirmations.asked.push(texts.getVariableText(question));
+      return confirmations.answer;
+    },
+    clearDraft: () => {
+      draftsCleared.count += 1;
     },
     convertToBase64: async () => signature.value,
     askSavedAgain: async () => {
@@ -127,7 +151,19 @@ function harness(
       shared.push(values);
     },
   };
-  return { model, services, stored, printed, shared, errors, signature, savedAgain };
+  return {
+    model,
+    services,
+    stored,
+    printed,
+    shared,
+    errors,
+    signature,
+    savedAgain,
+    confirmations,
+    shownFields,
+    draftsCleared,
+  };
 }
 
 const flows = { save: saveReport, share: shareReport };
@@ -147,9 +183,20 @@ describe.each(['save', 'share'] as const)('the %s flow refuses, storing and send
     ],
     ['a missing image', { imagemBytes: new Uint8Array() }, 'Imagem do oscilograma não selecionada.'],
     [
-      'a decimal comma',
-      { tfTemperatura: '23,5' },
-      'O campo "Temp. (ºC)" deve conter um número com ponto como separador decimal, como 23.5.',
+      'a thousands separator',
+      { tfTemperatura: '1.234,5' },
+      'O campo "Temp. (ºC)" deve conter um número, sem separador de milhares, como 23,5.',
+    ],
+    ['a humidity above 100', { tfUmidade: '101' }, 'O campo "Umidade (RH %)" deve estar entre 0 e 100.'],
+    [
+      'a coverage factor of 0',
+      { tfFatorAbrangencia: '0' },
+      'O campo "Fator de abrangência (K3)²" deve ser maior que zero.',
+    ],
+    [
+      'a bandwidth beyond what the record gives back',
+      { tfLarguraBanda: String(2n ** 53n) },
+      'O campo "Largura de Banda (Mhz)" deve conter um número inteiro entre -9007199254740991 e 9007199254740991.',
     ],
     [
       'a fractional coverage factor',
@@ -159,7 +206,7 @@ describe.each(['save', 'share'] as const)('the %s flow refuses, storing and send
     [
       'a single blank where a number belongs',
       { tfResultadoT: ' ' },
-      'O campo "t (ns)" deve conter um número com ponto como separador decimal, como 23.5.',
+      'O campo "t (ns)" deve conter um número, sem separador de milhares, como 23,5.',
     ],
     [
       'an uncertainty that cannot be computed',
@@ -185,8 +232,66 @@ describe.each(['save', 'share'] as const)('the %s flow refuses, storing and send
     const h = harness({ tfUmidade: '55%' }, { lang: 'en' });
     await flows[flow](h.model, h.services);
     expect(h.errors).toEqual([
-      'The field "Humidity (RH %)" must hold a number with a point as decimal separator, such as 23.5.',
+      'The field "Humidity (RH %)" must hold a number, with no thousands separator, such as 23.5.',
     ]);
+  });
+
+  it('names every refused number in one message and shows the first field', async () => {
+    const h = harness({ tfTemperatura: 'abc', tfFatorAbrangencia: '-2', tfResultadoT: '2,5,1' });
+    await flows[flow](h.model, h.services);
+    expect(h.errors).toEqual([
+      [
+        'O campo "Temp. (ºC)" deve conter um número, sem separador de milhares, como 23,5.',
+        'O campo "Fator de abrangência (K3)²" deve ser maior que zero.',
+        'O campo "t (ns)" deve conter um número, sem separador de milhares, como 23,5.',
+      ].join('\n'),
+    ]);
+    expect(h.shownFields).toEqual(['tfTemperatura']);
+  });
+
+  it.each<[Partial<ReportForm>, string]>([
+    [{ tfEquipMarca: '', dropRetencaoValue: null }, 'tfEquipMarca'],
+    [{ dropPlaceServiceValue: null, tfLarguraBanda: '' }, 'dropPlaceServiceValue'],
+    [{ tfResultadoT: '' }, 'tfResultadoT'],
+  ])('an incomplete form %j shows its first empty field, %s', async (form, member) => {
+    const h = harness(form);
+    await flows[flow](h.model, h.services);
+    expect(h.errors).toEqual([incompleteText[flow]]);
+    expect(h.shownFields).toEqual([member]);
+  });
+
+  it('asks once about expired certificates, naming them; a "no" stores and sends nothing', async () => {
+    const h = harness({}, { validades: ['02/2025', '31/12/2025'] });
+    h.confirmations.answer = false;
+    await flows[flow](h.model, h.services);
+    expect(h.confirmations.asked).toEqual(['O certificado de sensor venceu em 02/2025. Continuar?']);
+    expect([h.stored, h.printed, h.shared]).toEqual([[], [], []]);
+
+    h.confirmations.answer = true;
+    await flows[flow](h.model, h.services);
+    await flows[flow](h.model, h.services);
+    expect(h.confirmations.asked).toHaveLength(2);
+    expect(h.printed.length + h.shared.length).toBe(2);
+  });
+
+  it.each([['5/3/2025'], ['2025-03-05'], ['sem data']])(
+    'does not ask for a certificate valid on the report date or with no date: %s',
+    async (validade) => {
+      const h = harness({}, { validades: [validade, validade] });
+      await flows[flow](h.model, h.services);
+      expect(h.confirmations.asked).toEqual([]);
+      expect(h.printed.length + h.shared.length).toBe(1);
+    },
+  );
+});
+
+describe('the draft', () => {
+  it('is dropped once the report is saved, not when it is shared', async () => {
+    const h = harness();
+    await shareReport(h.model, h.services);
+    expect(h.draftsCleared.count).toBe(0);
+    await saveReport(h.model, h.services);
+    expect(h.draftsCleared.count).toBe(1);
   });
 });
 

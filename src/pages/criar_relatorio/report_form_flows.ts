@@ -2,7 +2,9 @@ import type { ClienteStruct } from '../../backend/schema/structs/cliente_struct'
 import type { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
 import type { OperadorStruct } from '../../backend/schema/structs/operador_struct';
 import { RelatorioStruct, type ReportValues } from '../../backend/schema/structs/relatorio_struct';
+import { expiredCertificatesQuestion } from '../../orvan/certificate_validity';
 import type { OvUploadedFile } from '../../orvan/uploaded_file';
+import { expiredInstruments, flaggedInstruments } from './instrument_validity';
 import { reportValues } from './report_building';
 import { reviewForm, type FormProblem, type ReportForm } from './report_form';
 import { failureReason } from '../../report/report_error';
@@ -18,6 +20,10 @@ export interface ReportFlowModel {
   assinaturaBase64Compartilhar: string | null;
   /** The stored text of the last report saved from the form; null until one is. */
   lastSavedReport: string | null;
+  /** Set once the user has chosen to go on with an expired certificate: the form asks only once. */
+  expiredCertificatesAccepted: boolean;
+  /** Marks a field in the error colour, scrolls to it and gives it the focus. */
+  showField(member: string): void;
   redraw(): void;
 }
 
@@ -35,8 +41,15 @@ export interface ReportFlowServices {
   readonly languageCode: string;
   /** A field label in the current language, by translation key. */
   getText(key: TranslationKey): string;
-  /** The "Erro" / "Error" dialog with one "Ok"; resolves when it is closed. */
-  showError(message: BilingualText): Promise<void>;
+  /**
+   * The "Erro" / "Error" dialog with one "Ok"; resolves when it is closed. `whenGone` runs once it has
+   * left the screen and handed back the focus.
+   */
+  showError(message: BilingualText, whenGone?: () => void): Promise<void>;
+  /** Asks whether to go on; resolves true to go on. */
+  confirm(question: BilingualText): Promise<boolean>;
+  /** Drops the form's stored draft: the report it holds is stored now. */
+  clearDraft(): void;
   convertToBase64(): Promise<string | null | undefined>;
   imageToBase64(file: OvUploadedFile): string;
   /**
@@ -60,10 +73,26 @@ export function shareReport(model: ReportFlowModel, services: ReportFlowServices
 
 async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services: ReportFlowServices) {
   const showProblem = (problem: FormProblem) =>
-    services.showError(problemMessage(problem, flow, (key) => services.getText(key)));
+    services.showError(
+      problemMessage(problem, flow, (key) => services.getText(key)),
+      () => {
+        if (problem.kind === 'incomplete') model.showField(problem.member);
+        if (problem.kind === 'refusedNumbers') model.showField(problem.refused[0].field.member);
+      },
+    );
 
-  const before = reviewForm(model.readForm());
+  const opened = model.readForm();
+  const before = reviewForm(opened);
   if (!before.ok) return showProblem(before.problem);
+
+  if (!model.expiredCertificatesAccepted) {
+    const flagged = flaggedInstruments(services.appState.instrumentos, opened.tfData, services.languageCode);
+    const expired = expiredInstruments(flagged);
+    if (expired.length > 0) {
+      if (!(await services.confirm(expiredCertificatesQuestion(expired)))) return;
+      model.expiredCertificatesAccepted = true;
+    }
+  }
 
   const signature = (await services.convertToBase64()) ?? null;
   if (flow === 'save') model.assinaturaBase64Salvar = signature;
@@ -92,6 +121,7 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
     if (answer === undefined) return;
     if (answer === 'saveCopy') {
       appState.addToRelatorios(relatorio);
+      services.clearDraft();
       model.lastSavedReport = content;
       model.redraw();
     }

@@ -1,7 +1,7 @@
 import type { FormProblem } from './report_form';
-import type { NumberEntry } from './report_form_fields';
 import type { BilingualText } from '../../backend/bilingual_text';
 import type { TranslationKey } from '../../orvan/internationalization';
+import { refusedNumbersMessage } from './report_form_numbers';
 
 export type ReportFlow = 'save' | 'share';
 
@@ -37,24 +37,6 @@ const uncertaintyNotFinite: BilingualText = {
   en: "The expanded uncertainty cannot be computed: register the instruments' coverage factor k.",
 };
 
-/** A label as a field name inside a sentence: without its surrounding blanks and final colon. */
-export function fieldName(label: string): string {
-  return label.trim().replace(/\s*:$/, '');
-}
-
-function notANumber(field: NumberEntry, label: string): BilingualText {
-  const name = fieldName(label);
-  return field.reading === 'decimal'
-    ? {
-        pt: `O campo "${name}" deve conter um número com ponto como separador decimal, como 23.5.`,
-        en: `The field "${name}" must hold a number with a point as decimal separator, such as 23.5.`,
-      }
-    : {
-        pt: `O campo "${name}" deve conter um número inteiro, sem ponto nem vírgula, como 2.`,
-        en: `The field "${name}" must hold a whole number, with no point or comma, such as 2.`,
-      };
-}
-
 /** The error dialog's message for a problem; `label` gives a field's label in the current language. */
 export function problemMessage(
   problem: FormProblem,
@@ -66,8 +48,8 @@ export function problemMessage(
       return incomplete[flow];
     case 'noImage':
       return noImage;
-    case 'notANumber':
-      return notANumber(problem.field, label(problem.field.labelKey));
+    case 'refusedNumbers':
+      return refusedNumbersMessage(problem.refused, label);
     case 'uncertaintyNotFinite':
       return uncertaintyNotFinite;
     case 'unsigned':

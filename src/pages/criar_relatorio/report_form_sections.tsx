@@ -56,33 +56,41 @@ export function ReportFormSections({
     switch (entry.type) {
       case 'text': {
         const { controller, focusNode } = model.textFields[entry.member];
-        return entry.hintKey !== undefined || entry.rows !== undefined ? (
-          <FormTextField
-            label={t(entry.labelKey)}
-            hint={entry.hintKey && t(entry.hintKey)}
-            rows={entry.rows}
-            maxLength={entry.maxLength}
-            controller={controller}
-            focusNode={focusNode}
-          />
-        ) : (
-          <LabelledField
-            label={t(entry.labelKey)}
-            readOnly={entry.readOnly}
-            inputMode={entry.keyboard}
-            controller={controller}
-            focusNode={focusNode}
-          />
-        );
+        const error = model.markedMember === entry.member;
+        const field =
+          entry.hintKey !== undefined || entry.rows !== undefined ? (
+            <FormTextField
+              error={error}
+              label={t(entry.labelKey)}
+              hint={entry.hintKey && t(entry.hintKey)}
+              rows={entry.rows}
+              maxLength={entry.maxLength}
+              controller={controller}
+              focusNode={focusNode}
+            />
+          ) : (
+            <LabelledField
+              error={error}
+              label={t(entry.labelKey)}
+              readOnly={entry.readOnly}
+              inputMode={entry.keyboard}
+              controller={controller}
+              focusNode={focusNode}
+            />
+          );
+        return <div data-member={entry.member}>{field}</div>;
       }
       case 'dropDown':
         return (
-          <LabelledDropDown
-            label={t(entry.labelKey)}
-            hintText={t(entry.hintKey)}
-            options={entry.optionKeys.map(t)}
-            controller={model.dropDowns[entry.member]}
-          />
+          <div data-member={entry.member}>
+            <LabelledDropDown
+              label={t(entry.labelKey)}
+              hintText={t(entry.hintKey)}
+              options={entry.optionKeys.map(t)}
+              controller={model.dropDowns[entry.member]}
+              error={model.markedMember === entry.member}
+            />
+          </div>
         );
       case 'subheading':
         return (

@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+import { capturePrints, readStored, seed, snackBar } from './screens_support';
+import type { Seed } from './harness/screens.entry';
+import {
+  choose,
+  CHOICES,
+  fillForm,
+  formField,
+  formShown,
+  pickImage,
+  printed,
+  REGISTERED,
+  sign,
+  TIMEZONE,
+} from './report_form_support';
+
+test.use({ timezoneId: TIMEZONE, serviceWorkers: 'block' });
+
+const DRAFT_KEY = '__report_draft__';
+
+// The draft is written once typing pauses, which a stopped clock never lets happen: these run on the
+// real clock.
+async function openForm(page: Page, data: Seed = REGISTERED) {
+  await seed(page, data);
+  await capturePrints(page);
+  await page.goto('/criarRelatorio?ano=2025');
+  await formShown(page);
+}
+const RESTORED = 'Rascunho do relatório restaurado.';
+
+/** How many pixels of the signature pad are drawn on. */
+function inkedPixels(page: Page): Promise<number> {
+  return page.getByTestId('signature-pad').evaluate((canvas: HTMLCanvasElement) => {
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let inked = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) inked++;
+    return inked;
+  });
+}
+
+/** Types a little of everything a draft holds: texts, a choice, the signature and the picture. */
+async function startReport(page: Page) {
+  await formField(page, 'equipName').fill('Gerador de pulsos');
+  await formField(page, 'equipTemp').fill('23,5');
+  await choose(page, CHOICES.methodInput.pt, '50');
+  await sign(page);
+  await pickImage(page, 'oscillogram.png');
+  await expect(page.getByTestId('oscillogram-preview')).toBeVisible();
+  // Written a moment after the last change: the picture's is the last.
+  await expect
+    .poll(async () => {
+      const draft = JSON.parse(String((await readStored(page.context(), DRAFT_KEY)) || '{}'));
+      return [
+        draft.texts?.tfEquipNome,
+        draft.image !== null && draft.image !== undefined,
+        draft.strokes?.length > 0,
+      ];
+    })
+    .toEqual(['Gerador de pulsos', true, true]);
+}
+
+async function expectRestored(page: Page) {
+  await expect(snackBar(page)).toHaveText(RESTORED);
+  await expect(formField(page, 'equipName')).toHaveValue('Gerador de pulsos');
+  await expect(formField(page, 'equipTemp')).toHaveValue('23,5');
+  await expect(page.getByRole('combobox', { name: CHOICES.methodInput.pt })).toHaveText('50');
+  await expect(page.getByTestId('oscillogram-preview')).toBeVisible();
+  await expect.poll(() => inkedPixels(page)).toBeGreaterThan(100);
+}
+
+test('a draft survives a reload of the page, with its picture and signature', async ({ page }) => {
+  await openForm(page);
+  await startReport(page);
+  await page.reload();
+  await expectRestored(page);
+});
+
+test('a draft survives closing the page and opening the app again', async ({ page, context }) => {
+  await openForm(page);
+  await startReport(page);
+  await page.close();
+  const reopened = await context.newPage();
+  await reopened.goto('/criarRelatorio?ano=2025');
+  await expectRestored(reopened);
+});
+
+test('the last change is kept when the page is hidden at once', async ({ page }) => {
+  await openForm(page);
+  await startReport(page);
+  await formField(page, 'equipBrand').fill('Pulsar');
+  await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+  expect(await readStored(page.context(), DRAFT_KEY)).toContain('Pulsar');
+});
+
+test('"Descartar" empties the form and drops the draft', async ({ page }) => {
+  await openForm(page);
+  await startReport(page);
+  await page.reload();
+  await expect(snackBar(page)).toHaveText(RESTORED);
+  await page.getByRole('button', { name: 'Descartar' }).click();
+  await expect(formField(page, 'equipName')).toHaveValue('');
+  await expect(formField(page, 'equipTemp')).toHaveValue('');
+  await expect(page.getByRole('combobox', { name: CHOICES.methodInput.pt })).not.toHaveText('50');
+  await expect(page.getByTestId('oscillogram-preview')).toHaveCount(0);
+  await expect.poll(() => inkedPixels(page)).toBe(0);
+  await expect(page.getByLabel(/^Data:/)).not.toHaveValue('');
+  await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toBe('');
+  await page.reload();
+  await expect(formField(page, 'equipName')).toHaveValue('');
+  await expect(snackBar(page)).toBeHidden();
+});
+
+test('"Discard" in English', async ({ page }) => {
+  await openForm(page);
+  await seed(page, { locale: 'en' });
+  await page.goto('/criarRelatorio?ano=2025');
+  await formField(page, 'equipName', 'en').fill('Pulse generator');
+  await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toContain('Pulse generator');
+  await page.reload();
+  await expect(snackBar(page)).toHaveText('Report draft restored.');
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await expect(formField(page, 'equipName', 'en')).toHaveValue('');
+});
+
+test('saving the report clears the draft; sharing does not', async ({ page }) => {
+  await openForm(page);
+  await fillForm(page);
+  await sign(page);
+  await pickImage(page, 'oscillogram.png');
+  await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toContain('Gerador de pulsos');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Compartilhar Relatório' }).click();
+  await download;
+  await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toContain('Gerador de pulsos');
+
+  await page.getByRole('button', { name: 'Salvar e Gerar Relatório' }).click();
+  await expect.poll(() => printed(page)).toBe(true);
+  await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toBe('');
+  await page.reload();
+  await expect(formField(page, 'equipName')).toHaveValue('');
+  await expect(snackBar(page)).toBeHidden();
+});
+
+test('a draft that does not read is dropped with a console line, and the form opens empty', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openForm(page);
+  await seed(page, { strings: { [DRAFT_KEY]: '{"version":1,"texts":' } });
+  await page.goto('/criarRelatorio?ano=2025');
+  await formShown(page);
+  await expect(formField(page, 'equipName')).toHaveValue('');
+  await expect(snackBar(page)).toBeHidden();
+  expect(lines.some((line) => line.startsWith("Can't read the report draft, so it was dropped."))).toBe(true);
+  await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toBe('');
+});
+
+test('an untouched form leaves no draft', async ({ page }) => {
+  await openForm(page);
+  await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+  await page.reload();
+  await formShown(page);
+  await expect(snackBar(page)).toBeHidden();
+  expect(await readStored(page.context(), DRAFT_KEY)).toBeNull();
+});
