@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStored, storedRecords } from './screens_support';
-import { fillForm, openForm, pickImage, printed, REGISTERED, sign, TIMEZONE } from './report_form_support';
+import {
+  fillForm,
+  openForm,
+  pickImage,
+  printed,
+  REGISTERED,
+  SAVE,
+  SHARE,
+  sign,
+  TIMEZONE,
+} from './report_form_support';
 
 test.use({ timezoneId: TIMEZONE, serviceWorkers: 'block' });
 
@@ -31,9 +41,6 @@ async function readyToSave(page: Page) {
   await sign(page);
   await pickImage(page, 'oscillogram.png');
 }
-
-const SAVE = 'Salvar e Gerar Relatório';
-const SHARE = 'Compartilhar Relatório';
 
 for (const [form, expired, soon] of [
   ['dd/mm/yyyy', '04/03/2025', '06/03/2025'],

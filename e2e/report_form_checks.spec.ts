@@ -10,23 +10,12 @@ import {
   sign,
   TIMEZONE,
   type FieldName,
+  errorAfter,
+  SAVE,
+  SHARE,
 } from './report_form_support';
 
 test.use({ timezoneId: TIMEZONE, serviceWorkers: 'block' });
-
-const SAVE = 'Salvar e Gerar Relatório';
-const SHARE = 'Compartilhar Relatório';
-
-/** Presses a button and gives the message of the error dialog it opens; closes the dialog with "Ok". */
-async function errorAfter(page: Page, button: string): Promise<string> {
-  await page.getByRole('button', { name: button }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('heading')).toHaveText('Erro');
-  const message = (await dialog.locator('p').textContent()) ?? '';
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
-  return message;
-}
 
 async function nothingStoredOrSent(page: Page) {
   expect(await printed(page)).toBe(false);

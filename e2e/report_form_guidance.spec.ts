@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { readStored, storedRecords } from './screens_support';
 import {
   CHOICES,
@@ -9,23 +9,13 @@ import {
   printed,
   sign,
   TIMEZONE,
+  errorAfter,
+  SAVE,
 } from './report_form_support';
 
 test.use({ timezoneId: TIMEZONE, serviceWorkers: 'block' });
 
-const SAVE = 'Salvar e Gerar Relatório';
 const ERROR_COLOUR = 'rgb(255, 89, 99)';
-
-/** Presses a button and gives the message of the error dialog it opens; closes the dialog with "Ok". */
-async function errorAfter(page: Page, button: string): Promise<string> {
-  await page.getByRole('button', { name: button }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('heading')).toHaveText('Erro');
-  const message = (await dialog.locator('p').innerText()) ?? '';
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
-  return message;
-}
 
 /** The colour of the outline around a field or drop-down. */
 function outlineColour(control: Locator): Promise<string> {

@@ -149,3 +149,18 @@ export async function pickImage(page: Page, file: string, name?: string) {
 export function printed(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__tavexLastPrintedPdf !== undefined);
 }
+
+export const SAVE = 'Salvar e Gerar Relatório';
+export const SHARE = 'Compartilhar Relatório';
+
+/** Presses a button and gives the message of the error dialog it opens; closes the dialog with "Ok". */
+export async function errorAfter(page: Page, button: string): Promise<string> {
+  await page.getByRole('button', { name: button }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading')).toHaveText('Erro');
+  // As shown: a message about several fields has a line for each.
+  const message = await dialog.locator('p').innerText();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  return message;
+}
