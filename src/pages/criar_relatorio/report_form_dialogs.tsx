@@ -126,17 +126,16 @@ export function ExpiredCertificatesDialog({
   question: string;
   close: CloseDialog<boolean>;
 }) {
-  const texts = languageCode === 'en' ? expiredTexts.en : expiredTexts.pt;
+  const texts = inLanguage(expiredTexts, languageCode);
   return (
-    <>
-      <DialogTitle>{texts.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{question}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{texts.cancel}</Button>
-        <Button onClick={() => close(true)}>{texts.proceed}</Button>
-      </DialogActions>
-    </>
+    <QuestionDialog
+      title={texts.title}
+      message={question}
+      answers={[
+        { text: texts.cancel, answer: false },
+        { text: texts.proceed, answer: true },
+      ]}
+      close={close}
+    />
   );
 }
