@@ -1,3 +1,4 @@
+import { memoryBackend } from './testing/preferences_memory';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { OvAppState } from './app_state';
 import { ClienteStruct } from './backend/schema/structs/cliente_struct';
@@ -6,7 +7,6 @@ import { OperadorStruct } from './backend/schema/structs/operador_struct';
 import { RelatorioStruct } from './backend/schema/structs/relatorio_struct';
 import {
   getPreferencesStore,
-  memoryBackend,
   openPreferencesStore,
   resetPreferencesStoreForTests,
   type PreferencesChange,

@@ -61,14 +61,14 @@ export class OvAppState {
   private _operador = new OperadorStruct();
   private _instrumentos: InstrumentoStruct[] = defaultInstrumentos();
   private _defaultClient = new ClienteStruct();
+  // The reports without their pictures, which stay on the device until a report is read whole; each
+  // report's position in the stored list, which also holds the elements that could not be read.
   private _relatorios: RelatorioStruct[] = [];
-  // Reports never change once added, so each keeps the text it was stored with: adding a report then
-  // hands the store the same texts as before plus one, and only the new one is written.
-  private readonly relatorioTexts = new WeakMap<RelatorioStruct, string>();
+  private relatorioPositions: number[] = [];
 
   private constructor() {}
 
-  get cliente(): ClienteStruct[] {
+  get cliente(): readonly ClienteStruct[] {
     return this._cliente;
   }
 
@@ -76,7 +76,7 @@ export class OvAppState {
     return this._operador;
   }
 
-  get instrumentos(): InstrumentoStruct[] {
+  get instrumentos(): readonly InstrumentoStruct[] {
     return this._instrumentos;
   }
 
@@ -89,8 +89,19 @@ export class OvAppState {
     void this.store().setString(kDefaultClientKey, client.serialize());
   }
 
-  get relatorios(): RelatorioStruct[] {
+  /** The stored reports in their order, without their pictures: `relatorioCompleto` reads one whole. */
+  get relatorios(): readonly RelatorioStruct[] {
     return this._relatorios;
+  }
+
+  /** The report at `index` of `relatorios` as stored, pictures included, read from the device. */
+  async relatorioCompleto(index: number): Promise<RelatorioStruct> {
+    checkIndex(this._relatorios, index);
+    const text = await this.store().readListElement(kRelatoriosKey, this.relatorioPositions[index]);
+    const report =
+      text === undefined ? undefined : readStoredRecord(text, RelatorioStruct.fromSerializableMap);
+    if (!report) throw new Error(`stored report ${index + 1} could not be read`);
+    return report;
   }
 
   /** Opens the store and loads every member; what cannot be read keeps its default. */
@@ -113,10 +124,14 @@ export class OvAppState {
         this.loadRecord(prefs, kDefaultClientKey, ClienteStruct.fromSerializableMap) ?? this._defaultClient;
     });
     this._safeInit(() => {
-      this._relatorios =
-        this.loadList(prefs, kRelatoriosKey, RelatorioStruct.fromSerializableMap, (report, text) =>
-          this.relatorioTexts.set(report, text),
-        ) ?? this._relatorios;
+      const texts = prefs.takeList(kRelatoriosKey);
+      if (texts === undefined) return;
+      texts.forEach((text, position) => {
+        const report = readStoredRecord(text, RelatorioStruct.fromSerializableMap);
+        if (report === undefined) return;
+        this._relatorios.push(dropPictures(report));
+        this.relatorioPositions.push(position);
+      });
     });
   }
 
@@ -158,12 +173,12 @@ export class OvAppState {
     void this.store().setString(kOperadorKey, this._operador.serialize());
   }
 
+  /** Stores the report after the others; memory keeps it without its pictures. */
   addToRelatorios(report: RelatorioStruct): void {
-    this._relatorios.push(report);
-    void this.store().setStringList(
-      kRelatoriosKey,
-      this._relatorios.map((entry) => this.relatorioText(entry)),
-    );
+    const store = this.store();
+    this.relatorioPositions.push(store.listLength(kRelatoriosKey));
+    this._relatorios.push(dropPictures(RelatorioStruct.fromSerializableMap(report.toSerializableMap())));
+    void store.appendToList(kRelatoriosKey, report.serialize());
   }
 
   private _safeInit(step: () => void): void {
@@ -174,20 +189,13 @@ export class OvAppState {
     }
   }
 
-  private loadList<T>(
-    prefs: PreferencesStore,
-    key: string,
-    build: StructBuilder<T>,
-    keepText?: (record: T, text: string) => void,
-  ): T[] | undefined {
+  private loadList<T>(prefs: PreferencesStore, key: string, build: StructBuilder<T>): T[] | undefined {
     const texts = prefs.getStringList(key);
     if (texts === undefined) return undefined;
     const records: T[] = [];
     for (const text of texts) {
       const record = readStoredRecord(text, build);
-      if (record === undefined) continue;
-      keepText?.(record, text);
-      records.push(record);
+      if (record !== undefined) records.push(record);
     }
     return records;
   }
@@ -195,15 +203,6 @@ export class OvAppState {
   private loadRecord<T>(prefs: PreferencesStore, key: string, build: StructBuilder<T>): T | undefined {
     if (!prefs.containsKey(key)) return undefined;
     return readStoredRecord(prefs.getString(key), build);
-  }
-
-  private relatorioText(report: RelatorioStruct): string {
-    let text = this.relatorioTexts.get(report);
-    if (text === undefined) {
-      text = report.serialize();
-      this.relatorioTexts.set(report, text);
-    }
-    return text;
   }
 
   private writeClientes(): void {
@@ -225,6 +224,13 @@ export class OvAppState {
       throw new Error('OvAppState is changed before initializePersistedState has opened the store.');
     return this.prefs;
   }
+}
+
+/** Unsets the picture and the signature, the parts of a report that memory does not keep. */
+function dropPictures(report: RelatorioStruct): RelatorioStruct {
+  report.imagem = undefined;
+  report.base64Signature = undefined;
+  return report;
 }
 
 function checkIndex(list: readonly unknown[], index: number): void {

@@ -8,7 +8,7 @@ import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
 import { initSignatureController } from '../../src/custom_code/actions/init_signature_controller';
 import { SignatureControllerSingleton } from '../../src/custom_code/actions/signature_controller';
 import { SignatureWidget } from '../../src/custom_code/widgets/signature_widget';
-import { base64ToBytes, bytesToBase64 } from '../../src/custom_code/base64';
+import { base64ToBytes, bytesToBase64 } from '../../src/backend/base64';
 import { capturePrintsWhenAsked } from '../../src/platform/print_capture';
 import { ReportError } from '../../src/report/report_error';
 import { toReportValues, type PlainReportValues } from '../../src/report/testing/sample_report';

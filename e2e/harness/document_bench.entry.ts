@@ -1,7 +1,7 @@
 // Times the report's making in the page: the print action up to the PDF bytes, beside the floor
 // (the least the oscillogram needs: decoded and scaled in one step, inverted and encoded as the page
 // takes it) and beside the same page with the picture kept at full resolution.
-import { base64ToBytes } from '../../src/custom_code/base64';
+import { base64ToBytes } from '../../src/backend/base64';
 import { convertToBase64 } from '../../src/custom_code/actions/convert_to_base64';
 import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
 import { initSignatureController } from '../../src/custom_code/actions/init_signature_controller';

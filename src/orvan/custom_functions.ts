@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../custom_code/base64';
+import { bytesToBase64 } from '../backend/base64';
 
 /** The Base64 text of a picked file's bytes, unchanged; a file without bytes is an error. */
 export function imageToBase64(file: { readonly bytes?: Uint8Array | null }): string {

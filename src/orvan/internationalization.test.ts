@@ -8,7 +8,8 @@ import {
   type TranslationKey,
 } from './internationalization';
 import type { TranslationTable } from './translations';
-import { memoryBackend, openPreferencesStore, resetPreferencesStoreForTests } from '../platform/preferences';
+import { openPreferencesStore, resetPreferencesStoreForTests } from '../platform/preferences';
+import { memoryBackend } from '../testing/preferences_memory';
 
 const pt = new OvLocalizations({ languageCode: 'pt' });
 const en = new OvLocalizations({ languageCode: 'en' });

@@ -1,7 +1,7 @@
+import { memoryBackend } from '../testing/preferences_memory';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   getPreferencesStore,
-  memoryBackend,
   openPreferencesStore,
   resetPreferencesStoreForTests,
   type PreferencesBackend,
@@ -190,12 +190,20 @@ describe('openPreferencesStore', () => {
   it('opens once and gives the same store to every caller', async () => {
     expect(() => getPreferencesStore()).toThrow();
     const load = vi.fn(async () => ({ values: new Map([['k', 'v']]), damaged: new Set<string>() }));
-    const first = openPreferencesStore({ load, write: async () => {} });
-    const second = openPreferencesStore(memoryBackend());
+    const backend = { load, write: async () => {} };
+    const first = openPreferencesStore(backend);
+    const second = openPreferencesStore();
     expect(await first).toBe(await second);
+    expect(await openPreferencesStore(backend)).toBe(await first);
     expect(getPreferencesStore()).toBe(await first);
     expect(getPreferencesStore().getString('k')).toBe('v');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses to open a second time on another backend', async () => {
+    const store = await openPreferencesStore(memoryBackend({ k: 'v' }));
+    await expect(openPreferencesStore(memoryBackend())).rejects.toThrow(/another backend/);
+    expect(getPreferencesStore()).toBe(store);
   });
 
   it('runs on an empty store that refuses every write when the device store cannot be read', async () => {

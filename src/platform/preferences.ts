@@ -3,7 +3,6 @@ import { indexedDbBackend } from './preferences_indexeddb';
 
 export type { PreferencesBackend, PreferencesChange } from './preferences_backend';
 export { indexedDbBackend, readStoredString } from './preferences_indexeddb';
-export { memoryBackend, type MemoryBackend } from './preferences_memory';
 
 /** A write the device refused; memory still holds the value and the next write of the key retries it. */
 export interface PreferencesWriteError {
@@ -28,6 +27,18 @@ export interface PreferencesStore {
   getStringList(key: string): string[] | undefined;
   setString(key: string, value: string): Promise<boolean>;
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
+  /**
+   * Hands over the elements of the list under the key, as loaded (a list kept apart comes without its
+   * pictures), and forgets them: from then on the store holds only what it has not stored yet, and the
+   * elements are read one at a time with `readListElement`. Undefined when the key holds no list.
+   */
+  takeList(key: string): string[] | undefined;
+  /** Adds an element at the end of the list under the key (a new list when it holds none). */
+  appendToList(key: string, element: string): Promise<boolean>;
+  /** The element at `index` of the list under the key, whole; undefined when there is none. */
+  readListElement(key: string, index: number): Promise<string | undefined>;
+  /** How many elements the list under the key has; 0 when it holds no list. */
+  listLength(key: string): number;
   /** Calls the listener for every refused write; returns the call that removes it. */
   onWriteError(listener: WriteErrorListener): () => void;
   /** Resolves when every write started so far has finished. */
@@ -44,6 +55,8 @@ class QueuedPreferencesStore implements PreferencesStore {
   /** What the device holds, as far as finished writes tell. */
   private readonly persisted: Map<string, unknown>;
   private readonly damaged: Set<string>;
+  /** Lists handed over by `takeList`: how many elements the device holds, and the ones still to store. */
+  private readonly taken = new Map<string, { stored: number; unstored: string[] }>();
   private readonly listeners = new Set<WriteErrorListener>();
   private queue: Promise<unknown> = Promise.resolve();
   private stopped = false;
@@ -59,7 +72,7 @@ class QueuedPreferencesStore implements PreferencesStore {
   }
 
   containsKey(key: string): boolean {
-    return this.memory.has(key);
+    return this.memory.has(key) || this.taken.has(key);
   }
 
   getString(key: string): string | undefined {
@@ -74,6 +87,7 @@ class QueuedPreferencesStore implements PreferencesStore {
 
   setString(key: string, value: string): Promise<boolean> {
     if (this.stopped) return Promise.resolve(false);
+    this.taken.delete(key);
     this.memory.set(key, value);
     return this.enqueue(key, value, () => ({ type: 'string', key, value }));
   }
@@ -81,8 +95,52 @@ class QueuedPreferencesStore implements PreferencesStore {
   setStringList(key: string, value: readonly string[]): Promise<boolean> {
     if (this.stopped) return Promise.resolve(false);
     const list: readonly string[] = [...value];
+    this.taken.delete(key);
     this.memory.set(key, list);
     return this.enqueue(key, list, () => this.listChange(key, list));
+  }
+
+  takeList(key: string): string[] | undefined {
+    const list = this.memory.get(key);
+    if (!isStringList(list)) return undefined;
+    const persisted = this.persisted.get(key);
+    // What memory holds beyond the device's copy was refused; it stays to be stored with the next write.
+    const stored = isStringList(persisted) && isPrefix(persisted, list) ? persisted.length : 0;
+    this.taken.set(key, { stored, unstored: list.slice(stored) });
+    this.memory.delete(key);
+    this.persisted.delete(key);
+    return [...list];
+  }
+
+  appendToList(key: string, element: string): Promise<boolean> {
+    if (this.stopped) return Promise.resolve(false);
+    const taken = this.taken.get(key);
+    if (!taken) return this.setStringList(key, [...(this.getStringList(key) ?? []), element]);
+    taken.unstored.push(element);
+    let planned: readonly string[] = [];
+    return this.enqueue(key, undefined, () => {
+      planned = [...taken.unstored];
+      return { type: 'append', key, start: taken.stored, elements: planned };
+    }).then((stored) => {
+      if (stored && this.taken.get(key) === taken) {
+        taken.stored += planned.length;
+        taken.unstored.splice(0, planned.length);
+      }
+      return stored;
+    });
+  }
+
+  async readListElement(key: string, index: number): Promise<string | undefined> {
+    const taken = this.taken.get(key);
+    if (!taken) return this.memory.has(key) ? this.getStringList(key)?.[index] : undefined;
+    if (!Number.isInteger(index) || index < 0) return undefined;
+    if (index >= taken.stored) return taken.unstored[index - taken.stored];
+    return this.backend.readElement?.(key, index);
+  }
+
+  listLength(key: string): number {
+    const taken = this.taken.get(key);
+    return taken ? taken.stored + taken.unstored.length : (this.getStringList(key)?.length ?? 0);
   }
 
   onWriteError(listener: WriteErrorListener): () => void {
@@ -108,7 +166,7 @@ class QueuedPreferencesStore implements PreferencesStore {
         this.report({ key, kind: isQuotaError(cause) ? 'quota' : 'unavailable', cause });
         return false;
       }
-      this.persisted.set(key, value);
+      if (!this.taken.has(key)) this.persisted.set(key, value);
       this.damaged.delete(key);
       return true;
     });
@@ -156,14 +214,20 @@ function refusingBackend(cause: unknown): PreferencesBackend {
 }
 
 let opening: Promise<PreferencesStore> | undefined;
+let openedWith: PreferencesBackend | undefined;
 let opened: PreferencesStore | undefined;
 
 /**
- * Opens the store once, loading every value into memory; later calls give the same store. Without a
- * backend it is the device's IndexedDB. When that cannot be read the app runs on an empty store whose
- * every write is reported as refused.
+ * Opens the store once, loading every value into memory; later calls without a backend, or with the
+ * same one, give the same store, and a later call with another backend is refused: two stores over one
+ * device's data would overwrite each other. Without a backend it is the device's IndexedDB. When that
+ * cannot be read the app runs on an empty store whose every write is reported as refused.
  */
 export function openPreferencesStore(backend?: PreferencesBackend): Promise<PreferencesStore> {
+  if (opening && backend && backend !== openedWith) {
+    return Promise.reject(new Error('The preferences store is already open on another backend.'));
+  }
+  openedWith ??= backend;
   opening ??= (async () => {
     const source = backend ?? indexedDbBackend();
     let store: PreferencesStore;
@@ -189,5 +253,6 @@ export function getPreferencesStore(): PreferencesStore {
 /** Forgets the opened store so that a test can open another one. */
 export function resetPreferencesStoreForTests(): void {
   opening = undefined;
+  openedWith = undefined;
   opened = undefined;
 }

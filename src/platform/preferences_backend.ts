@@ -22,6 +22,12 @@ export interface PreferencesBackend {
   load(): Promise<LoadedPreferences>;
   /** Resolves once the change is stored; rejects, having stored none of it, when the device refuses. */
   write(change: PreferencesChange): Promise<void>;
+  /**
+   * The element at `index` of a stored list, whole, read from the device: the backend may keep a
+   * list's elements without their pictures in what `load` gives. Undefined when it has no such element;
+   * a backend without it gives whole elements from `load`.
+   */
+  readElement?(key: string, index: number): Promise<string | undefined>;
 }
 
 export function isStringList(value: unknown): value is readonly string[] {

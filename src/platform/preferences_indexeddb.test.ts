@@ -83,12 +83,12 @@ describe('IndexedDB preferences', () => {
   it('keeps one record per element: an append writes the new element and the length only', async () => {
     const name = freshName();
     const store = await openPreferencesStore(indexedDbBackend(name));
-    await store.setStringList('ov_relatorios', ['r1', 'r2']);
+    await store.setStringList('ov_cliente', ['r1', 'r2']);
     const put = vi.spyOn(IDBObjectStore.prototype, 'put');
-    await store.setStringList('ov_relatorios', ['r1', 'r2', 'r3']);
+    await store.setStringList('ov_cliente', ['r1', 'r2', 'r3']);
     expect(put.mock.calls).toEqual([
-      ['r3', ['ov_relatorios', 2]],
-      [{ type: 'list', length: 3 }, ['ov_relatorios']],
+      ['r3', ['ov_cliente', 2]],
+      [{ type: 'list', length: 3 }, ['ov_cliente']],
     ]);
   });
 
@@ -109,7 +109,7 @@ describe('IndexedDB preferences', () => {
   it('stores nothing of a refused change; the store reports it and stores it later', async () => {
     const name = freshName();
     const store = await openPreferencesStore(indexedDbBackend(name));
-    await store.setStringList('ov_relatorios', ['r1']);
+    await store.setStringList('ov_cliente', ['r1']);
     await store.setString('ov_operador', '{}');
     const errors: PreferencesWriteError[] = [];
     store.onWriteError((error) => errors.push(error));
@@ -124,17 +124,17 @@ describe('IndexedDB preferences', () => {
       if (value === 'big') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       return put.call(this, value, key);
     });
-    await expect(store.setStringList('ov_relatorios', ['r1', 'small', 'big'])).resolves.toBe(false);
-    expect(errors.map((error) => [error.key, error.kind])).toEqual([['ov_relatorios', 'quota']]);
-    expect(store.getStringList('ov_relatorios')).toEqual(['r1', 'small', 'big']);
+    await expect(store.setStringList('ov_cliente', ['r1', 'small', 'big'])).resolves.toBe(false);
+    expect(errors.map((error) => [error.key, error.kind])).toEqual([['ov_cliente', 'quota']]);
+    expect(store.getStringList('ov_cliente')).toEqual(['r1', 'small', 'big']);
     expect(Object.fromEntries((await loadAgain(name)).values)).toEqual({
-      ov_relatorios: ['r1'],
+      ov_cliente: ['r1'],
       ov_operador: '{}',
     });
 
     refuse.mockRestore();
-    await expect(store.setStringList('ov_relatorios', ['r1', 'small', 'big', 'r4'])).resolves.toBe(true);
-    expect((await loadAgain(name)).values.get('ov_relatorios')).toEqual(['r1', 'small', 'big', 'r4']);
+    await expect(store.setStringList('ov_cliente', ['r1', 'small', 'big', 'r4'])).resolves.toBe(true);
+    expect((await loadAgain(name)).values.get('ov_cliente')).toEqual(['r1', 'small', 'big', 'r4']);
   });
 
   it.each([

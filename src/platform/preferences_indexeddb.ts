@@ -1,37 +1,67 @@
-import { createStore, promisifyRequest } from 'idb-keyval';
+import { promisifyRequest } from 'idb-keyval';
 import type { LoadedPreferences, PreferencesBackend, PreferencesChange } from './preferences_backend';
+import { clearApart, joinApart, loadApart, putApart, readApart } from './preferences_apart';
+import { elementRows, inTransaction, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
+import { APART_HEADER, migrateToApart, type MigrationOptions } from './preferences_migration';
 
-// Layout: the record [key] holds a header, either { type: 'string', value } or { type: 'list', length };
-// a list's elements sit under [key, 0], [key, 1], ... so that appending to a long list (the reports,
-// each with its photo) writes the new element and the header only. Every change is one transaction.
-const STORE_NAME = 'preferences';
+// Layout: the record [key] in `preferences` holds a header, either { type: 'string', value } or
+// { type: 'list', length }; a list's elements sit under [key, 0], [key, 1], ... so that appending to a
+// long list writes the new element and the header only. The lists kept apart (the reports, each with
+// its pictures) have the header { type: 'apart' } and their elements in `records` and `pictures`
+// (see preferences_apart), so that loading reads no picture. Every change is one transaction.
+
+/** The lists whose elements carry pictures. */
+export const APART_LISTS: readonly string[] = ['ov_relatorios'];
 
 type Header = { type: 'string'; value: string } | { type: 'list'; length: number };
 
-export function indexedDbBackend(databaseName = 'tavex'): PreferencesBackend {
-  const withStore = createStore(databaseName, STORE_NAME);
+export interface IndexedDbBackendOptions {
+  readonly apartLists?: readonly string[];
+  readonly migration?: MigrationOptions;
+}
+
+export function indexedDbBackend(
+  databaseName = 'tavex',
+  options: IndexedDbBackendOptions = {},
+): PreferencesBackend {
+  const apartLists = options.apartLists ?? APART_LISTS;
+  // Where each element of a list kept apart is stored, by its position in the list.
+  const apartIds = new Map<string, number[]>();
+  const idsOf = (key: string) => apartIds.get(key) ?? [];
+
   return {
-    load: () => {
+    load: async () => {
       requestPersistentStorage();
-      return withStore('readonly', async (store) => {
-        const [keys, rows] = await Promise.all([
-          promisifyRequest(store.getAllKeys()),
-          promisifyRequest(store.getAll()),
-        ]);
-        return assemble(keys, rows);
+      for (const key of apartLists) await migrateToApart(databaseName, key, options.migration);
+      return inTransaction(databaseName, [PREFERENCES, RECORDS], 'readonly', async (tx) => {
+        const loaded = await loadPreferences(tx.objectStore(PREFERENCES), apartLists);
+        for (const key of apartLists) {
+          if (!isApartHeader(loaded.headers.get(key))) continue;
+          const { texts, ids } = await loadApart(tx, key);
+          loaded.values.set(key, texts);
+          apartIds.set(key, ids);
+        }
+        return { values: loaded.values, damaged: loaded.damaged };
       });
     },
-    write: (change) =>
-      withStore('readwrite', (store) => {
-        try {
-          applyChange(store, change);
-        } catch (error) {
-          // A request refused on the spot must not let the others commit on their own.
-          store.transaction.abort();
-          throw error;
-        }
-        return promisifyRequest(store.transaction);
-      }),
+    write: async (change) => {
+      const apart = apartLists.includes(change.key);
+      const ids = await inTransaction(databaseName, [PREFERENCES, RECORDS, PICTURES], 'readwrite', (tx) =>
+        apart
+          ? applyApartChange(tx, change, idsOf(change.key))
+          : applyChange(tx.objectStore(PREFERENCES), change),
+      );
+      if (ids) apartIds.set(change.key, ids);
+    },
+    readElement: async (key, index) => {
+      if (!apartLists.includes(key)) return undefined;
+      const id = idsOf(key)[index];
+      if (id === undefined) return undefined;
+      const stored = await inTransaction(databaseName, [RECORDS, PICTURES], 'readonly', (tx) =>
+        readApart(tx, key, id),
+      );
+      return stored && joinApart(stored);
+    },
   };
 }
 
@@ -41,8 +71,8 @@ export function indexedDbBackend(databaseName = 'tavex'): PreferencesBackend {
  */
 export async function readStoredString(key: string, databaseName = 'tavex'): Promise<string | undefined> {
   try {
-    const header: unknown = await createStore(databaseName, STORE_NAME)('readonly', (store) =>
-      promisifyRequest(store.get([key])),
+    const header: unknown = await inTransaction(databaseName, [PREFERENCES], 'readonly', (tx) =>
+      promisifyRequest(tx.objectStore(PREFERENCES).get([key])),
     );
     return isHeader(header, 'string') ? header.value : undefined;
   } catch {
@@ -55,21 +85,17 @@ function requestPersistentStorage(): void {
   globalThis.navigator?.storage?.persist?.().catch(() => undefined);
 }
 
-function elementsFrom(key: string, start: number): IDBKeyRange {
-  return IDBKeyRange.bound([key, start], [key, Infinity]);
-}
-
-function applyChange(store: IDBObjectStore, change: PreferencesChange): void {
+function applyChange(store: IDBObjectStore, change: PreferencesChange): undefined {
   const { key } = change;
   switch (change.type) {
     case 'string':
       store.put({ type: 'string', value: change.value } satisfies Header, [key]);
-      store.delete(elementsFrom(key, 0));
+      store.delete(elementRows(key));
       return;
     case 'list':
       store.put({ type: 'list', length: change.value.length } satisfies Header, [key]);
       change.value.forEach((element, i) => store.put(element, [key, i]));
-      store.delete(elementsFrom(key, change.value.length));
+      store.delete(elementRows(key, change.value.length));
       return;
     case 'append':
       change.elements.forEach((element, i) => store.put(element, [key, change.start + i]));
@@ -78,7 +104,62 @@ function applyChange(store: IDBObjectStore, change: PreferencesChange): void {
   }
 }
 
-function assemble(keys: IDBValidKey[], rows: unknown[]): LoadedPreferences {
+/** Applies a change to a list kept apart; gives the ids of its elements after the change. */
+function applyApartChange(tx: IDBTransaction, change: PreferencesChange, ids: readonly number[]): number[] {
+  const preferences = tx.objectStore(PREFERENCES);
+  const { key } = change;
+  if (change.type === 'string') {
+    preferences.put({ type: 'string', value: change.value } satisfies Header, [key]);
+    preferences.delete(elementRows(key));
+    clearApart(tx, key);
+    return [];
+  }
+  let kept: number[] = [...ids];
+  let elements: readonly string[];
+  if (change.type === 'list') {
+    preferences.delete(elementRows(key));
+    clearApart(tx, key);
+    kept = [];
+    elements = change.value;
+  } else {
+    elements = change.elements;
+  }
+  preferences.put(APART_HEADER, [key]);
+  let next = kept.length === 0 ? 0 : kept[kept.length - 1] + 1;
+  for (const element of elements) {
+    putApart(tx, key, next, element);
+    kept.push(next++);
+  }
+  return kept;
+}
+
+function isApartHeader(header: unknown): boolean {
+  return typeof header === 'object' && header !== null && (header as { type?: unknown }).type === 'apart';
+}
+
+/** Every header, and the elements of the lists stored in `preferences`; never a list kept apart. */
+async function loadPreferences(store: IDBObjectStore, apartLists: readonly string[]) {
+  const ranges: (IDBKeyRange | undefined)[] = [];
+  let lower: IDBValidKey | undefined;
+  for (const key of [...apartLists].sort()) {
+    const upper: IDBValidKey = [key, -Infinity];
+    ranges.push(
+      lower === undefined ? IDBKeyRange.upperBound(upper, true) : IDBKeyRange.bound(lower, upper, true, true),
+    );
+    lower = [key, Infinity];
+  }
+  ranges.push(lower === undefined ? undefined : IDBKeyRange.lowerBound(lower, true));
+  const parts = await Promise.all(
+    ranges.map((range) =>
+      Promise.all([promisifyRequest(store.getAllKeys(range)), promisifyRequest(store.getAll(range))]),
+    ),
+  );
+  const keys = parts.flatMap(([k]) => k);
+  const rows = parts.flatMap(([, r]) => r);
+  return assemble(keys, rows);
+}
+
+function assemble(keys: IDBValidKey[], rows: unknown[]) {
   const headers = new Map<string, unknown>();
   const elements = new Map<string, Map<number, unknown>>();
   keys.forEach((key, i) => {
@@ -109,12 +190,12 @@ function assemble(keys: IDBValidKey[], rows: unknown[]): LoadedPreferences {
       values.set(name, list);
       // Lost or foreign elements are left out; the next write of the key stores the list anew.
       if (list.length !== header.length || stored.size !== header.length) damaged.add(name);
-    } else {
+    } else if (!isApartHeader(header)) {
       values.set(name, header);
       damaged.add(name);
     }
   }
-  return { values, damaged };
+  return { headers, values, damaged } satisfies LoadedPreferences & { headers: Map<string, unknown> };
 }
 
 function isHeader<T extends Header['type']>(value: unknown, type: T): value is Extract<Header, { type: T }> {

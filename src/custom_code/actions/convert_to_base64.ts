@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../base64';
+import { bytesToBase64 } from '../../backend/base64';
 import { SignatureControllerSingleton } from './signature_controller';
 
 /** The signature as PNG in Base64; null when the pad is empty. */

@@ -5,7 +5,7 @@ import { openPdfEngine, preloadPdfEngine } from '../../report/pdf_engine';
 import { ReportError } from '../../report/report_error';
 import { renderReport } from '../../report/report_composition';
 import { oscillogramPixelLimit } from '../../report/report_layout';
-import { base64ToBytes } from '../base64';
+import { base64ToBytes } from '../../backend/base64';
 import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 
 /** A report whose images are ready; the page is composed and written out on request. */

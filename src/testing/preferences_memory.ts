@@ -1,4 +1,8 @@
-import { isStringList, type PreferencesBackend, type PreferencesChange } from './preferences_backend';
+import {
+  isStringList,
+  type PreferencesBackend,
+  type PreferencesChange,
+} from '../platform/preferences_backend';
 
 export interface MemoryBackend extends PreferencesBackend {
   /** What the backend holds: inspect it, or seed it with any value (also malformed ones). */
@@ -13,6 +17,10 @@ export function memoryBackend(initial: Readonly<Record<string, unknown>> = {}): 
     load: async () => ({ values: new Map(data), damaged: new Set() }),
     write: async (change) => {
       data.set(change.key, applied(data.get(change.key), change));
+    },
+    readElement: async (key, index) => {
+      const list = data.get(key);
+      return isStringList(list) ? list[index] : undefined;
     },
   };
 }

@@ -1,0 +1,86 @@
+import { promisifyRequest } from 'idb-keyval';
+import { base64ToBytes, bytesToBase64 } from '../backend/base64';
+import { cutPictures, isCutText, joinPictures, type CutText } from '../backend/picture_cuts';
+import { PICTURES, RECORDS, rowsUnder } from './preferences_database';
+
+// A list kept apart: each element's text, pictures left out, is one record; each picture is a Blob in a
+// record of its own, read only when that element is read whole.
+
+/** Stores one element under [key, id]: the text without its pictures, and each picture as bytes. */
+export function putApart(tx: IDBTransaction, key: string, id: number, element: string): number {
+  const decoded = new Map<string, Uint8Array>();
+  const split = cutPictures(element, (value) => {
+    try {
+      const bytes = base64ToBytes(value);
+      // Only a picture whose bytes give back its very text is cut: the joined text must be the stored one.
+      if (bytesToBase64(bytes) !== value) return false;
+      decoded.set(value, bytes);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  tx.objectStore(RECORDS).put({ text: split.text, cuts: split.cuts }, [key, id]);
+  let bytes = split.text.length;
+  split.pictures.forEach((picture, n) => {
+    const blob = new Blob([decoded.get(picture)! as BlobPart]);
+    tx.objectStore(PICTURES).put(blob, [key, id, n]);
+    bytes += blob.size;
+  });
+  return bytes;
+}
+
+/** The texts of the list's readable records, pictures left out, and their ids, in stored order. */
+export async function loadApart(
+  tx: IDBTransaction,
+  key: string,
+): Promise<{ texts: string[]; ids: number[] }> {
+  const records = tx.objectStore(RECORDS);
+  const [keys, values] = await Promise.all([
+    promisifyRequest(records.getAllKeys(rowsUnder(key))),
+    promisifyRequest(records.getAll(rowsUnder(key))),
+  ]);
+  const texts: string[] = [];
+  const ids: number[] = [];
+  keys.forEach((row, i) => {
+    const id = (row as IDBValidKey[])[1];
+    const record = values[i];
+    // A record of another shape cannot be read whole: it is left out, as a damaged element is.
+    if (typeof id !== 'number' || !isCutText(record)) return;
+    texts.push(record.text);
+    ids.push(id);
+  });
+  return { texts, ids };
+}
+
+export interface StoredApart {
+  readonly cut: CutText;
+  readonly blobs: readonly Blob[];
+}
+
+/** The element under [key, id] whole, its pictures back in place; undefined when it is not there. */
+export async function readApart(
+  tx: IDBTransaction,
+  key: string,
+  id: number,
+): Promise<StoredApart | undefined> {
+  const [record, blobs] = await Promise.all([
+    promisifyRequest(tx.objectStore(RECORDS).get([key, id])),
+    promisifyRequest(tx.objectStore(PICTURES).getAll(rowsUnder([key, id]))),
+  ]);
+  if (!isCutText(record) || blobs.length !== record.cuts.length) return undefined;
+  return { cut: record, blobs };
+}
+
+/** Joins what `readApart` read, after its transaction: the bytes are read one picture at a time. */
+export async function joinApart({ cut, blobs }: StoredApart): Promise<string> {
+  const pictures: string[] = [];
+  for (const blob of blobs) pictures.push(bytesToBase64(new Uint8Array(await blob.arrayBuffer())));
+  return joinPictures(cut, pictures);
+}
+
+/** Removes every element of the list kept apart. */
+export function clearApart(tx: IDBTransaction, key: string): void {
+  tx.objectStore(RECORDS).delete(rowsUnder(key));
+  tx.objectStore(PICTURES).delete(rowsUnder(key));
+}

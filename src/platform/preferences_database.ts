@@ -1,0 +1,72 @@
+import { promisifyRequest } from 'idb-keyval';
+
+// The app's database. `preferences` holds every key's header under [key]; a list's elements sit under
+// [key, 0], [key, 1], ... except for the lists kept apart (the reports): their texts, pictures left out,
+// sit in `records` under [key, id] and their pictures, as bytes, in `pictures` under [key, id, n].
+export const PREFERENCES = 'preferences';
+export const RECORDS = 'records';
+export const PICTURES = 'pictures';
+const VERSION = 2;
+
+const opened = new Map<string, Promise<IDBDatabase>>();
+
+/** The database, created or brought to the current version on first use; one connection per name. */
+export function openDatabase(name: string): Promise<IDBDatabase> {
+  let db = opened.get(name);
+  if (!db) {
+    const request = indexedDB.open(name, VERSION);
+    request.onupgradeneeded = () => {
+      for (const store of [PREFERENCES, RECORDS, PICTURES]) {
+        if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
+      }
+    };
+    db = promisifyRequest(request).then((connection) => {
+      // A newer version opened elsewhere (or the site's data being cleared) must not wait on this tab.
+      connection.onversionchange = () => {
+        connection.close();
+        opened.delete(name);
+      };
+      return connection;
+    });
+    db.catch(() => opened.delete(name));
+    opened.set(name, db);
+  }
+  return db;
+}
+
+/** Runs `work` in one transaction and resolves with its result once the transaction has committed. */
+export async function inTransaction<T>(
+  name: string,
+  stores: readonly string[],
+  mode: IDBTransactionMode,
+  work: (tx: IDBTransaction) => Promise<T> | T,
+): Promise<T> {
+  const tx = (await openDatabase(name)).transaction(stores, mode);
+  const done = promisifyRequest(tx);
+  let result: T;
+  try {
+    result = await work(tx);
+  } catch (error) {
+    // A request refused on the spot must not let the others commit on their own.
+    try {
+      tx.abort();
+    } catch {
+      // already finished
+    }
+    done.catch(() => undefined);
+    throw error;
+  }
+  await done;
+  return result;
+}
+
+/** Every element row [key, n] of a list, n a number. */
+export function elementRows(key: string, start = 0): IDBKeyRange {
+  return IDBKeyRange.bound([key, start], [key, Infinity]);
+}
+
+/** Every row [key, ...] below the header [key]. */
+export function rowsUnder(key: string | readonly IDBValidKey[]): IDBKeyRange {
+  const prefix = Array.isArray(key) ? key : [key];
+  return IDBKeyRange.bound([...prefix, -Infinity], [...prefix, []]);
+}
