@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fillForm, NOW, pickImage, sign } from './report_form_support';
 import type { StoredValue } from './harness/robust_storage.entry';
 import { rowsBut, rowsOf, storedRows, writeStored } from './robust_support';
-import { field, row, rowLabels, snackBar, storedRecords, topBarTitle } from './screens_support';
+import { field, readStored, row, rowLabels, snackBar, storedRecords, topBarTitle } from './screens_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -227,9 +227,10 @@ for (const fault of FAULTS) {
     page.on('pageerror', (error) => errors.push(error));
     await page.clock.setFixedTime(NOW);
     await writeStored(page, { ...fault.besides, [fault.key]: fault.value });
-    const before = await storedRows(page);
 
     await expect.poll(() => shown[fault.key](page)).toEqual(fault.shows);
+    // The first start has moved reports written in the first layout apart; from then on nothing changes.
+    const before = await storedRows(page);
     await page.screenshot({ path: testInfo.outputPath('shown.png') });
     // Every screen opens; the report gate refuses what is not complete rather than failing.
     for (const route of ['/homePage', '/listarClientes', '/listarInstrumentos', '/listarRelatorios']) {
@@ -310,16 +311,10 @@ test.describe('the user changing a damaged key', () => {
     await sign(page);
     await pickImage(page, 'oscillogram.png');
     await page.getByRole('button', { name: 'Salvar e Gerar Relatório' }).click();
-    await expect
-      .poll(async () => (await storedRecords(context, 'ov_relatorios')).map((r) => r.reportNumber))
-      .toEqual(['1/2025', '2/2025', '3/2025']);
-    const reports = rowsOf(await storedRows(page), 'ov_relatorios');
-    expect(reports.map(([key]) => key)).toEqual([
-      ['ov_relatorios'],
-      ['ov_relatorios', 0],
-      ['ov_relatorios', 1],
-      ['ov_relatorios', 2],
-    ]);
-    expect(reports[1][1]).toBe(R1);
+    // The element that cannot be read stays stored as it was; nothing is lost.
+    await expect.poll(async () => (await readStored(context, 'ov_relatorios'))?.length).toBe(4);
+    const stored = (await readStored(context, 'ov_relatorios')) as string[];
+    expect(stored.slice(0, 3)).toEqual([R1, 'null', R2]);
+    expect(JSON.parse(stored[3]).reportNumber).toBe('3/2025');
   });
 });

@@ -88,33 +88,37 @@ const harness = {
     return { held: held.length, pending: pending.length };
   },
 
-  /** What this tab's application state holds, in short. */
-  state: () => summary(OvAppState.instance()),
+  /** What this tab's application state holds, in short; each report read whole. */
+  async state() {
+    const state = OvAppState.instance();
+    return {
+      cliente: state.cliente.map((c) => c.nome),
+      relatorios: (await Promise.all(state.relatorios.map((_, i) => state.relatorioCompleto(i)))).map(
+        (r) => [r.reportNumber, r.imagem.length] as const,
+      ),
+    };
+  },
 
   /** What the device holds now, read afresh (not through this tab's store), in short. */
   async stored() {
-    const { values, damaged } = await indexedDbBackend().load();
-    const records = <T>(key: string, build: (map: Record<string, unknown>) => T): T[] | null => {
+    const backend = indexedDbBackend();
+    const { values, damaged } = await backend.load();
+    const whole = async (key: string): Promise<Record<string, unknown>[] | null> => {
       const texts = values.get(key);
-      return Array.isArray(texts) ? texts.map((text: string) => build(JSON.parse(text))) : null;
+      if (!Array.isArray(texts)) return null;
+      const read = texts.map(async (text: string, i) => (await backend.readElement?.(key, i)) ?? text);
+      return (await Promise.all(read)).map((text) => JSON.parse(text));
     };
     return {
-      cliente: records('ov_cliente', ClienteStruct.fromSerializableMap)?.map((c) => c.nome) ?? null,
+      cliente: (await whole('ov_cliente'))?.map((c) => ClienteStruct.fromSerializableMap(c).nome) ?? null,
       relatorios:
-        records('ov_relatorios', RelatorioStruct.fromSerializableMap)?.map(
-          (r) => [r.reportNumber, r.imagem.length] as const,
-        ) ?? null,
+        (await whole('ov_relatorios'))
+          ?.map(RelatorioStruct.fromSerializableMap)
+          .map((r) => [r.reportNumber, r.imagem.length] as const) ?? null,
       damaged: [...damaged],
     };
   },
 };
-
-function summary(state: { cliente: ClienteStruct[]; relatorios: RelatorioStruct[] }) {
-  return {
-    cliente: state.cliente.map((c) => c.nome),
-    relatorios: state.relatorios.map((r) => [r.reportNumber, r.imagem.length] as const),
-  };
-}
 
 export type RobustDeviceHarness = typeof harness;
 

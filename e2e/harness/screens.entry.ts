@@ -64,10 +64,12 @@ const harness = {
     await store.flush();
   },
 
-  /** The stored value under a key, as the app wrote it. */
+  /** The stored value under a key, as the app wrote it; a list's elements each read whole. */
   async read(key: string): Promise<string | string[] | null> {
     const store = await openPreferencesStore();
-    return store.getString(key) ?? store.getStringList(key) ?? null;
+    const value = store.getString(key) ?? store.getStringList(key);
+    if (!Array.isArray(value)) return value ?? null;
+    return Promise.all(value.map(async (text, i) => (await store.readListElement(key, i)) ?? text));
   },
 };
 

@@ -47,30 +47,40 @@ const harness = {
 
   flush: (): Promise<void> => getPreferencesStore().flush(),
 
-  /** What the state holds, in short. */
-  state() {
+  /** What the state holds, in short; each report read whole. */
+  async state() {
     const state = OvAppState.instance();
+    const relatorios = await Promise.all(state.relatorios.map((_, i) => state.relatorioCompleto(i)));
     return {
       cliente: state.cliente.map((c) => c.serialize()),
       operador: state.operador.serialize(),
       instrumentos: state.instrumentos.map((i) => i.nome),
       defaultClient: state.defaultClient.serialize(),
-      relatorios: state.relatorios.map((r) => [r.reportNumber, r.imagem.length]),
+      relatorios: relatorios.map((r) => [r.reportNumber, r.imagem.length]),
     };
   },
 
   refused: () => refused,
 
-  /** For each stored list: the length its header gives and the element records actually there. */
+  /**
+   * For each stored list: the length its header gives and the element records actually there. A list
+   * kept apart gives its records, and those whose pictures are all there.
+   */
   async storedListShapes(): Promise<Record<string, [number, number]>> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('tavex');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
-    const store = db.transaction('preferences').objectStore('preferences');
-    const [keys, values] = await Promise.all(
-      [store.getAllKeys(), store.getAll()].map(
+    const tx = db.transaction(['preferences', 'records', 'pictures']);
+    const store = tx.objectStore('preferences');
+    const [keys, values, records, pictures] = await Promise.all(
+      [
+        store.getAllKeys(),
+        store.getAll(),
+        tx.objectStore('records').getAll(),
+        tx.objectStore('pictures').getAllKeys(),
+      ].map(
         (request) =>
           new Promise<unknown[]>((resolve, reject) => {
             request.onsuccess = () => resolve(request.result);
@@ -86,6 +96,17 @@ const harness = {
       shapes[name] ??= [0, 0];
       if ((key as unknown[]).length === 2) shapes[name][1]++;
       else if (header.type === 'list') shapes[name][0] = header.length ?? -1;
+      else if (header.type === 'apart') {
+        const recordKeys = records as { cuts: unknown[] }[];
+        const pictureKeys = (pictures as [string, number, number][]).filter(([list]) => list === name);
+        shapes[name] = [recordKeys.length, 0];
+        let picturesBefore = 0;
+        for (const record of recordKeys) {
+          const own = pictureKeys.slice(picturesBefore, picturesBefore + record.cuts.length);
+          picturesBefore += record.cuts.length;
+          if (own.length === record.cuts.length) shapes[name][1]++;
+        }
+      }
     });
     return shapes;
   },

@@ -7,8 +7,16 @@ describe('cutPictures', () => {
   it.each([
     ['both pictures', '{"imagem":"AAAA","equipName":"x","base64Signature":"BBBB"}', ['AAAA', 'BBBB']],
     ['the signature first', '{"base64Signature":"BBBB","imagem":"AAAA"}', ['BBBB', 'AAAA']],
-    ['the picture text also in the notes', '{"resultNotes":"\\"imagem\\":\\"AAAA\\"","imagem":"AAAA"}', ['AAAA']],
-    ['a nested record holding the same key', '{"imagem":"AAAA","costumer":"{\\"imagem\\":\\"AAAA\\"}"}', ['AAAA']],
+    [
+      'the picture text also in the notes',
+      '{"resultNotes":"\\"imagem\\":\\"AAAA\\"","imagem":"AAAA"}',
+      ['AAAA'],
+    ],
+    [
+      'a nested record holding the same key',
+      '{"imagem":"AAAA","costumer":"{\\"imagem\\":\\"AAAA\\"}"}',
+      ['AAAA'],
+    ],
     ['an empty picture', '{"imagem":"","lang":"pt"}', []],
     ['no picture', '{"reportNumber":"1/2025"}', []],
     ['a duplicate key, the last one read', '{"imagem":"AAAA","imagem":"CCCC"}', ['CCCC']],
@@ -42,7 +50,16 @@ describe('isCutText', () => {
     [{ text: '{"imagem":""}', cuts: [{ field: 'imagem', at: 11 }] }, true],
     [{ text: 'x', cuts: [] }, true],
     [{ text: 'x', cuts: [{ field: 'imagem', at: 2 }] }, false],
-    [{ text: 'abc', cuts: [{ field: 'a', at: 2 }, { field: 'b', at: 1 }] }, false],
+    [
+      {
+        text: 'abc',
+        cuts: [
+          { field: 'a', at: 2 },
+          { field: 'b', at: 1 },
+        ],
+      },
+      false,
+    ],
     [{ text: 'x' }, false],
     ['x', false],
     [null, false],

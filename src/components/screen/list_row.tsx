@@ -7,16 +7,25 @@ export interface ListRowProps {
   readonly label: string;
   /** The row's icons, at the end of its line. */
   readonly children: ReactNode;
+  /** Where the row sits in a list that draws only the rows on screen (see `VirtualRows`). */
+  readonly top?: number;
 }
 
+/** A list row's height. */
+export const LIST_ROW_HEIGHT = 60;
+/** The space between two rows of a list. */
+export const LIST_ROW_GAP = 8;
+
 /** One row of a list: 60 high, label and icons on its bottom line, a thin divider under them. */
-export function ListRow({ label, children }: ListRowProps) {
+export function ListRow({ label, children, top }: ListRowProps) {
   const theme = OrvanTheme.of();
+  const placed = top === undefined ? {} : { position: 'absolute', left: 0, right: 0, top };
   return (
     <Box
       component="li"
       sx={{
-        height: 60,
+        ...placed,
+        height: LIST_ROW_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
@@ -46,7 +55,14 @@ export function ListRows({ children }: { children: ReactNode }) {
   return (
     <Box
       component="ul"
-      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${LIST_ROW_GAP}px`,
+      }}
     >
       {children}
     </Box>

@@ -33,6 +33,7 @@ import { useReportDraft } from './use_report_draft';
 import { ReportFormSections } from './report_form_sections';
 import { saveReport, shareReport, type ReportFlowServices, type SavedAgainAnswer } from './report_form_flows';
 import type { BilingualText } from '../../backend/bilingual_text';
+import { hasRoomFor } from '../../platform/storage_room';
 
 function showErrorDialog(
   dialogs: Dialogs,
@@ -120,6 +121,7 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
       )),
     convertToBase64,
     imageToBase64,
+    hasRoomFor,
     gerarRelatorio,
     compartilharRelatorio,
   });

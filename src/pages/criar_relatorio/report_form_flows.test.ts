@@ -72,7 +72,8 @@ function harness(
     lang = 'pt',
     fail,
     validades = ['', ''],
-  }: { lang?: string; fail?: unknown; validades?: readonly [string, string] } = {},
+    room = Infinity,
+  }: { lang?: string; fail?: unknown; validades?: readonly [string, string]; room?: number } = {},
 ): Harness {
   const texts = new OvLocalizations({ languageCode: lang });
   const stored: RelatorioStruct[] = [];
@@ -142,6 +143,7 @@ function harness(
       return savedAgain.answer;
     },
     imageToBase64,
+    hasRoomFor: async (bytes) => bytes <= room,
     gerarRelatorio: async (values) => {
       if (fail) throw fail;
       printed.push(values);
@@ -384,6 +386,22 @@ describe('saveReport', () => {
     await shareReport(h.model, h.services);
     expect(h.savedAgain.asked).toBe(0);
     expect(h.stored).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'pt',
+      'Não há espaço livre no aparelho para salvar este relatório. Nada foi salvo: libere espaço e tente de novo.',
+    ],
+    [
+      'en',
+      'There is not enough free space on the device to save this report. Nothing was saved: free some space and try again.',
+    ],
+  ])('stores and prints nothing when the device has no room for the report (%s)', async (lang, message) => {
+    const h = harness({}, { lang, room: 100 });
+    await saveReport(h.model, h.services);
+    expect(h.errors).toEqual([message]);
+    expect([h.stored, h.printed]).toEqual([[], []]);
   });
 
   it('takes an edit made while the signature was exported', async () => {

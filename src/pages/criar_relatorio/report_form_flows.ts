@@ -8,7 +8,7 @@ import { expiredInstruments, flaggedInstruments } from './instrument_validity';
 import { reportValues } from './report_building';
 import { reviewForm, type FormProblem, type ReportForm } from './report_form';
 import { failureReason } from '../../report/report_error';
-import { actionFailedMessage, problemMessage, type ReportFlow } from './report_form_messages';
+import { actionFailedMessage, noRoomMessage, problemMessage, type ReportFlow } from './report_form_messages';
 import type { BilingualText } from '../../backend/bilingual_text';
 import type { TranslationKey } from '../../orvan/internationalization';
 
@@ -57,6 +57,8 @@ export interface ReportFlowServices {
    * print it again; undefined when the question is dismissed.
    */
   askSavedAgain(): Promise<SavedAgainAnswer | undefined>;
+  /** Whether the device has room for `bytes` more, as far as the browser can tell. */
+  hasRoomFor(bytes: number): Promise<boolean>;
   gerarRelatorio(values: ReportValues): Promise<void>;
   compartilharRelatorio(values: ReportValues): Promise<void>;
 }
@@ -120,6 +122,8 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
     const answer = content === model.lastSavedReport ? await services.askSavedAgain() : 'saveCopy';
     if (answer === undefined) return;
     if (answer === 'saveCopy') {
+      // Checked before anything is stored: a report that does not fit is not stored in part.
+      if (!(await services.hasRoomFor(content.length))) return services.showError(noRoomMessage);
       appState.addToRelatorios(relatorio);
       services.clearDraft();
       model.lastSavedReport = content;

@@ -11,9 +11,9 @@ export class ListarRelatoriosModel extends OrvanModel {
   initState(): void {}
   dispose(): void {}
 
-  /** The stored reports as they are now, first saved first; a copy of the list, the records shared. */
-  relatorios(): RelatorioStruct[] {
-    return [...OvAppState.instance().relatorios];
+  /** The stored reports as they are now, first saved first, without their pictures. */
+  relatorios(): readonly RelatorioStruct[] {
+    return OvAppState.instance().relatorios;
   }
 
   /** The year a new report is numbered in, in full digits. */
@@ -21,12 +21,12 @@ export class ListarRelatoriosModel extends OrvanModel {
     return dateTimeFormat('y', getCurrentTimestamp(), inLanguage({ pt: 'pt', en: 'en' }, languageCode));
   }
 
-  /** Opens the print dialog for a stored report, in the language it was saved in. */
-  print(relatorio: RelatorioStruct): Promise<void> {
-    return gerarRelatorio(storedReportValues(relatorio));
+  /** Opens the print dialog for the stored report at `index`, read whole, in the language it was saved in. */
+  async print(index: number): Promise<void> {
+    return gerarRelatorio(storedReportValues(await OvAppState.instance().relatorioCompleto(index)));
   }
 
-  share(relatorio: RelatorioStruct): Promise<void> {
-    return compartilharRelatorio(storedReportValues(relatorio));
+  async share(index: number): Promise<void> {
+    return compartilharRelatorio(storedReportValues(await OvAppState.instance().relatorioCompleto(index)));
   }
 }

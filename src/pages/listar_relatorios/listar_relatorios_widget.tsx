@@ -1,25 +1,22 @@
 import Box from '@mui/material/Box';
-import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
-import ShareIcon from '@mui/icons-material/Share';
-import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
 import { ErroWidget } from '../../components/erro/erro_widget';
 import { primaryButtonOptions } from '../../components/screen/buttons';
-import { ListRow, ListRows, RowIcon } from '../../components/screen/list_row';
+import { LIST_ROW_GAP, LIST_ROW_HEIGHT } from '../../components/screen/list_row';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { EmptyListPicture, TavexLogo } from '../../components/screen/tavex_logo';
 import { BackTopBar } from '../../components/screen/top_bar';
+import { VirtualRows } from '../../components/screen/virtual_rows';
 import { useDialogs } from '../../orvan/dialogs';
 import { useOvLocalizations } from '../../orvan/localizations_context';
 import { useOvNavigation } from '../../orvan/nav/navigation';
 import { RouteNames } from '../../orvan/nav/route_names';
 import { ParamType, serializeParam } from '../../orvan/nav/serialization_util';
 import { useCreateModel } from '../../orvan/use_model';
-import { OrvanTheme } from '../../orvan/orvan_theme';
 import { withoutNulls } from '../../orvan/orvan_util';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { failureReason } from '../../report/report_error';
 import { ListarRelatoriosModel } from './listar_relatorios_model';
-import { reportRowLabel } from './report_row_label';
+import { ReportRow } from './report_row';
 
 const printFailed = {
   pt: 'Não foi possível imprimir o relatório:',
@@ -35,17 +32,15 @@ export function ListarRelatoriosWidget() {
   const texts = useOvLocalizations();
   const navigation = useOvNavigation();
   const { showDialog } = useDialogs();
-  const theme = OrvanTheme.of();
   const relatorios = model.relatorios();
 
   // A report that cannot be made (an unreadable picture or signature, say) is explained, not dropped.
   const run = async (
-    action: (relatorio: RelatorioStruct) => Promise<void>,
-    relatorio: RelatorioStruct,
-    failed: { pt: string; en: string },
+    action: () => Promise<void>,
+    failed: BilingualText,
   ) => {
     try {
-      await action(relatorio);
+      await action();
     } catch (error) {
       console.error('The report could not be made.', error);
       const reason = failureReason(error, texts.languageCode);
@@ -76,24 +71,20 @@ export function ListarRelatoriosWidget() {
         {relatorios.length === 0 ? (
           <EmptyListPicture width={100} height={180} />
         ) : (
-          <ListRows>
-            {relatorios.map((relatorio, index) => (
-              <ListRow key={index} label={reportRowLabel(relatorio.reportNumber, texts.languageCode)}>
-                <RowIcon
-                  label={texts.getVariableText({ pt: 'Compartilhar', en: 'Share' })}
-                  onTap={() => run((r) => model.share(r), relatorio, shareFailed)}
-                >
-                  <ShareIcon sx={{ fontSize: 20, color: theme.primaryText }} />
-                </RowIcon>
-                <RowIcon
-                  label={texts.getVariableText({ pt: 'Imprimir', en: 'Print' })}
-                  onTap={() => run((r) => model.print(r), relatorio, printFailed)}
-                >
-                  <FileDownloadOutlinedIcon sx={{ fontSize: 24, color: theme.primaryText }} />
-                </RowIcon>
-              </ListRow>
-            ))}
-          </ListRows>
+          <VirtualRows
+            count={relatorios.length}
+            rowHeight={LIST_ROW_HEIGHT}
+            gap={LIST_ROW_GAP}
+            renderRow={(index, top) => (
+              <ReportRow
+                key={index}
+                relatorio={relatorios[index]}
+                top={top}
+                onShare={() => void run(() => model.share(index), shareFailed)}
+                onPrint={() => void run(() => model.print(index), printFailed)}
+              />
+            )}
+          />
         )}
       </Box>
     </ScreenScaffold>
