@@ -1,6 +1,7 @@
 // Benchmarks: builds the app, serves it on localhost, and runs every bench/*.bench.mjs in turn.
 // Each module's default export receives { browser, baseURL, root, dist } and prints its own figures.
-// BENCH_PORT and BENCH_DIST choose the port and the build folder, so that checkouts can run side by side.
+// BENCH_PORT and BENCH_DIST choose the port (the scale bench also uses the next one) and the build
+// folder, so that checkouts can run side by side.
 import { spawn, execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';

@@ -11,8 +11,13 @@ import { photoText } from './photo_text';
 let handedBytes = 0;
 const devicePut = IDBObjectStore.prototype.put;
 IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
-  // The texts are Base64 and JSON: one byte per character.
-  handedBytes += typeof value === 'string' ? value.length : JSON.stringify(value).length;
+  // The texts are Base64 and JSON: one byte per character; a picture kept apart is its bytes.
+  handedBytes +=
+    value instanceof Blob
+      ? value.size
+      : typeof value === 'string'
+        ? value.length
+        : JSON.stringify(value).length;
   return devicePut.call(this, value, key);
 };
 

@@ -131,9 +131,17 @@ class QueuedPreferencesStore implements PreferencesStore {
   }
 
   async readListElement(key: string, index: number): Promise<string | undefined> {
-    const taken = this.taken.get(key);
-    if (!taken) return this.memory.has(key) ? this.getStringList(key)?.[index] : undefined;
     if (!Number.isInteger(index) || index < 0) return undefined;
+    const taken = this.taken.get(key);
+    if (!taken) {
+      const element = this.getStringList(key)?.[index];
+      const persisted = this.persisted.get(key);
+      // An element as the device holds it may come without its pictures: the device then reads it whole.
+      const onDevice = isStringList(persisted) && persisted[index] === element;
+      return element !== undefined && onDevice
+        ? ((await this.backend.readElement?.(key, index)) ?? element)
+        : element;
+    }
     if (index >= taken.stored) return taken.unstored[index - taken.stored];
     return this.backend.readElement?.(key, index);
   }

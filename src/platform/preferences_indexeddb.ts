@@ -23,7 +23,7 @@ export interface IndexedDbBackendOptions {
 export function indexedDbBackend(
   databaseName = 'tavex',
   options: IndexedDbBackendOptions = {},
-): PreferencesBackend {
+): Required<PreferencesBackend> {
   const apartLists = options.apartLists ?? APART_LISTS;
   // Where each element of a list kept apart is stored, by its position in the list.
   const apartIds = new Map<string, number[]>();

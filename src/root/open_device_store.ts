@@ -17,6 +17,7 @@ export async function openDeviceStore(): Promise<{ store: PreferencesStore; pers
       }
     },
     write: (change) => device.write(change),
+    readElement: (key, index) => device.readElement(key, index),
   });
   return { store, persistent };
 }

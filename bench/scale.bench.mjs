@@ -1,0 +1,235 @@
+// Scale: the app with 0, 200, 1,000 and 5,000 stored reports, each start in a fresh browser on an
+// on-disk profile. For each: the time to the home screen minus the fixed 2 s splash, the JS heap after
+// start-up, the time to open the report list, the time to print report #1 from it, and the time and
+// bytes handed to IndexedDB to add one more report. The same for the first layout (every report whole
+// in one object store, pictures inline as Base64), run by the app as it was before pictures were kept
+// apart, where it survives; and one row under CPU throttling ×4.
+// SCALE_COUNTS (e.g. "0,200") and SCALE_FIRST_LAYOUT=0 shorten a run.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { bundleEntry, chromiumPath, mb, openBlankPage } from './bench_support.mjs';
+
+const MB_PICTURE = 1_000_000;
+const SPLASH_MS = 2000;
+const ROWS = (process.env.SCALE_COUNTS ?? '0,200,1000,5000').split(',').map(Number);
+// At 5,000 reports the pictures are 100 kB: none is read at start-up, and the disk stays reasonable.
+const pictureBytesFor = (count) => (count >= 5000 ? 100_000 : MB_PICTURE);
+const START_TIMEOUT_MS = 120_000;
+
+async function launch(profile, throttle) {
+  const { chromium } = await import('@playwright/test');
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    serviceWorkers: 'block',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+/** The app's own start, list and print, in one fresh browser. */
+async function measureApp(baseURL, profile, throttle) {
+  const { context, page, cdp } = await launch(profile, throttle);
+  try {
+    await page.addInitScript(() => {
+      window.__tavexCapturePrints = true;
+    });
+    const begin = Date.now();
+    await page.goto(`${baseURL}/`);
+    await page.getByRole('button', { name: 'Criar Relatório' }).waitFor({ timeout: START_TIMEOUT_MS });
+    const home = Date.now() - begin - SPLASH_MS;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+
+    const listBegin = Date.now();
+    await page.getByRole('button', { name: 'Criar Relatório' }).click();
+    await page.getByText('Lista de Relatórios').waitFor({ timeout: START_TIMEOUT_MS });
+    const first = page.getByRole('listitem').filter({ hasText: 'Relatório #1/2025' });
+    let list;
+    let print;
+    if ((await page.getByRole('listitem').count()) > 0 || (await first.count()) > 0) {
+      await first.waitFor({ timeout: START_TIMEOUT_MS });
+      list = Date.now() - listBegin;
+      const printBegin = Date.now();
+      await first.getByRole('button', { name: 'Imprimir' }).click();
+      await page.waitForFunction(() => window.__tavexLastPrintedPdf !== undefined, null, {
+        timeout: START_TIMEOUT_MS,
+      });
+      print = Date.now() - printBegin;
+    } else {
+      await page.getByRole('button', { name: 'Novo Relatório' }).waitFor();
+      list = Date.now() - listBegin;
+    }
+    return { home, heap, list, print };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Adds one report through the application state, in one fresh browser; its time and bytes. */
+async function measureAdd(baseURL, profile, storageCode) {
+  const { context, page } = await launch(profile);
+  try {
+    await openBlankPage(page, baseURL, '__storage_bench', storageCode);
+    await page.evaluate(() => window.storageBench.start());
+    // A 1 MB picture as Base64 text.
+    return await page.evaluate((chars) => window.storageBench.addOne(chars), Math.ceil(MB_PICTURE / 3) * 4);
+  } finally {
+    await context.close();
+  }
+}
+
+async function fill(baseURL, profile, fillCode, layout, count) {
+  const { context, page } = await launch(profile);
+  try {
+    page.setDefaultTimeout(0);
+    await openBlankPage(page, baseURL, '__scale_fill', fillCode);
+    await page.evaluate(
+      ([l, c, b]) => window.scaleBench.fill(l, c, b),
+      [layout, count, pictureBytesFor(count)],
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app as it was before pictures were kept apart: its sources, built beside this one. */
+function buildFirstLayoutApp(root, dir) {
+  const change = execFileSync(
+    'git',
+    ['log', '--reverse', '--format=%H', '-S', "type: 'apart'", '--', 'src/platform/preferences_indexeddb.ts'],
+    { cwd: root, encoding: 'utf8' },
+  )
+    .trim()
+    .split('\n')[0];
+  execFileSync('sh', ['-c', `git archive ${change}^ | tar -x -C "${dir}"`], { cwd: root });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  execFileSync('npx', ['vite', 'build', '--outDir', 'dist-first-layout'], { cwd: dir, stdio: 'ignore' });
+  return path.join(dir, 'dist-first-layout');
+}
+
+async function serve(dist, port, root) {
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist],
+    { cwd: root, stdio: 'ignore', detached: true },
+  );
+  const url = `http://localhost:${port}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return { url, stop: () => process.kill(-server.pid) };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('preview server did not start');
+}
+
+const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
+const heapText = (bytes) => (bytes === undefined ? '—' : `${(bytes / 1e6).toFixed(1)} MB`);
+
+async function measureRow(label, layout, count, { baseURL, fillCode, storageCode, throttle }) {
+  const profile = mkdtempSync(path.join(tmpdir(), 'tavex-scale-'));
+  const began = Date.now();
+  try {
+    await fill(baseURL, profile, fillCode, layout, count);
+    let app;
+    let add;
+    try {
+      app = await measureApp(baseURL, profile, throttle);
+      add = await measureAdd(baseURL, profile, storageCode);
+    } catch (error) {
+      return {
+        label,
+        count,
+        failed: String(error.message ?? error).split('\n')[0],
+        seconds: (Date.now() - began) / 1000,
+      };
+    }
+    return { label, count, ...app, add, seconds: (Date.now() - began) / 1000 };
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function printRow(row) {
+  const picture = pictureBytesFor(row.count) >= MB_PICTURE ? '1 MB' : '100 kB';
+  const head = `| ${row.label} | ${row.count} (${picture}) |`;
+  if (row.failed) {
+    console.log(`${head} did not survive: ${row.failed} | | | | |`);
+    return;
+  }
+  console.log(
+    `${head} ${ms(row.home)} | ${heapText(row.heap)} | ${ms(row.list)} | ${ms(row.print)} | ` +
+      `${row.add.ms.toFixed(0)} ms, ${mb(row.add.bytes)} |`,
+  );
+}
+
+export default async function scaleBench({ baseURL, root }) {
+  const fillCode = await bundleEntry(root, 'e2e/scale_bench.entry.ts', 'scaleBench', { minify: false });
+  const storageCode = await bundleEntry(root, 'e2e/storage_bench.entry.ts', 'storageBench', {
+    minify: false,
+  });
+  const started = Date.now();
+  console.log(
+    '| layout | reports (picture) | home − splash | JS heap | list open | print #1 | add one: time, bytes |',
+  );
+  console.log('|---|---|---|---|---|---|---|');
+  const rows = [];
+  for (const count of ROWS) {
+    const row = await measureRow('apart', 'apart', count, { baseURL, fillCode, storageCode });
+    rows.push(row);
+    printRow(row);
+  }
+  const throttled = await measureRow('apart, CPU ×4', 'apart', Math.max(...ROWS), {
+    baseURL,
+    fillCode,
+    storageCode,
+    throttle: 4,
+  });
+  printRow(throttled);
+
+  if (process.env.SCALE_FIRST_LAYOUT !== '0') {
+    const dir = mkdtempSync(path.join(tmpdir(), 'tavex-first-layout-'));
+    const port = Number(new URL(baseURL).port) + 1;
+    let server;
+    try {
+      server = await serve(buildFirstLayoutApp(root, dir), port, root);
+      const firstStorageCode = await bundleEntry(dir, 'e2e/storage_bench.entry.ts', 'storageBench', {
+        minify: false,
+      });
+      for (const count of ROWS) {
+        const row = await measureRow('first', 'first', count, {
+          baseURL: server.url,
+          fillCode,
+          storageCode: firstStorageCode,
+        });
+        rows.push(row);
+        printRow(row);
+      }
+    } finally {
+      server?.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  const at = (label, count) => rows.find((r) => r.label === label && r.count === count && !r.failed);
+  const zero = at('apart', 0);
+  const most = at('apart', Math.max(...ROWS));
+  if (zero && most) {
+    console.log(
+      `\nTargets at ${most.count}: home ${ms(most.home)} vs ≤ 1.2 × ${ms(zero.home)} + 200 ms = ` +
+        `${ms(1.2 * zero.home + 200)}; heap ${heapText(most.heap)} vs ≤ 40 MB; list open ${ms(most.list)} ` +
+        `vs ≤ 300 ms; adding one ${most.add.ms.toFixed(0)} ms vs ≤ 1.2 × ${zero.add.ms.toFixed(0)} ms ` +
+        '(adding report 1).',
+    );
+  }
+  console.log(`Scale bench ran ${((Date.now() - started) / 60000).toFixed(1)} min.`);
+}

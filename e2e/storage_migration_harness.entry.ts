@@ -1,0 +1,93 @@
+// Writes a store in the first layout (every report whole, its pictures inline), as the app wrote it
+// before pictures were kept apart, and drives or reads the move to the current layout.
+import { promisifyRequest } from 'idb-keyval';
+import { OvAppState } from '../src/app_state';
+import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
+import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
+import { storedReportValues } from '../src/pages/listar_relatorios/stored_report_values';
+import { openPreferencesStore } from '../src/platform/preferences';
+import { indexedDbBackend } from '../src/platform/preferences_indexeddb';
+
+export type StoredRows = [IDBValidKey, unknown][];
+
+let steps = 0;
+
+const harness = {
+  /** The rows (as JSON) as they were, in a database of the first version (one object store). */
+  async writeFirstLayout(json: string): Promise<void> {
+    const rows: StoredRows = JSON.parse(json);
+    const open = indexedDB.open('tavex', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+    const db = await promisifyRequest(open);
+    const tx = db.transaction('preferences', 'readwrite');
+    for (const [key, value] of rows) tx.objectStore('preferences').put(value, key);
+    await promisifyRequest(tx);
+    db.close();
+  },
+
+  /** Moves the reports one element per step and hangs for good once `stopAfter` steps are committed. */
+  async migrateHangingAfter(stopAfter: number): Promise<void> {
+    await indexedDbBackend('tavex', {
+      migration: {
+        stepChars: 1,
+        afterStep: async () => {
+          if (++steps === stopAfter) {
+            console.log('migration stopped');
+            await new Promise(() => {});
+          }
+        },
+      },
+    }).load();
+  },
+
+  /** From now on the tab hangs inside the `count`-th write request, before its transaction commits. */
+  hangOnPut(count: number): void {
+    const put = IDBObjectStore.prototype.put;
+    let seen = 0;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const request = put.apply(this, args);
+      if (++seen === count) {
+        console.log('hanging inside the write');
+        for (;;) {
+          // until the tab is crashed
+        }
+      }
+      return request;
+    };
+  },
+
+  /** Every key's stored value, each report read whole. */
+  async stored(): Promise<Record<string, string | string[]>> {
+    const store = await openPreferencesStore();
+    const values: Record<string, string | string[]> = {};
+    for (const key of [
+      '__locale_key__',
+      'ov_cliente',
+      'ov_operador',
+      'ov_instrumentos',
+      'ov_defaultClient',
+    ]) {
+      const value = store.getString(key) ?? store.getStringList(key);
+      if (value !== undefined) values[key] = value;
+    }
+    const reports = store.takeList('ov_relatorios') ?? [];
+    values.ov_relatorios = await Promise.all(
+      reports.map(async (_, i) => (await store.readListElement('ov_relatorios', i)) ?? ''),
+    );
+    return values;
+  },
+
+  /** Prints a report from its stored text, as the report list does. */
+  print: (text: string): Promise<void> =>
+    gerarRelatorio(storedReportValues(RelatorioStruct.fromSerializableMap(JSON.parse(text)))),
+
+  /** The state the app loaded, in short. */
+  async loadedReports(): Promise<string[]> {
+    await OvAppState.instance().initializePersistedState();
+    return OvAppState.instance().relatorios.map((r) => r.reportNumber);
+  },
+};
+
+export type StorageMigrationHarness = typeof harness;
+
+(window as unknown as { harness: StorageMigrationHarness }).harness = harness;
