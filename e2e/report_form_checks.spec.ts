@@ -124,3 +124,18 @@ test('a report that cannot be printed says why, and stays stored', async ({ page
   expect(await storedRecords(context, 'ov_relatorios')).toHaveLength(1);
   await expect(formField(page, 'equipName')).toHaveValue('Gerador de pulsos');
 });
+
+test('a report the device has no room for is refused before anything is stored', async ({ page }) => {
+  // The browser's estimate as on a nearly full phone: 2 kB left.
+  await page.addInitScript(() => {
+    navigator.storage.estimate = async () => ({ quota: 500_000_000, usage: 499_998_000 });
+  });
+  await openForm(page);
+  await fillForm(page);
+  await sign(page);
+  await pickImage(page, 'oscillogram.png');
+  expect(await errorAfter(page, SAVE)).toBe(
+    'Não há espaço livre no aparelho para salvar este relatório. Nada foi salvo: libere espaço e tente de novo.',
+  );
+  await nothingStoredOrSent(page);
+});

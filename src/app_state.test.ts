@@ -276,6 +276,22 @@ describe('mutators', () => {
     ]);
   });
 
+  it('keep reports without their pictures and read one whole, also past elements that cannot be read', async () => {
+    const whole = '{"imagem":"QUJD","reportNumber":"2/2025","base64Signature":"U0lH"}';
+    const { state } = await loadState({ ...VALID, ov_relatorios: ['{"reportNumber":', whole] });
+    expect(state.relatorios.map((r) => [r.reportNumber, r.hasImagem(), r.base64Signature])).toEqual([
+      ['2/2025', false, ''],
+    ]);
+    expect((await state.relatorioCompleto(0)).serialize()).toBe(whole);
+
+    const added = new RelatorioStruct({ reportNumber: '3/2025', imagem: 'REVG', base64Signature: 'SElK' });
+    state.addToRelatorios(added);
+    expect(state.relatorios[1].hasImagem()).toBe(false);
+    expect(added.imagem).toBe('REVG');
+    expect((await state.relatorioCompleto(1)).serialize()).toBe(added.serialize());
+    await expect(state.relatorioCompleto(2)).rejects.toThrow(RangeError);
+  });
+
   it('survive a new start: what was written loads back the same', async () => {
     const { state, stored } = await loadState();
     state.addToCliente(new ClienteStruct({ nome: 'Ana', endereco: 'Rua 1' }));
