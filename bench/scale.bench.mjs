@@ -47,24 +47,42 @@ async function measureApp(baseURL, profile, throttle) {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
-    const listBegin = Date.now();
-    await page.getByRole('button', { name: 'Criar Relatório' }).click();
-    await page.getByText('Lista de Relatórios').waitFor({ timeout: START_TIMEOUT_MS });
-    const first = page.getByRole('listitem').filter({ hasText: 'Relatório #1/2025' });
-    let list;
+    // Timed in the page, from the tap to the frame that shows the result.
+    const list = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const button = [...document.querySelectorAll('button')].find(
+            (b) => b.textContent === 'Criar Relatório',
+          );
+          const begin = performance.now();
+          button.click();
+          const shown = () =>
+            [...document.querySelectorAll('li')].some((li) => li.textContent === 'Relatório #1/2025') ||
+            [...document.querySelectorAll('button')].some((b) => b.textContent === 'Novo Relatório');
+          const check = () => (shown() ? resolve(performance.now() - begin) : requestAnimationFrame(check));
+          check();
+        }),
+    );
     let print;
-    if ((await page.getByRole('listitem').count()) > 0 || (await first.count()) > 0) {
-      await first.waitFor({ timeout: START_TIMEOUT_MS });
-      list = Date.now() - listBegin;
-      const printBegin = Date.now();
-      await first.getByRole('button', { name: 'Imprimir' }).click();
-      await page.waitForFunction(() => window.__tavexLastPrintedPdf !== undefined, null, {
-        timeout: START_TIMEOUT_MS,
-      });
-      print = Date.now() - printBegin;
-    } else {
-      await page.getByRole('button', { name: 'Novo Relatório' }).waitFor();
-      list = Date.now() - listBegin;
+    const first = page.getByRole('listitem').filter({ hasText: /^Relatório #1\/2025$/ });
+    if ((await first.count()) > 0) {
+      print = await page.evaluate(
+        (timeout) =>
+          new Promise((resolve, reject) => {
+            const row = [...document.querySelectorAll('li')].find(
+              (li) => li.textContent === 'Relatório #1/2025',
+            );
+            const begin = performance.now();
+            row.querySelector('button[aria-label="Imprimir"]').click();
+            const check = () => {
+              if (window.__tavexLastPrintedPdf !== undefined) resolve(performance.now() - begin);
+              else if (performance.now() - begin > timeout) reject(new Error('report #1 was not printed'));
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        START_TIMEOUT_MS,
+      );
     }
     return { home, heap, list, print };
   } finally {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { imageToBase64 } from '../orvan/custom_functions';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64, isCanonicalBase64 } from './base64';
 
 describe('Base64', () => {
   it('round-trips every byte value and a large buffer', () => {
@@ -20,6 +20,23 @@ describe('Base64', () => {
     [new Uint8Array(), ''],
   ])('imageToBase64 gives the bytes unchanged: %j', (bytes, text) => {
     expect(imageToBase64({ bytes })).toBe(text);
+  });
+
+  it.each([
+    ['AQID', true],
+    ['//4=', true],
+    ['/w==', true],
+    ['', true],
+    ['//5=', false],
+    ['/x==', false],
+    ['AQI', false],
+    ['AQ ID', false],
+    ['AQ\nID', false],
+    ['A=ID', false],
+    ['AQ-_', false],
+  ])('%j is Base64 as written here: %s', (text, canonical) => {
+    expect(isCanonicalBase64(text)).toBe(canonical);
+    if (canonical) expect(bytesToBase64(base64ToBytes(text))).toBe(text);
   });
 
   it('imageToBase64 fails for a file without bytes', () => {

@@ -17,3 +17,18 @@ export function base64ToBytes(text: string): Uint8Array {
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * Whether the text is Base64 exactly as `bytesToBase64` writes it, so that its bytes give back the
+ * very same text: standard alphabet, "=" padding, no spaces, and no stray bits before the padding.
+ */
+export function isCanonicalBase64(text: string): boolean {
+  if (text.length % 4 !== 0 || !SHAPE.test(text)) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  if (padding === 0) return true;
+  const last = ALPHABET.indexOf(text[text.length - padding - 1]);
+  return last % (padding === 2 ? 16 : 4) === 0;
+}

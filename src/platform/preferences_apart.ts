@@ -1,5 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
-import { base64ToBytes, bytesToBase64 } from '../backend/base64';
+import { base64ToBytes, bytesToBase64, isCanonicalBase64 } from '../backend/base64';
 import { cutPictures, isCutText, joinPictures, type CutText } from '../backend/picture_cuts';
 import { PICTURES, RECORDS, rowsUnder } from './preferences_database';
 
@@ -9,16 +9,11 @@ import { PICTURES, RECORDS, rowsUnder } from './preferences_database';
 /** Stores one element under [key, id]: the text without its pictures, and each picture as bytes. */
 export function putApart(tx: IDBTransaction, key: string, id: number, element: string): number {
   const decoded = new Map<string, Uint8Array>();
+  // Only a picture whose bytes give back its very text is cut: the joined text must be the stored one.
   const split = cutPictures(element, (value) => {
-    try {
-      const bytes = base64ToBytes(value);
-      // Only a picture whose bytes give back its very text is cut: the joined text must be the stored one.
-      if (bytesToBase64(bytes) !== value) return false;
-      decoded.set(value, bytes);
-      return true;
-    } catch {
-      return false;
-    }
+    if (!isCanonicalBase64(value)) return false;
+    decoded.set(value, base64ToBytes(value));
+    return true;
   });
   tx.objectStore(RECORDS).put({ text: split.text, cuts: split.cuts }, [key, id]);
   let bytes = split.text.length;
