@@ -134,6 +134,39 @@ describe('a list kept apart', () => {
   });
 });
 
+describe('replacing everything stored', () => {
+  it('writes the new data set in one commit, or nothing of it when the device refuses', async () => {
+    const name = freshName();
+    const backend = indexedDbBackend(name);
+    await backend.write({ type: 'list', key: 'ov_relatorios', value: [report(1), report(2)] });
+    await backend.write({ type: 'string', key: 'ov_operador', value: '{"nome":"Rui"}' });
+    const before = await rawRows(name);
+
+    const put = IDBObjectStore.prototype.put;
+    const refuse = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value,
+      key,
+    ) {
+      if (value instanceof Blob && value.size === 60) throw new DOMException('full', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+    const next = new Map<string, string | string[]>([
+      ['ov_cliente', ['{"nome":"Ana"}']],
+      ['ov_relatorios', [report(3)]],
+    ]);
+    await expect(backend.replaceAll(next)).rejects.toThrow('full');
+    expect(await rawRows(name)).toEqual(before);
+
+    refuse.mockRestore();
+    await backend.replaceAll(next);
+    const loaded = await indexedDbBackend(name).load();
+    expect([...loaded.values.keys()].sort()).toEqual(['ov_cliente', 'ov_relatorios']);
+    expect(await backend.readElement('ov_relatorios', 0)).toBe(report(3));
+    expect((await wholeList(name)).whole).toEqual([report(3)]);
+  });
+});
+
 describe('moving the first layout apart', () => {
   const elements = [report(1), 42, report(2), report(3)];
   const expected = [report(1), report(2), report(3)];

@@ -28,6 +28,12 @@ export interface PreferencesBackend {
    * a backend without it gives whole elements from `load`.
    */
   readElement?(key: string, index: number): Promise<string | undefined>;
+  /**
+   * Replaces everything stored with the given values (each list's elements whole, pictures inline) in
+   * one commit: after a crash the device holds either all of the old data or all of the new. The
+   * values are all in memory at once; the store that loaded the old data is then out of date.
+   */
+  replaceAll?(values: ReadonlyMap<string, string | readonly string[]>): Promise<void>;
 }
 
 export function isStringList(value: unknown): value is readonly string[] {

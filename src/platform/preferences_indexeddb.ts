@@ -53,6 +53,21 @@ export function indexedDbBackend(
       );
       if (ids) apartIds.set(change.key, ids);
     },
+    replaceAll: async (values) => {
+      const ids = await inTransaction(databaseName, [PREFERENCES, RECORDS, PICTURES], 'readwrite', (tx) => {
+        for (const store of [PREFERENCES, RECORDS, PICTURES]) tx.objectStore(store).clear();
+        const apart = new Map<string, number[]>();
+        for (const [key, value] of values) {
+          const change: PreferencesChange =
+            typeof value === 'string' ? { type: 'string', key, value } : { type: 'list', key, value };
+          if (apartLists.includes(key)) apart.set(key, applyApartChange(tx, change, []));
+          else applyChange(tx.objectStore(PREFERENCES), change);
+        }
+        return apart;
+      });
+      apartIds.clear();
+      for (const [key, list] of ids) apartIds.set(key, list);
+    },
     readElement: async (key, index) => {
       if (!apartLists.includes(key)) return undefined;
       const id = idsOf(key)[index];
