@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium } from './find_chromium';
 import { openHarness } from './harness/open_harness';
+import { crashInsideWrite } from './robust_support';
 import { fillForm, openFormFromList, printed, REGISTERED, sign, TIMEZONE } from './report_form_support';
 import { readStored, rowLabels, snackBar, TINY_PNG } from './screens_support';
 
@@ -114,20 +115,13 @@ const NEW = [...OLD, ['2/2025', 4_000_000]];
 /** Adds the photo report, then lets the app go away as `closing` says; resolves when it has. */
 async function addReportAndClose(page: Page, context: BrowserContext, closing: Closing) {
   if ('crashAfterPut' in closing) {
-    // Opened before the tab hangs: a hung tab answers no new session.
-    const cdp = await context.newCDPSession(page);
-    const hanging = page.waitForEvent('console', (message) => message.text() === 'hanging inside the write');
-    void page
-      .evaluate((count) => {
+    await crashInsideWrite(page, () =>
+      page.evaluate((count) => {
         const h = window.robustDeviceHarness;
         h.hangOnPut(count);
         h.addRelatorio('2/2025', 4_000_000);
-      }, closing.crashAfterPut)
-      .catch(() => undefined);
-    await hanging;
-    const crashed = page.waitForEvent('crash');
-    void cdp.send('Page.crash').catch(() => undefined);
-    await crashed;
+      }, closing.crashAfterPut),
+    );
   } else {
     await page.evaluate(() => window.robustDeviceHarness.addRelatorio('2/2025', 4_000_000));
     await new Promise((resolve) => setTimeout(resolve, closing.afterMs));

@@ -3,6 +3,7 @@ import type { Download, Page } from '@playwright/test';
 import { readReportPdf, type ReadReport } from '../src/report/testing/read_report_pdf';
 import type { StoredValue } from './harness/robust_storage.entry';
 import { openHarness } from './harness/open_harness';
+import { HANGING_MESSAGE } from './harness/hang_on_put';
 
 const STORAGE = 'e2e/harness/robust_storage.entry.ts';
 export type StoredRows = [IDBValidKey, unknown][];
@@ -26,6 +27,21 @@ export async function storedRows(page: Page): Promise<StoredRows> {
 
 export const rowsOf = (rows: StoredRows, key: string) => rows.filter(([k]) => (k as string[])[0] === key);
 export const rowsBut = (rows: StoredRows, key: string) => rows.filter(([k]) => (k as string[])[0] !== key);
+
+/**
+ * Starts `work` in the page (which makes it hang inside a write, see `hangOnPut`), then crashes the
+ * tab there, before the write commits.
+ */
+export async function crashInsideWrite(page: Page, work: () => Promise<unknown>): Promise<void> {
+  // Opened before the tab hangs: a hung tab answers no new session.
+  const cdp = await page.context().newCDPSession(page);
+  const hanging = page.waitForEvent('console', (message) => message.text() === HANGING_MESSAGE);
+  void work().catch(() => undefined);
+  await hanging;
+  const crashed = page.waitForEvent('crash');
+  void cdp.send('Page.crash').catch(() => undefined);
+  await crashed;
+}
 
 /** The bytes of the PDF last given to the print layer (see `capturePrints`), which forgets them. */
 export async function takePrintedPdf(page: Page): Promise<Uint8Array> {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { readReport, takePrintedPdf } from './robust_support';
+import { crashInsideWrite, readReport, takePrintedPdf } from './robust_support';
 import { capturePrints, row, rowLabels, topBarTitle } from './screens_support';
 import type { StorageMigrationHarness, StoredRows } from './storage_migration_harness.entry';
 import { openHarness } from './support/harness';
@@ -90,19 +90,13 @@ for (const crashAfterPut of [1, 3, 5]) {
     page,
     context,
   }) => {
-    const cdp = await context.newCDPSession(page);
-    const hanging = page.waitForEvent('console', (message) => message.text() === 'hanging inside the write');
-    void page
-      .evaluate((count) => {
+    await crashInsideWrite(page, () =>
+      page.evaluate((count) => {
         const h = (window as unknown as HarnessWindow).harness;
         h.hangOnPut(count);
         return h.loadedReports();
-      }, crashAfterPut)
-      .catch(() => undefined);
-    await hanging;
-    const crashed = page.waitForEvent('crash');
-    void cdp.send('Page.crash').catch(() => undefined);
-    await crashed;
+      }, crashAfterPut),
+    );
     await expectAppShowsEverything(context);
   });
 }

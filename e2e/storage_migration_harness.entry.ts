@@ -7,6 +7,7 @@ import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
 import { storedReportValues } from '../src/pages/listar_relatorios/stored_report_values';
 import { openPreferencesStore } from '../src/platform/preferences';
 import { indexedDbBackend } from '../src/platform/preferences_indexeddb';
+import { hangOnPut } from './support/hang_on_put';
 
 export type StoredRows = [IDBValidKey, unknown][];
 
@@ -40,21 +41,11 @@ const harness = {
     }).load();
   },
 
-  /** From now on the tab hangs inside the `count`-th write request, before its transaction commits. */
-  hangOnPut(count: number): void {
-    const put = IDBObjectStore.prototype.put;
-    let seen = 0;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
-      const request = put.apply(this, args);
-      if (++seen === count) {
-        console.log('hanging inside the write');
-        for (;;) {
-          // until the tab is crashed
-        }
-      }
-      return request;
-    };
-  },
+  /**
+   * From now on the tab hangs right after the `count`-th record it hands to IndexedDB, inside that
+   * write's transaction, which is then never committed: a test crashes the tab at that moment.
+   */
+  hangOnPut,
 
   /** Every key's stored value, each report read whole. */
   async stored(): Promise<Record<string, string | string[]>> {

@@ -6,6 +6,7 @@ import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_stru
 import { getPreferencesStore, indexedDbBackend } from '../../src/platform/preferences';
 import { browserTabLock } from '../../src/platform/single_tab';
 import { startApp } from '../../src/root/start_app';
+import { hangOnPut } from './hang_on_put';
 import { photoText } from './photo_text';
 
 let started = false;
@@ -40,20 +41,7 @@ const harness = {
    * From now on the tab hangs right after the `count`-th record it hands to IndexedDB, inside that
    * write's transaction, which is then never committed: a test crashes the tab at that moment.
    */
-  hangOnPut(count: number): void {
-    const put = IDBObjectStore.prototype.put;
-    let seen = 0;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
-      const request = put.apply(this, args);
-      if (++seen === count) {
-        console.log('hanging inside the write');
-        for (;;) {
-          // until the tab is crashed
-        }
-      }
-      return request;
-    };
-  },
+  hangOnPut,
 
   /**
    * Holds the real tab lock. Asked to let go, its hand-over waits until `releaseHandOver`, then makes
