@@ -9,7 +9,8 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { bundleEntry, chromiumPath, mb, openBlankPage } from './bench_support.mjs';
+import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
+import { chromiumPath, mb } from './bench_support.mjs';
 
 const MB_PICTURE = 1_000_000;
 const SPLASH_MS = 2000;
@@ -94,7 +95,7 @@ async function measureApp(baseURL, profile, throttle) {
 async function measureAdd(baseURL, profile, storageCode) {
   const { context, page } = await launch(profile);
   try {
-    await openBlankPage(page, baseURL, '__storage_bench', storageCode);
+    await openHarnessPage(page, `${baseURL}/__storage_bench`, storageCode);
     await page.evaluate(() => window.storageBench.start());
     // A 1 MB picture as Base64 text.
     return await page.evaluate((chars) => window.storageBench.addOne(chars), Math.ceil(MB_PICTURE / 3) * 4);
@@ -107,7 +108,7 @@ async function fill(baseURL, profile, fillCode, layout, count) {
   const { context, page } = await launch(profile);
   try {
     page.setDefaultTimeout(0);
-    await openBlankPage(page, baseURL, '__scale_fill', fillCode);
+    await openHarnessPage(page, `${baseURL}/__scale_fill`, fillCode);
     await page.evaluate(
       ([l, c, b]) => window.scaleBench.fill(l, c, b),
       [layout, count, pictureBytesFor(count)],
@@ -191,10 +192,8 @@ function printRow(row) {
 }
 
 export default async function scaleBench({ baseURL, root }) {
-  const fillCode = await bundleEntry(root, 'e2e/scale_bench.entry.ts', 'scaleBench', { minify: false });
-  const storageCode = await bundleEntry(root, 'e2e/storage_bench.entry.ts', 'storageBench', {
-    minify: false,
-  });
+  const fillCode = await bundleEntry(path.join(root, 'e2e/harness/scale_bench.entry.ts'));
+  const storageCode = await bundleEntry(path.join(root, 'e2e/harness/storage_bench.entry.ts'));
   const started = Date.now();
   console.log(
     '| layout | reports (picture) | home − splash | JS heap | list open | print #1 | add one: time, bytes |',
@@ -220,9 +219,7 @@ export default async function scaleBench({ baseURL, root }) {
     let server;
     try {
       server = await serve(buildFirstLayoutApp(root, dir), port, root);
-      const firstStorageCode = await bundleEntry(dir, 'e2e/storage_bench.entry.ts', 'storageBench', {
-        minify: false,
-      });
+      const firstStorageCode = await bundleEntry(path.join(dir, 'e2e/storage_bench.entry.ts'));
       for (const count of ROWS) {
         const row = await measureRow('first', 'first', count, {
           baseURL: server.url,

@@ -2,13 +2,12 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { crashInsideWrite, readReport, takePrintedPdf } from './robust_support';
 import { capturePrints, row, rowLabels, topBarTitle } from './screens_support';
-import type { StorageMigrationHarness, StoredRows } from './storage_migration_harness.entry';
-import { openHarness } from './support/harness';
+import type { StoredRows } from './harness/storage_migration.entry';
+import { openHarness } from './harness/open_harness';
 
 test.use({ serviceWorkers: 'block' });
 
-const ENTRY = 'e2e/storage_migration_harness.entry.ts';
-type HarnessWindow = { harness: StorageMigrationHarness };
+const ENTRY = 'e2e/harness/storage_migration.entry.ts';
 
 // Dumped from a device store the app wrote before pictures were kept apart: the operator, two
 // customers, the default customer, two instruments, the language and three reports with pictures.
@@ -36,7 +35,7 @@ async function harnessPage(context: BrowserContext): Promise<Page> {
 async function storedNow(context: BrowserContext) {
   const page = await harnessPage(context);
   try {
-    return await page.evaluate(() => (window as unknown as HarnessWindow).harness.stored());
+    return await page.evaluate(() => window.storageMigrationHarness.stored());
   } finally {
     await page.close();
   }
@@ -58,10 +57,7 @@ async function expectAppShowsEverything(context: BrowserContext) {
 
 test.beforeEach(async ({ page }) => {
   await openHarness(page, ENTRY);
-  await page.evaluate(
-    (rows) => (window as unknown as HarnessWindow).harness.writeFirstLayout(rows),
-    FIRST_LAYOUT_JSON,
-  );
+  await page.evaluate((rows) => window.storageMigrationHarness.writeFirstLayout(rows), FIRST_LAYOUT_JSON);
 });
 
 test('the first start moves every report apart: the same data, the same texts, pictures byte for byte', async ({
@@ -77,7 +73,7 @@ for (const stopAfter of [1, 2, 3, 4, 5]) {
   }) => {
     const stopped = page.waitForEvent('console', (message) => message.text() === 'migration stopped');
     void page
-      .evaluate((n) => (window as unknown as HarnessWindow).harness.migrateHangingAfter(n), stopAfter)
+      .evaluate((n) => window.storageMigrationHarness.migrateHangingAfter(n), stopAfter)
       .catch(() => undefined);
     await stopped;
     await page.close({ runBeforeUnload: false });
@@ -92,7 +88,7 @@ for (const crashAfterPut of [1, 3, 5]) {
   }) => {
     await crashInsideWrite(page, () =>
       page.evaluate((count) => {
-        const h = (window as unknown as HarnessWindow).harness;
+        const h = window.storageMigrationHarness;
         h.hangOnPut(count);
         return h.loadedReports();
       }, crashAfterPut),
@@ -108,7 +104,7 @@ test('a report printed from the list after the move gives the PDF it gave before
   await capturePrints(page);
   const reportTwo = (EXPECTED.ov_relatorios as string[])[1];
   await openHarness(page, ENTRY);
-  await page.evaluate((text) => (window as unknown as HarnessWindow).harness.print(text), reportTwo);
+  await page.evaluate((text) => window.storageMigrationHarness.print(text), reportTwo);
   const before = await readReport(await takePrintedPdf(page));
 
   const app = await context.newPage();

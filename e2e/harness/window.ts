@@ -8,6 +8,8 @@ import type { ShellHarness } from './shell.entry';
 import type { StorageHarness } from './storage.entry';
 import type { DocumentBench } from './document_bench.entry';
 import type { StorageBench } from './storage_bench.entry';
+import type { ScaleBench } from './scale_bench.entry';
+import type { StorageMigrationHarness } from './storage_migration.entry';
 
 declare global {
   interface Window {
@@ -18,8 +20,10 @@ declare global {
     screensHarness: ScreensHarness;
     shellHarness: ShellHarness;
     storageHarness: StorageHarness;
+    storageMigrationHarness: StorageMigrationHarness;
     documentBench: DocumentBench;
     storageBench: StorageBench;
+    scaleBench: ScaleBench;
     /** The page's content-policy violations, noted from its first script on. */
     __policyViolations: string[];
     /** Each print() of a frame, with how many pictures its document had loaded at that moment. */

@@ -28,10 +28,8 @@ const unsigned: BilingualText = {
 
 /** The device's storage has no room for the report; nothing was stored. */
 export const noRoomMessage: BilingualText = {
-  pt:
-    'Não há espaço livre no aparelho para salvar este relatório. Nada foi salvo: libere espaço e tente de novo.',
-  en:
-    'There is not enough free space on the device to save this report. Nothing was saved: free some space and try again.',
+  pt: 'Não há espaço livre no aparelho para salvar este relatório. Nada foi salvo: libere espaço e tente de novo.',
+  en: 'There is not enough free space on the device to save this report. Nothing was saved: free some space and try again.',
 };
 
 /** Shown in the ± box in place of a value that cannot be computed. */

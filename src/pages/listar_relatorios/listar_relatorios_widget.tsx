@@ -17,6 +17,7 @@ import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { failureReason } from '../../report/report_error';
 import { ListarRelatoriosModel } from './listar_relatorios_model';
 import { ReportRow } from './report_row';
+import type { BilingualText } from '../../backend/bilingual_text';
 
 const printFailed = {
   pt: 'Não foi possível imprimir o relatório:',
@@ -35,10 +36,7 @@ export function ListarRelatoriosWidget() {
   const relatorios = model.relatorios();
 
   // A report that cannot be made (an unreadable picture or signature, say) is explained, not dropped.
-  const run = async (
-    action: () => Promise<void>,
-    failed: BilingualText,
-  ) => {
+  const run = async (action: () => Promise<void>, failed: BilingualText) => {
     try {
       await action();
     } catch (error) {

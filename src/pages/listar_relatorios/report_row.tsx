@@ -20,16 +20,10 @@ export function ReportRow({ relatorio, top, onShare, onPrint }: ReportRowProps) 
   const theme = OrvanTheme.of();
   return (
     <ListRow label={reportRowLabel(relatorio.reportNumber, texts.languageCode)} top={top}>
-      <RowIcon
-        label={texts.getVariableText({ portugueseText: 'Compartilhar', englishText: 'Share' })}
-        onTap={onShare}
-      >
+      <RowIcon label={texts.getVariableText({ pt: 'Compartilhar', en: 'Share' })} onTap={onShare}>
         <ShareIcon sx={{ fontSize: 20, color: theme.primaryText }} />
       </RowIcon>
-      <RowIcon
-        label={texts.getVariableText({ portugueseText: 'Imprimir', englishText: 'Print' })}
-        onTap={onPrint}
-      >
+      <RowIcon label={texts.getVariableText({ pt: 'Imprimir', en: 'Print' })} onTap={onPrint}>
         <FileDownloadOutlinedIcon sx={{ fontSize: 24, color: theme.primaryText }} />
       </RowIcon>
     </ListRow>

@@ -1,13 +1,13 @@
 // Writes a store in the first layout (every report whole, its pictures inline), as the app wrote it
 // before pictures were kept apart, and drives or reads the move to the current layout.
 import { promisifyRequest } from 'idb-keyval';
-import { OvAppState } from '../src/app_state';
-import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
-import { gerarRelatorio } from '../src/custom_code/actions/gerar_relatorio';
-import { storedReportValues } from '../src/pages/listar_relatorios/stored_report_values';
-import { openPreferencesStore } from '../src/platform/preferences';
-import { indexedDbBackend } from '../src/platform/preferences_indexeddb';
-import { hangOnPut } from './support/hang_on_put';
+import { OvAppState } from '../../src/app_state';
+import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
+import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
+import { storedReportValues } from '../../src/pages/listar_relatorios/stored_report_values';
+import { openPreferencesStore } from '../../src/platform/preferences';
+import { indexedDbBackend } from '../../src/platform/preferences_indexeddb';
+import { hangOnPut } from './hang_on_put';
 
 export type StoredRows = [IDBValidKey, unknown][];
 
@@ -81,4 +81,4 @@ const harness = {
 
 export type StorageMigrationHarness = typeof harness;
 
-(window as unknown as { harness: StorageMigrationHarness }).harness = harness;
+window.storageMigrationHarness = harness;
