@@ -2,7 +2,9 @@
 // state of that tab beside what the user sees: two such pages are two tabs of the app.
 import { OvAppState } from '../../src/app_state';
 import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
+import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_struct';
 import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
+import { OvLocalizations } from '../../src/orvan/internationalization';
 import { getPreferencesStore, indexedDbBackend } from '../../src/platform/preferences';
 import { browserTabLock } from '../../src/platform/single_tab';
 import { startApp } from '../../src/root/start_app';
@@ -36,6 +38,29 @@ const harness = {
   },
 
   flush: (): Promise<void> => getPreferencesStore().flush(),
+
+  /** Changes the stored key through the application state, as a screen does, with `value` in it. */
+  change(key: string, value: string): void {
+    const state = OvAppState.instance();
+    if (key === 'ov_cliente') state.addToCliente(new ClienteStruct({ nome: value }));
+    else if (key === 'ov_operador') state.updateOperadorStruct((o) => (o.nome = value));
+    else if (key === 'ov_instrumentos') state.addToInstrumentos(new InstrumentoStruct({ nome: value }));
+    else if (key === 'ov_defaultClient') state.defaultClient = new ClienteStruct({ nome: value });
+    else if (key === 'ov_relatorios')
+      state.addToRelatorios(
+        new RelatorioStruct({ reportNumber: value, imagem: photoText(1000), lang: 'pt' }),
+      );
+    else if (key === '__locale_key__') void OvLocalizations.storeLocale(value);
+    else throw new Error(`no change for ${key}`);
+  },
+
+  /** The value stored under the key now, read afresh, lists element by element, whole. */
+  async storedValue(key: string): Promise<string | string[] | undefined> {
+    const backend = indexedDbBackend();
+    const value = (await backend.load()).values.get(key);
+    if (!Array.isArray(value)) return value as string | undefined;
+    return Promise.all(value.map(async (text: string, i) => (await backend.readElement(key, i)) ?? text));
+  },
 
   /**
    * From now on the tab hangs right after the `count`-th record it hands to IndexedDB, inside that

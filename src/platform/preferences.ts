@@ -1,4 +1,9 @@
-import { isStringList, type PreferencesBackend, type PreferencesChange } from './preferences_backend';
+import {
+  isStringList,
+  StaleWriteError,
+  type PreferencesBackend,
+  type PreferencesChange,
+} from './preferences_backend';
 import { indexedDbBackend } from './preferences_indexeddb';
 
 export type { PreferencesBackend, PreferencesChange } from './preferences_backend';
@@ -7,8 +12,13 @@ export { indexedDbBackend, readStoredString } from './preferences_indexeddb';
 /** A write the device refused; memory still holds the value and the next write of the key retries it. */
 export interface PreferencesWriteError {
   readonly key: string;
-  /** 'quota' when the device is out of space for the app, 'unavailable' for any other refusal. */
-  readonly kind: 'quota' | 'unavailable';
+  /**
+   * 'quota' when the device is out of space for the app; 'stale' when another tab or window has
+   * changed the stored data since this one loaded it (this tab then stores nothing more: it must be
+   * reloaded; the key is empty when the other tab told so before this one wrote); 'unavailable' for
+   * any other refusal.
+   */
+  readonly kind: 'quota' | 'stale' | 'unavailable';
   readonly cause: unknown;
 }
 
@@ -60,6 +70,7 @@ class QueuedPreferencesStore implements PreferencesStore {
   private readonly listeners = new Set<WriteErrorListener>();
   private queue: Promise<unknown> = Promise.resolve();
   private stopped = false;
+  private stale = false;
 
   constructor(
     private readonly backend: PreferencesBackend,
@@ -69,6 +80,7 @@ class QueuedPreferencesStore implements PreferencesStore {
     this.memory = new Map(values);
     this.persisted = new Map(values);
     this.damaged = new Set(damaged);
+    backend.onChangedElsewhere?.(() => this.becomeStale(''));
   }
 
   containsKey(key: string): boolean {
@@ -171,7 +183,8 @@ class QueuedPreferencesStore implements PreferencesStore {
       try {
         await this.backend.write(plan());
       } catch (cause) {
-        this.report({ key, kind: isQuotaError(cause) ? 'quota' : 'unavailable', cause });
+        if (cause instanceof StaleWriteError) this.becomeStale(key, cause);
+        else this.report({ key, kind: isQuotaError(cause) ? 'quota' : 'unavailable', cause });
         return false;
       }
       if (!this.taken.has(key)) this.persisted.set(key, value);
@@ -180,6 +193,14 @@ class QueuedPreferencesStore implements PreferencesStore {
     });
     this.queue = done;
     return done;
+  }
+
+  /** This tab's copy is out of date: it writes nothing more, and says so once. */
+  private becomeStale(key: string, cause: unknown = new StaleWriteError()): void {
+    if (this.stale) return;
+    this.stale = true;
+    this.stopped = true;
+    this.report({ key, kind: 'stale', cause });
   }
 
   /** Only the new elements when the stored list is a prefix of the new one. */

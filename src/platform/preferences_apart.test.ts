@@ -77,7 +77,9 @@ describe('a list kept apart', () => {
     store.takeList('ov_relatorios');
     const put = vi.spyOn(IDBObjectStore.prototype, 'put');
     await expect(store.appendToList('ov_relatorios', report(2))).resolves.toBe(true);
-    const written = put.mock.calls.map(([value, key]) => [key, value instanceof Blob ? value.size : value]);
+    const written = put.mock.calls
+      .filter((_, i) => (put.mock.contexts[i] as IDBObjectStore).name !== 'meta')
+      .map(([value, key]) => [key, value instanceof Blob ? value.size : value]);
     expect(written).toEqual([
       [['ov_relatorios'], { type: 'apart' }],
       [['ov_relatorios', 1], { text: expect.any(String), cuts: expect.any(Array) }],

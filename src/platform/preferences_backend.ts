@@ -34,6 +34,16 @@ export interface PreferencesBackend {
    * values are all in memory at once; the store that loaded the old data is then out of date.
    */
   replaceAll?(values: ReadonlyMap<string, string | readonly string[]>): Promise<void>;
+  /** Calls the listener once another tab or window tells that it has changed the stored data. */
+  onChangedElsewhere?(listener: () => void): void;
+}
+
+/** A write refused because another tab or window has changed the stored data since this one loaded it. */
+export class StaleWriteError extends Error {
+  constructor() {
+    super('The stored data was changed elsewhere since it was loaded.');
+    this.name = 'StaleWriteError';
+  }
 }
 
 export function isStringList(value: unknown): value is readonly string[] {

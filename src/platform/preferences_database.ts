@@ -6,6 +6,9 @@ import { promisifyRequest } from 'idb-keyval';
 export const PREFERENCES = 'preferences';
 export const RECORDS = 'records';
 export const PICTURES = 'pictures';
+/** The revision of the data under [REVISION]: every write checks and raises it (see preferences_revision). */
+export const META = 'meta';
+export const REVISION = 'revision';
 const VERSION = 2;
 
 const opened = new Map<string, Promise<IDBDatabase>>();
@@ -16,7 +19,7 @@ export function openDatabase(name: string): Promise<IDBDatabase> {
   if (!db) {
     const request = indexedDB.open(name, VERSION);
     request.onupgradeneeded = () => {
-      for (const store of [PREFERENCES, RECORDS, PICTURES]) {
+      for (const store of [PREFERENCES, RECORDS, PICTURES, META]) {
         if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
       }
     };

@@ -86,7 +86,9 @@ describe('IndexedDB preferences', () => {
     await store.setStringList('ov_cliente', ['r1', 'r2']);
     const put = vi.spyOn(IDBObjectStore.prototype, 'put');
     await store.setStringList('ov_cliente', ['r1', 'r2', 'r3']);
-    expect(put.mock.calls).toEqual([
+    // Besides the revision every write raises (see the tests of two tabs below).
+    const data = put.mock.calls.filter((_, i) => (put.mock.contexts[i] as IDBObjectStore).name !== 'meta');
+    expect(data).toEqual([
       ['r3', ['ov_cliente', 2]],
       [{ type: 'list', length: 3 }, ['ov_cliente']],
     ]);
@@ -216,4 +218,30 @@ describe('IndexedDB preferences', () => {
       [['k', 1], 'b'],
     ]);
   });
+
+  it.each([
+    ['told by the other tab before writing', true, ''],
+    ['found out inside its own write', false, 'ov_cliente'],
+  ])(
+    'refuses a write made on a copy another tab has changed since, %s, and says so once',
+    async (_, channel, key) => {
+      if (!channel) vi.stubGlobal('BroadcastChannel', undefined);
+      const name = freshName();
+      await indexedDbBackend(name).write({ type: 'string', key: 'ov_operador', value: '{"nome":"Ana"}' });
+      const stale = await openPreferencesStore(indexedDbBackend(name));
+      const errors: PreferencesWriteError[] = [];
+      stale.onWriteError((error) => errors.push(error));
+      const other = indexedDbBackend(name);
+      await other.load();
+      await other.write({ type: 'list', key: 'ov_cliente', value: ['{"nome":"B"}'] });
+
+      await expect(stale.setStringList('ov_cliente', ['{"nome":"A"}'])).resolves.toBe(false);
+      await expect(stale.setString('ov_operador', '{}')).resolves.toBe(false);
+      expect(errors.map((error) => [error.key, error.kind])).toEqual([[key, 'stale']]);
+      expect(Object.fromEntries((await loadAgain(name)).values)).toEqual({
+        ov_operador: '{"nome":"Ana"}',
+        ov_cliente: ['{"nome":"B"}'],
+      });
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { promisifyRequest } from 'idb-keyval';
 import type { LoadedPreferences, PreferencesBackend, PreferencesChange } from './preferences_backend';
 import { clearApart, joinApart, loadApart, putApart, readApart } from './preferences_apart';
-import { elementRows, inTransaction, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
+import { elementRows, inTransaction, META, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
+import { revisions } from './preferences_revision';
 import { APART_HEADER, migrateToApart, type MigrationOptions } from './preferences_migration';
 
 // Layout: the record [key] in `preferences` holds a header, either { type: 'string', value } or
@@ -28,12 +29,15 @@ export function indexedDbBackend(
   // Where each element of a list kept apart is stored, by its position in the list.
   const apartIds = new Map<string, number[]>();
   const idsOf = (key: string) => apartIds.get(key) ?? [];
+  const revision = revisions(databaseName);
+  const writeStores = [PREFERENCES, RECORDS, PICTURES, META];
 
   return {
     load: async () => {
       requestPersistentStorage();
       for (const key of apartLists) await migrateToApart(databaseName, key, options.migration);
-      return inTransaction(databaseName, [PREFERENCES, RECORDS], 'readonly', async (tx) => {
+      return inTransaction(databaseName, [PREFERENCES, RECORDS, META], 'readonly', async (tx) => {
+        await revision.load(tx);
         const loaded = await loadPreferences(tx.objectStore(PREFERENCES), apartLists);
         for (const key of apartLists) {
           if (!isApartHeader(loaded.headers.get(key))) continue;
@@ -46,15 +50,18 @@ export function indexedDbBackend(
     },
     write: async (change) => {
       const apart = apartLists.includes(change.key);
-      const ids = await inTransaction(databaseName, [PREFERENCES, RECORDS, PICTURES], 'readwrite', (tx) =>
-        apart
+      const ids = await inTransaction(databaseName, writeStores, 'readwrite', async (tx) => {
+        await revision.check(tx);
+        return apart
           ? applyApartChange(tx, change, idsOf(change.key))
-          : applyChange(tx.objectStore(PREFERENCES), change),
-      );
+          : applyChange(tx.objectStore(PREFERENCES), change);
+      });
+      revision.committed();
       if (ids) apartIds.set(change.key, ids);
     },
     replaceAll: async (values) => {
-      const ids = await inTransaction(databaseName, [PREFERENCES, RECORDS, PICTURES], 'readwrite', (tx) => {
+      const ids = await inTransaction(databaseName, writeStores, 'readwrite', async (tx) => {
+        await revision.check(tx);
         for (const store of [PREFERENCES, RECORDS, PICTURES]) tx.objectStore(store).clear();
         const apart = new Map<string, number[]>();
         for (const [key, value] of values) {
@@ -65,9 +72,11 @@ export function indexedDbBackend(
         }
         return apart;
       });
+      revision.committed();
       apartIds.clear();
       for (const [key, list] of ids) apartIds.set(key, list);
     },
+    onChangedElsewhere: (listener) => revision.onChangedElsewhere(listener),
     readElement: async (key, index) => {
       if (!apartLists.includes(key)) return undefined;
       const id = idsOf(key)[index];

@@ -18,6 +18,8 @@ export async function openDeviceStore(): Promise<{ store: PreferencesStore; pers
     },
     write: (change) => device.write(change),
     readElement: (key, index) => device.readElement(key, index),
+    replaceAll: (values) => device.replaceAll(values),
+    onChangedElsewhere: (listener) => device.onChangedElsewhere(listener),
   });
   return { store, persistent };
 }

@@ -2,7 +2,7 @@
 import type { PreferencesWriteError } from '../platform/preferences';
 import type { BilingualText } from '../backend/bilingual_text';
 
-const causes: Record<PreferencesWriteError['kind'], BilingualText> = {
+const causes: Record<Exclude<PreferencesWriteError['kind'], 'stale'>, BilingualText> = {
   quota: {
     pt: 'o armazenamento está cheio. Libere espaço no aparelho.',
     en: 'its storage is full. Free some space on it.',
@@ -13,7 +13,7 @@ const causes: Record<PreferencesWriteError['kind'], BilingualText> = {
   },
 };
 
-export function writeErrorMessage(kind: PreferencesWriteError['kind']): BilingualText {
+export function writeErrorMessage(kind: Exclude<PreferencesWriteError['kind'], 'stale'>): BilingualText {
   return {
     pt:
       `Não foi possível salvar no aparelho: ${causes[kind].pt} ` +
@@ -31,4 +31,14 @@ export const storageUnavailableMessage: BilingualText = {
   en:
     "The device's storage is not available (for example, in a private window). " +
     'The app works, but nothing you register will be kept once it is closed.',
+};
+
+/** The data was changed in another tab or window: this one stores nothing more until it is reloaded. */
+export const changedElsewhereMessage: BilingualText = {
+  pt:
+    'Os dados do app foram alterados em outra aba ou janela. Recarregue esta página para continuar: ' +
+    'o que for feito aqui antes disso não será salvo.',
+  en:
+    "The app's data was changed in another tab or window. Reload this page to go on: " +
+    'what is done here before that will not be saved.',
 };

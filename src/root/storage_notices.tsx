@@ -7,7 +7,7 @@ import { useDialogs } from '../orvan/dialogs';
 import { useOvLocalizations } from '../orvan/localizations_context';
 import { OrvanTheme } from '../orvan/orvan_theme';
 import { getPreferencesStore } from '../platform/preferences';
-import { storageUnavailableMessage, writeErrorMessage } from './storage_messages';
+import { changedElsewhereMessage, storageUnavailableMessage, writeErrorMessage } from './storage_messages';
 
 const kWriteErrorMs = 10_000;
 
@@ -23,12 +23,27 @@ export function StorageNotices({ storageAvailable }: { storageAvailable: boolean
   useEffect(
     () =>
       getPreferencesStore().onWriteError((error) => {
-        showSnackBar(localizationsRef.current.getVariableText(writeErrorMessage(error.kind)), {
+        const texts = localizationsRef.current;
+        if (error.kind === 'stale') {
+          void showDialog(() => (
+            <>
+              <DialogTitle>{texts.getVariableText({ pt: 'Atenção', en: 'Warning' })}</DialogTitle>
+              <DialogContent>{texts.getVariableText(changedElsewhereMessage)}</DialogContent>
+              <DialogActions>
+                <Button onClick={() => location.reload()}>
+                  {texts.getVariableText({ pt: 'Recarregar', en: 'Reload' })}
+                </Button>
+              </DialogActions>
+            </>
+          ));
+          return;
+        }
+        showSnackBar(texts.getVariableText(writeErrorMessage(error.kind)), {
           color: OrvanTheme.of().error,
           durationMs: kWriteErrorMs,
         });
       }),
-    [showSnackBar],
+    [showDialog, showSnackBar],
   );
 
   useEffect(() => {
