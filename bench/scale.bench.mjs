@@ -219,7 +219,7 @@ export default async function scaleBench({ baseURL, root }) {
     let server;
     try {
       server = await serve(buildFirstLayoutApp(root, dir), port, root);
-      const firstStorageCode = await bundleEntry(path.join(dir, 'e2e/storage_bench.entry.ts'));
+      const firstStorageCode = await bundleEntry(path.join(dir, 'e2e/harness/storage_bench.entry.ts'));
       for (const count of ROWS) {
         const row = await measureRow('first', 'first', count, {
           baseURL: server.url,
