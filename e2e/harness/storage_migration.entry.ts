@@ -7,11 +7,14 @@ import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
 import { storedReportValues } from '../../src/pages/listar_relatorios/stored_report_values';
 import { openPreferencesStore } from '../../src/platform/preferences';
 import { indexedDbBackend } from '../../src/platform/preferences_indexeddb';
+import { capturePrintsWhenAsked } from '../../src/platform/print_capture';
 import { hangOnPut } from './hang_on_put';
 
 export type StoredRows = [IDBValidKey, unknown][];
 
 let steps = 0;
+
+capturePrintsWhenAsked();
 
 const harness = {
   /** The rows (as JSON) as they were, in a database of the first version (one object store). */
