@@ -4,13 +4,14 @@
 // bytes handed to IndexedDB to add one more report. The same for the first layout (every report whole
 // in one object store, pictures inline as Base64), run by the app as it was before pictures were kept
 // apart, where it survives; and one row under CPU throttling ×4.
-// SCALE_COUNTS (e.g. "0,200") and SCALE_FIRST_LAYOUT=0 shorten a run.
+// Home, heap, list and print are the medians of three starts. SCALE_COUNTS (e.g. "0,200") and
+// SCALE_FIRST_LAYOUT=0 shorten a run.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
-import { chromiumPath, mb } from './bench_support.mjs';
+import { chromiumPath, mb, median } from './bench_support.mjs';
 
 const MB_PICTURE = 1_000_000;
 const SPLASH_MS = 2000;
@@ -18,6 +19,8 @@ const ROWS = (process.env.SCALE_COUNTS ?? '0,200,1000,5000').split(',').map(Numb
 // At 5,000 reports the pictures are 100 kB: none is read at start-up, and the disk stays reasonable.
 const pictureBytesFor = (count) => (count >= 5000 ? 100_000 : MB_PICTURE);
 const START_TIMEOUT_MS = 120_000;
+// Each figure is the median of this many starts, each in a fresh browser.
+const STARTS = 3;
 
 async function launch(profile, throttle) {
   const { chromium } = await import('@playwright/test');
@@ -162,7 +165,14 @@ async function measureRow(label, layout, count, { baseURL, fillCode, storageCode
     let app;
     let add;
     try {
-      app = await measureApp(baseURL, profile, throttle);
+      const starts = [];
+      for (let i = 0; i < STARTS; i++) starts.push(await measureApp(baseURL, profile, throttle));
+      app = Object.fromEntries(
+        ['home', 'heap', 'list', 'print'].map((k) => [
+          k,
+          starts[0][k] === undefined ? undefined : median(starts.map((s) => s[k])),
+        ]),
+      );
       add = await measureAdd(baseURL, profile, storageCode);
     } catch (error) {
       return {
