@@ -60,6 +60,7 @@ const CASES: { key: string; first: string; stale: string; language: Language; no
   { key: 'ov_relatorios', first: '1/2025', stale: '9/2025', language: 'pt', noChannel: true },
   { key: 'ov_relatorios', first: '1/2025', stale: '9/2025', language: 'en', noChannel: false },
   { key: '__locale_key__', first: 'en', stale: 'pt', language: 'en', noChannel: true },
+  { key: '__report_draft__', first: 'rascunho A', stale: 'rascunho B', language: 'pt', noChannel: false },
 ];
 
 for (const { key, first, stale, language, noChannel } of CASES) {

@@ -6,6 +6,7 @@ import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_
 import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
 import { OvLocalizations } from '../../src/orvan/internationalization';
 import { getPreferencesStore, indexedDbBackend } from '../../src/platform/preferences';
+import { kReportDraftKey, writeReportDraft } from '../../src/platform/report_draft_store';
 import { browserTabLock } from '../../src/platform/single_tab';
 import { startApp } from '../../src/root/start_app';
 import { hangOnPut } from './hang_on_put';
@@ -51,6 +52,7 @@ const harness = {
         new RelatorioStruct({ reportNumber: value, imagem: photoText(1000), lang: 'pt' }),
       );
     else if (key === '__locale_key__') void OvLocalizations.storeLocale(value);
+    else if (key === kReportDraftKey) void writeReportDraft(value);
     else throw new Error(`no change for ${key}`);
   },
 

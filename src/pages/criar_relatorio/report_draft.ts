@@ -1,5 +1,5 @@
 import type { PointGroup } from 'signature_pad';
-import { base64ToBytes, bytesToBase64 } from '../../custom_code/base64';
+import { base64ToBytes, bytesToBase64 } from '../../backend/base64';
 
 /** Everything typed, chosen, picked and drawn on the report form at one moment. */
 export interface ReportDraft {
