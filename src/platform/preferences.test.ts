@@ -135,6 +135,24 @@ describe('refused writes', () => {
     expect(data.get('other')).toBe('kept');
   });
 
+  it("send a key's refused picture again with the key's next text, and a stored one never again", async () => {
+    let full = true;
+    const { backend, changes } = recordingBackend({}, () => (full ? quotaError() : undefined));
+    const store = await openPreferencesStore(backend);
+    const picture = { id: 'p1', bytes: new Blob(['photo']) };
+
+    await expect(store.setString('draft', 'a', picture)).resolves.toBe(false);
+    full = false;
+    await store.setString('draft', 'ab');
+    await store.setString('draft', 'abc');
+    expect(changes.map((change) => [change.type === 'string' && change.value, 'picture' in change])).toEqual([
+      ['a', true],
+      ['ab', true],
+      ['abc', false],
+    ]);
+    expect(changes[1]).toMatchObject({ picture });
+  });
+
   it('call other refusals "unavailable"; a failing listener stops no write and no listener', async () => {
     const { backend, data } = recordingBackend({}, (change) =>
       change.key === 'bad' ? new Error('closed') : undefined,

@@ -1,12 +1,13 @@
 import {
   isStringList,
   StaleWriteError,
+  type KeyPicture,
   type PreferencesBackend,
   type PreferencesChange,
 } from './preferences_backend';
 import { indexedDbBackend } from './preferences_indexeddb';
 
-export type { PreferencesBackend, PreferencesChange } from './preferences_backend';
+export type { KeyPicture, PreferencesBackend, PreferencesChange } from './preferences_backend';
 export { indexedDbBackend, readStoredString } from './preferences_indexeddb';
 
 /** A write the device refused; memory still holds the value and the next write of the key retries it. */
@@ -35,7 +36,14 @@ export interface PreferencesStore {
   getString(key: string): string | undefined;
   /** A copy of the list under the key; undefined when absent or when the key holds something else. */
   getStringList(key: string): string[] | undefined;
-  setString(key: string, value: string): Promise<boolean>;
+  /**
+   * With `picture`, the key's picture becomes that one (null: none), stored in the same commit as the
+   * text; without, the stored picture stays. A picture whose write was refused goes with the key's next
+   * write.
+   */
+  setString(key: string, value: string, picture?: KeyPicture | null): Promise<boolean>;
+  /** The key's picture named `id`; undefined when there is none. */
+  readPicture(key: string, id: string): Promise<Blob | undefined>;
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
   /**
    * Hands over the elements of the list under the key, as loaded (a list kept apart comes without its
@@ -68,6 +76,8 @@ class QueuedPreferencesStore implements PreferencesStore {
   /** Lists handed over by `takeList`: how many elements the device holds, and the ones still to store. */
   private readonly taken = new Map<string, { stored: number; unstored: string[] }>();
   private readonly listeners = new Set<WriteErrorListener>();
+  /** Pictures of string keys not stored yet (null: the key's picture is to be removed). */
+  private readonly unstoredPictures = new Map<string, KeyPicture | null>();
   private queue: Promise<unknown> = Promise.resolve();
   private stopped = false;
   private stale = false;
@@ -97,11 +107,27 @@ class QueuedPreferencesStore implements PreferencesStore {
     return isStringList(value) ? [...value] : undefined;
   }
 
-  setString(key: string, value: string): Promise<boolean> {
+  setString(key: string, value: string, picture?: KeyPicture | null): Promise<boolean> {
     if (this.stopped) return Promise.resolve(false);
     this.taken.delete(key);
     this.memory.set(key, value);
-    return this.enqueue(key, value, () => ({ type: 'string', key, value }));
+    if (picture !== undefined) this.unstoredPictures.set(key, picture);
+    let sent: KeyPicture | null | undefined;
+    return this.enqueue(key, value, () => {
+      if (!this.unstoredPictures.has(key)) return { type: 'string', key, value };
+      sent = this.unstoredPictures.get(key);
+      return { type: 'string', key, value, picture: sent };
+    }).then((stored) => {
+      if (stored && sent !== undefined && this.unstoredPictures.get(key) === sent)
+        this.unstoredPictures.delete(key);
+      return stored;
+    });
+  }
+
+  async readPicture(key: string, id: string): Promise<Blob | undefined> {
+    const unstored = this.unstoredPictures.get(key);
+    if (unstored?.id === id) return unstored.bytes;
+    return this.backend.readPicture?.(key, id);
   }
 
   setStringList(key: string, value: readonly string[]): Promise<boolean> {

@@ -1,6 +1,18 @@
+/** A picture that goes with a string key, kept as bytes apart from the text under a name of its own. */
+export interface KeyPicture {
+  readonly id: string;
+  readonly bytes: Blob;
+}
+
 /** One write handed to a backend; each is stored completely or not at all. */
 export type PreferencesChange =
-  | { readonly type: 'string'; readonly key: string; readonly value: string }
+  | {
+      readonly type: 'string';
+      readonly key: string;
+      readonly value: string;
+      /** When given, the key's picture becomes this one (null: none) in the same commit as the text. */
+      readonly picture?: KeyPicture | null;
+    }
   | { readonly type: 'list'; readonly key: string; readonly value: readonly string[] }
   /** The stored list under `key` has `start` elements; `elements` follow them. */
   | {
@@ -34,6 +46,8 @@ export interface PreferencesBackend {
    * values are all in memory at once; the store that loaded the old data is then out of date.
    */
   replaceAll?(values: ReadonlyMap<string, string | readonly string[]>): Promise<void>;
+  /** The key's picture named `id`, read from the device; undefined when it holds no such picture. */
+  readPicture?(key: string, id: string): Promise<Blob | undefined>;
   /** Calls the listener once another tab or window tells that it has changed the stored data. */
   onChangedElsewhere?(listener: () => void): void;
 }

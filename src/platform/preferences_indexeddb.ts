@@ -2,6 +2,7 @@ import { promisifyRequest } from 'idb-keyval';
 import type { LoadedPreferences, PreferencesBackend, PreferencesChange } from './preferences_backend';
 import { clearApart, joinApart, loadApart, putApart, readApart } from './preferences_apart';
 import { elementRows, inTransaction, META, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
+import { putKeyPicture, readKeyPicture } from './preferences_key_picture';
 import { revisions } from './preferences_revision';
 import { APART_HEADER, migrateToApart, type MigrationOptions } from './preferences_migration';
 
@@ -52,6 +53,8 @@ export function indexedDbBackend(
       const apart = apartLists.includes(change.key);
       const ids = await inTransaction(databaseName, writeStores, 'readwrite', async (tx) => {
         await revision.check(tx);
+        if (change.type === 'string' && change.picture !== undefined)
+          putKeyPicture(tx, change.key, change.picture);
         return apart
           ? applyApartChange(tx, change, idsOf(change.key))
           : applyChange(tx.objectStore(PREFERENCES), change);
@@ -77,6 +80,7 @@ export function indexedDbBackend(
       for (const [key, list] of ids) apartIds.set(key, list);
     },
     onChangedElsewhere: (listener) => revision.onChangedElsewhere(listener),
+    readPicture: (key, id) => readKeyPicture(databaseName, key, id),
     readElement: async (key, index) => {
       if (!apartLists.includes(key)) return undefined;
       const id = idsOf(key)[index];

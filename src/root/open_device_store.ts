@@ -18,6 +18,7 @@ export async function openDeviceStore(): Promise<{ store: PreferencesStore; pers
     },
     write: (change) => device.write(change),
     readElement: (key, index) => device.readElement(key, index),
+    readPicture: (key, id) => device.readPicture(key, id),
     replaceAll: (values) => device.replaceAll(values),
     onChangedElsewhere: (listener) => device.onChangedElsewhere(listener),
   });

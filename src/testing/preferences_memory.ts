@@ -1,5 +1,6 @@
 import {
   isStringList,
+  type KeyPicture,
   type PreferencesBackend,
   type PreferencesChange,
 } from '../platform/preferences_backend';
@@ -7,16 +8,27 @@ import {
 export interface MemoryBackend extends PreferencesBackend {
   /** What the backend holds: inspect it, or seed it with any value (also malformed ones). */
   readonly data: Map<string, unknown>;
+  /** Each string key's picture. */
+  readonly pictures: Map<string, KeyPicture>;
 }
 
 /** Preferences kept in memory only, for tests. */
 export function memoryBackend(initial: Readonly<Record<string, unknown>> = {}): MemoryBackend {
   const data = new Map<string, unknown>(Object.entries(initial));
+  const pictures = new Map<string, KeyPicture>();
   return {
     data,
+    pictures,
     load: async () => ({ values: new Map(data), damaged: new Set() }),
     write: async (change) => {
       data.set(change.key, applied(data.get(change.key), change));
+      if (change.type !== 'string' || change.picture === undefined) return;
+      if (change.picture) pictures.set(change.key, change.picture);
+      else pictures.delete(change.key);
+    },
+    readPicture: async (key, id) => {
+      const picture = pictures.get(key);
+      return picture?.id === id ? picture.bytes : undefined;
     },
     readElement: async (key, index) => {
       const list = data.get(key);

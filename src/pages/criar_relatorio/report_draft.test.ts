@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReportDraft, encodeReportDraft, type ReportDraft } from './report_draft';
+import { decodeReportDraft, encodeReportDraft, withPicture, type ReportDraft } from './report_draft';
 
 const stroke = {
   points: [
@@ -28,16 +28,39 @@ describe('report drafts', () => {
     ['no image, no strokes', { ...draft, image: null, strokes: [] }],
     ['an uncertainty that cannot be computed', { ...draft, incertezaExpandida: Infinity }],
   ])('read back as written: %s', (_case, written) => {
-    expect(decodeReportDraft(encodeReportDraft(written))).toEqual(written);
+    const text = decodeReportDraft(encodeReportDraft(written, 'p1'));
+    expect(withPicture(text, written.image?.bytes)).toEqual(written);
   });
 
-  const valid = JSON.parse(encodeReportDraft(draft));
+  it('names the picture in the text and leaves its bytes out', () => {
+    const text = encodeReportDraft(draft, 'p1');
+    expect(JSON.parse(text).image).toEqual({ name: '1700000000000000.png', picture: 'p1' });
+    expect(decodeReportDraft(text).picture).toEqual({ name: '1700000000000000.png', id: 'p1' });
+    // The picture gone from the device: the rest of the draft still reads.
+    expect(withPicture(decodeReportDraft(text), undefined)).toEqual({ ...draft, image: null });
+  });
+
+  it('reads a draft that holds its picture as Base64, as drafts once did', () => {
+    const inline = {
+      ...JSON.parse(encodeReportDraft(draft, 'p1')),
+      image: { name: 'a.png', base64: 'AQID' },
+    };
+    const read = decodeReportDraft(JSON.stringify(inline));
+    expect([read.draft.image, read.picture]).toEqual([
+      { name: 'a.png', bytes: new Uint8Array([1, 2, 3]) },
+      null,
+    ]);
+  });
+
+  const valid = JSON.parse(encodeReportDraft(draft, 'p1'));
   it.each<[string, string]>([
     ['no JSON', '{"version":1,'],
     ['another version', JSON.stringify({ ...valid, version: 2 })],
     ['a list', '[]'],
     ['a number as a text field', JSON.stringify({ ...valid, texts: { tfEquipNome: 5 } })],
     ['an image that is no Base64', JSON.stringify({ ...valid, image: { name: 'a.png', base64: '*' } })],
+    ['a picture named by no text', JSON.stringify({ ...valid, image: { name: 'a.png', picture: 5 } })],
+    ['a picture with an empty name', JSON.stringify({ ...valid, image: { name: 'a.png', picture: '' } })],
     [
       'a point without y',
       JSON.stringify({ ...valid, strokes: [{ ...stroke, points: [{ x: 1, time: 1, pressure: 1 }] }] }),

@@ -1,5 +1,5 @@
 import type { PointGroup } from 'signature_pad';
-import { base64ToBytes, bytesToBase64 } from '../../backend/base64';
+import { base64ToBytes } from '../../backend/base64';
 
 /** Everything typed, chosen, picked and drawn on the report form at one moment. */
 export interface ReportDraft {
@@ -13,36 +13,53 @@ export interface ReportDraft {
   readonly strokes: readonly PointGroup[];
 }
 
+/** A draft as its stored text gives it: the picture's bytes are stored apart, under `picture.id`. */
+export interface DraftText {
+  /** The draft; its image only when the text holds the picture itself, as drafts once did. */
+  readonly draft: ReportDraft;
+  readonly picture: { readonly name: string | null; readonly id: string } | null;
+}
+
 const VERSION = 1;
 
-export function encodeReportDraft(draft: ReportDraft): string {
+/** The draft's text, which names its picture `pictureId`: the picture's bytes are stored apart. */
+export function encodeReportDraft(draft: ReportDraft, pictureId: string): string {
   return JSON.stringify({
     version: VERSION,
     texts: draft.texts,
     choices: draft.choices,
     incertezaExpandida: Number.isFinite(draft.incertezaExpandida) ? draft.incertezaExpandida : null,
-    image: draft.image && { name: draft.image.name, base64: bytesToBase64(draft.image.bytes) },
+    image: draft.image && { name: draft.image.name, picture: pictureId },
     strokes: draft.strokes,
   });
 }
 
 /** The draft a text holds; throws, saying what is wrong, when it holds none. */
-export function decodeReportDraft(text: string): ReportDraft {
+export function decodeReportDraft(text: string): DraftText {
   const value: unknown = JSON.parse(text);
   const draft = object(value, 'draft');
   if (draft.version !== VERSION) throw new Error(`unknown draft version ${String(draft.version)}`);
   const image = draft.image === null ? null : object(draft.image, 'image');
+  const name = typeof image?.name === 'string' ? image.name : null;
+  // A draft written before pictures were stored apart holds its picture as Base64.
+  const inline = image !== null && 'base64' in image;
   return {
-    texts: record(draft.texts, 'texts', (v) => typeof v === 'string'),
-    choices: record(draft.choices, 'choices', (v) => typeof v === 'string' || v === null),
-    // Infinity has no JSON form: it was stored as null.
-    incertezaExpandida: draft.incertezaExpandida === null ? Infinity : finite(draft.incertezaExpandida),
-    image: image && {
-      name: typeof image.name === 'string' ? image.name : null,
-      bytes: base64ToBytes(string(image.base64, 'image')),
+    draft: {
+      texts: record(draft.texts, 'texts', (v) => typeof v === 'string'),
+      choices: record(draft.choices, 'choices', (v) => typeof v === 'string' || v === null),
+      // Infinity has no JSON form: it was stored as null.
+      incertezaExpandida: draft.incertezaExpandida === null ? Infinity : finite(draft.incertezaExpandida),
+      image: inline ? { name, bytes: base64ToBytes(string(image.base64, 'image')) } : null,
+      strokes: list(draft.strokes, 'strokes').map(stroke),
     },
-    strokes: list(draft.strokes, 'strokes').map(stroke),
+    picture: image && !inline ? { name, id: nonEmpty(image.picture, 'picture') } : null,
   };
+}
+
+/** The draft with the bytes of the picture its text names; without them, the draft without a picture. */
+export function withPicture({ draft, picture }: DraftText, bytes: Uint8Array | undefined): ReportDraft {
+  if (!picture) return draft;
+  return { ...draft, image: bytes ? { name: picture.name, bytes } : null };
 }
 
 type Json = Record<string, unknown>;
@@ -61,6 +78,11 @@ function list(value: unknown, what: string): unknown[] {
 function string(value: unknown, what: string): string {
   if (typeof value !== 'string') throw new Error(`${what} is no text`);
   return value;
+}
+
+function nonEmpty(value: unknown, what: string): string {
+  if (string(value, what) === '') throw new Error(`${what} is empty`);
+  return value as string;
 }
 
 function finite(value: unknown): number {
