@@ -1,10 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { capturePrints, readStored, seed, snackBar } from './screens_support';
+import { HANGING_MESSAGE } from './harness/hang_on_put';
+import { crashInsideWrite } from './robust_support';
 import type { Seed } from './harness/screens.entry';
 import {
   choose,
   CHOICES,
   fillForm,
+  fixture,
   formField,
   formShown,
   pickImage,
@@ -164,4 +168,83 @@ test('an untouched form leaves no draft', async ({ page }) => {
   await formShown(page);
   await expect(snackBar(page)).toBeHidden();
   expect(await readStored(page.context(), DRAFT_KEY)).toBeNull();
+});
+
+type Counted = Window & { blobsHanded?: number };
+
+test("a typed character rewrites the draft's text only, never its picture", async ({ page }) => {
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const counted = window as Counted;
+      if (args[0] instanceof Blob) counted.blobsHanded = (counted.blobsHanded ?? 0) + 1;
+      return put.apply(this, args);
+    };
+  });
+  await openForm(page);
+  await startReport(page);
+  const blobs = () => page.evaluate(() => (window as Counted).blobsHanded ?? 0);
+  expect(await blobs()).toBe(1);
+  await formField(page, 'equipBrand').pressSequentially('Pulsar', { delay: 500 });
+  await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toContain('Pulsar');
+  expect(await blobs()).toBe(1);
+  await page.reload();
+  await expectRestored(page);
+  await expect(formField(page, 'equipBrand')).toHaveValue('Pulsar');
+});
+
+/** The stored draft's picture name and bytes, read straight from the device. */
+function storedDraftPicture(page: Page): Promise<{ name: string; bytes: number[] }> {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('tavex');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['preferences', 'pictures'], 'readonly');
+          const text = tx.objectStore('preferences').get([key]);
+          text.onsuccess = () => {
+            const image = JSON.parse(text.result.value).image;
+            const picture = tx.objectStore('pictures').get([key, image.picture]);
+            picture.onsuccess = async () =>
+              resolve({
+                name: image.name,
+                bytes: Array.from(new Uint8Array(await (picture.result as Blob).arrayBuffer())),
+              });
+          };
+        };
+      }),
+    DRAFT_KEY,
+  );
+}
+
+test('a tab crashed while storing a newly picked picture restores the draft before it, with its own picture', async ({
+  page,
+  context,
+}) => {
+  await openForm(page);
+  await startReport(page);
+  await crashInsideWrite(page, async () => {
+    // Hangs once the new picture is handed to IndexedDB, before the draft's text and the commit.
+    await page.evaluate((message) => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+        const request = put.apply(this, args);
+        if (args[0] instanceof Blob) {
+          console.log(message);
+          for (;;) {
+            // until the tab is crashed
+          }
+        }
+        return request;
+      };
+    }, HANGING_MESSAGE);
+    await pickImage(page, 'oscillogram.jpg');
+  });
+  const reopened = await context.newPage();
+  await reopened.goto('/criarRelatorio?ano=2025');
+  await expectRestored(reopened);
+  const picture = await storedDraftPicture(reopened);
+  expect(picture.name).toMatch(/\.png$/);
+  expect(picture.bytes).toEqual(Array.from(readFileSync(fixture('oscillogram.png'))));
 });
