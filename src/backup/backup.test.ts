@@ -1,0 +1,251 @@
+import { describe, expect, it } from 'vitest';
+import * as appState from '../app_state';
+import { kLocaleStorageKey } from '../orvan/internationalization';
+import { BackupError, type BackupFault } from './backup_fault';
+import { kReportsKey, kStoredKeys, type BackupManifest } from './backup_format';
+import { backupFaultMessage } from './backup_messages';
+import { checkBackup, restoreBackup } from './read_backup';
+import { sha256Hex } from './sha256';
+import { bytesOf, picturePng, sampleDataSet, text, zipEntries, zipOf } from './testing/backup_fixture';
+import { memorySink, memorySource } from './testing/memory_data_set';
+import { zipWithBomb } from './testing/zip_bomb';
+import { writeBackup } from './write_backup';
+
+const now = new Date('2026-03-04T05:06:07.000Z');
+const isPicture = async (bytes: Uint8Array) => !text(bytes).startsWith('not a picture');
+const readOptions = { checkPicture: isPicture };
+
+async function sampleBackup() {
+  return writeBackup(memorySource(sampleDataSet()), { appVersion: '0.1.0', now });
+}
+
+async function manifestOf(file: Blob): Promise<BackupManifest> {
+  return JSON.parse(text((await zipEntries(file)).get('manifest.json')!)) as BackupManifest;
+}
+
+/** The sample backup with its entries changed, and the manifest's hashes and sizes made to match. */
+async function rebuilt(
+  change: (entries: Map<string, Uint8Array>, manifest: BackupManifest) => void,
+  { rehash = true } = {},
+): Promise<Blob> {
+  const entries = await zipEntries(await sampleBackup());
+  const manifest = JSON.parse(text(entries.get('manifest.json')!)) as BackupManifest & {
+    entries: Record<string, { size: number; sha256: string }>;
+  };
+  change(entries, manifest);
+  if (rehash) {
+    for (const [name, bytes] of entries) {
+      if (name in manifest.entries)
+        manifest.entries[name] = { size: bytes.length, sha256: await sha256Hex(bytes) };
+    }
+  }
+  entries.set('manifest.json', bytesOf(JSON.stringify(manifest)));
+  return zipOf(entries);
+}
+
+async function faultOf(work: Promise<unknown>): Promise<BackupFault> {
+  const error = await work.then(
+    () => undefined,
+    (failure: unknown) => failure,
+  );
+  expect(error).toBeInstanceOf(BackupError);
+  return (error as BackupError).fault;
+}
+
+describe('backup file', () => {
+  it('restores every stored value and picture byte for byte', async () => {
+    const data = sampleDataSet();
+    const file = await writeBackup(memorySource(data), { appVersion: '0.1.0', now });
+    const sink = memorySink();
+    const summary = await restoreBackup(file, sink, readOptions);
+    expect(sink.committed).toEqual(data);
+    expect(sink.events.at(-1)).toBe('commit');
+    expect(summary).toEqual({
+      appVersion: '0.1.0',
+      createdAt: now,
+      counts: { clientes: 2, instrumentos: 2, relatorios: 3 },
+      reportDates: { first: new Date(2024, 1, 3), last: new Date(2025, 0, 15) },
+      hasReportsKey: true,
+    });
+  });
+
+  it('holds the records as stored, each picture as a file named from its report, and a manifest', async () => {
+    const data = sampleDataSet();
+    const entries = await zipEntries(await writeBackup(memorySource(data), { appVersion: '0.1.0', now }));
+    expect([...entries.keys()]).toEqual([
+      'ov_cliente/0001.json',
+      'ov_cliente/0002.json',
+      'ov_operador.json',
+      'ov_instrumentos/0001.json',
+      'ov_instrumentos/0002.json',
+      'ov_defaultClient.json',
+      '__locale_key__.txt',
+      'ov_relatorios/0001_1_2024.json',
+      'ov_relatorios/0001_1_2024.png',
+      'ov_relatorios/0002_2_2024.json',
+      'ov_relatorios/0002_2_2024.bin',
+      'ov_relatorios/0003_3_2025.json',
+      'manifest.json',
+    ]);
+    expect(text(entries.get('ov_cliente/0001.json')!)).toBe((data.values.get('ov_cliente') as string[])[0]);
+    expect(entries.get('ov_relatorios/0001_1_2024.png')).toEqual(picturePng);
+    const manifest = JSON.parse(text(entries.get('manifest.json')!)) as BackupManifest;
+    expect(manifest).toMatchObject({
+      format: 'tavex-backup',
+      version: 1,
+      appVersion: '0.1.0',
+      createdAt: '2026-03-04T05:06:07.000Z',
+      counts: { clientes: 2, instrumentos: 2, relatorios: 3 },
+    });
+    expect(manifest.entries['ov_relatorios/0001_1_2024.png']).toEqual({
+      size: picturePng.length,
+      sha256: await sha256Hex(picturePng),
+    });
+    expect(Object.keys(manifest.entries)).toHaveLength(entries.size - 1);
+  });
+
+  it('reads the reports one at a time, in order', async () => {
+    const source = memorySource(sampleDataSet());
+    const seen: number[] = [];
+    await writeBackup(source, { appVersion: '0.1.0', now, onProgress: ({ done }) => seen.push(done) });
+    expect(source.reads).toEqual([0, 1, 2]);
+    expect(seen).toEqual([1, 2, 3, 4]);
+  });
+
+  it('restores an empty device as empty: absent keys stay absent', async () => {
+    const file = await writeBackup(memorySource({ values: new Map() }), { appVersion: '0.1.0', now });
+    const sink = memorySink();
+    const summary = await restoreBackup(file, sink, readOptions);
+    expect(sink.committed).toEqual({ values: new Map(), reports: undefined });
+    expect(summary.reportDates).toBeUndefined();
+  });
+
+  it('carries the keys the app stores under the names the app uses', () => {
+    const names = [
+      appState.kClienteKey,
+      appState.kOperadorKey,
+      appState.kInstrumentosKey,
+      appState.kDefaultClientKey,
+      appState.kRelatoriosKey,
+      kLocaleStorageKey,
+    ];
+    expect([...kStoredKeys.keys()].sort()).toEqual(names.sort());
+    expect(kReportsKey).toBe(appState.kRelatoriosKey);
+  });
+});
+
+describe('refused backup files', () => {
+  const picture = 'ov_relatorios/0001_1_2024.png';
+  const cases: Array<[string, () => Promise<Blob>, BackupFault]> = [
+    ['not a ZIP', async () => new Blob(['{"format":"tavex-backup"}']), { kind: 'notZip' }],
+    [
+      'cut short',
+      async () => {
+        const file = await sampleBackup();
+        return file.slice(0, file.size - 200);
+      },
+      { kind: 'truncated' },
+    ],
+    [
+      'a ZIP of something else',
+      async () => zipOf(new Map([['notes.txt', bytesOf('hello')]])),
+      { kind: 'notBackup' },
+    ],
+    [
+      'a manifest of another format',
+      async () => zipOf(new Map([['manifest.json', bytesOf('{"format":"other","version":1}')]])),
+      { kind: 'notBackup' },
+    ],
+    [
+      'from a newer format version',
+      () => rebuilt((_, manifest) => Object.assign(manifest, { version: 2 })),
+      { kind: 'newerVersion', version: 2 },
+    ],
+    [
+      'a damaged manifest',
+      () => rebuilt((_, manifest) => Object.assign(manifest, { counts: 'many' })),
+      { kind: 'damagedManifest' },
+    ],
+    [
+      'a picture edited after the backup',
+      () => rebuilt((entries) => entries.get(picture)!.set([1, 2, 3], 100), { rehash: false }),
+      { kind: 'changedEntry', entry: picture },
+    ],
+    [
+      'a record edited after the backup',
+      () =>
+        rebuilt((entries) => entries.set('ov_operador.json', bytesOf('{"nome":"Eve"}')), { rehash: false }),
+      { kind: 'changedEntry', entry: 'ov_operador.json' },
+    ],
+    [
+      'a record that does not read',
+      () => rebuilt((entries) => entries.set('ov_cliente/0002.json', bytesOf('{"nome":5}'))),
+      { kind: 'unreadableRecord', entry: 'ov_cliente/0002.json' },
+    ],
+    [
+      'a record that is not JSON',
+      () => rebuilt((entries) => entries.set('ov_relatorios/0003_3_2025.json', bytesOf('{"lang":'))),
+      { kind: 'unreadableRecord', entry: 'ov_relatorios/0003_3_2025.json' },
+    ],
+    [
+      'a picture that does not decode',
+      () => rebuilt((entries) => entries.set(picture, bytesOf('not a picture'))),
+      { kind: 'badPicture', entry: picture },
+    ],
+    [
+      'an entry missing',
+      () => rebuilt((entries) => entries.delete('ov_cliente/0001.json'), { rehash: false }),
+      { kind: 'missingEntry', entry: 'ov_cliente/0001.json' },
+    ],
+    [
+      'an entry the manifest does not list',
+      () => rebuilt((entries) => entries.set('extra.json', bytesOf('{}'))),
+      { kind: 'unlistedEntry', entry: 'extra.json' },
+    ],
+    [
+      'counts that do not match',
+      () =>
+        rebuilt((_, manifest) => Object.assign(manifest, { counts: { ...manifest.counts, relatorios: 4 } })),
+      { kind: 'countsDiffer' },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_, make, fault) => {
+    const file = await make();
+    expect(await faultOf(checkBackup(file, readOptions))).toEqual(fault);
+    const sink = memorySink();
+    expect(await faultOf(restoreBackup(file, sink, readOptions))).toEqual(fault);
+    expect(sink.committed).toBeUndefined();
+    expect(sink.events.at(-1)).toBe('discard');
+  });
+
+  it('refuses an entry that unpacks to gigabytes while its headers say a few bytes, without unpacking it', async () => {
+    const entries = await zipEntries(await sampleBackup());
+    const manifest = await manifestOf(await sampleBackup());
+    const name = 'ov_operador.json';
+    const stated = manifest.entries[name].size;
+    const bomb = await zipWithBomb(entries, name, 2048, stated);
+    expect(bomb.size).toBeLessThan(3_000_000);
+    const before = process.memoryUsage().arrayBuffers;
+    expect(await faultOf(checkBackup(bomb, readOptions))).toEqual({ kind: 'bomb', entry: name });
+    expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(100_000_000);
+  });
+
+  it.each([
+    ['a record', 'ov_operador.json'],
+    ['the manifest', 'manifest.json'],
+  ])('refuses %s stating gigabytes before unpacking any of it', async (_, name) => {
+    const entries = await zipEntries(await sampleBackup());
+    const bomb = await zipWithBomb(entries, name, 2048);
+    expect(await faultOf(checkBackup(bomb, readOptions))).toEqual({ kind: 'tooLarge', entry: name });
+  });
+
+  it('names every fault in both languages', () => {
+    for (const [, , fault] of cases) {
+      const message = backupFaultMessage(fault);
+      expect(message.pt).not.toBe('');
+      expect(message.en).not.toBe('');
+      if ('entry' in fault) expect(message.pt + message.en).toContain(fault.entry);
+    }
+  });
+});

@@ -1,0 +1,304 @@
+import {
+  BlobReader,
+  ERR_INVALID_UNCOMPRESSED_SIZE,
+  ZipReader,
+  type Entry,
+  type FileEntry,
+} from '@zip.js/zip.js';
+import { isValid, parse } from 'date-fns';
+import { RelatorioStruct } from '../backend/schema/structs/relatorio_struct';
+import { isJsonObject, type JsonObject } from '../backend/schema/util/schema_util';
+import type { RestoreSink, StoredReport } from './backup_data';
+import { BackupError, type BackupFault } from './backup_fault';
+import {
+  kManifestName,
+  kReportsKey,
+  kStoredKeys,
+  readManifest,
+  type BackupCounts,
+  type BackupManifest,
+  type KeyEntries,
+  type ListElementEntry,
+  type StoredKeySpec,
+} from './backup_format';
+import { sha256Hex } from './sha256';
+import type { BackupProgress } from './write_backup';
+
+/** The most a record, the language or the manifest may unpack to; far above any real one. */
+export const kMaxTextBytes = 16 * 1024 * 1024;
+/** The most a picture may unpack to; above the largest photo a phone takes. */
+export const kMaxPictureBytes = 128 * 1024 * 1024;
+
+export interface BackupSummary {
+  readonly appVersion: string;
+  readonly createdAt: Date;
+  readonly counts: BackupCounts;
+  /** The earliest and the latest service date among the reports; absent when none reads as a date. */
+  readonly reportDates?: { readonly first: Date; readonly last: Date };
+}
+
+export interface ReadBackupOptions {
+  /** Whether the bytes are a picture the device can decode. */
+  readonly checkPicture: (bytes: Uint8Array) => Promise<boolean>;
+  readonly onProgress?: (progress: BackupProgress) => void;
+}
+
+/** Reads and checks all of the backup file; changes nothing. Throws a `BackupError` naming the fault. */
+export function checkBackup(file: Blob, options: ReadBackupOptions): Promise<BackupSummary> {
+  return readBackup(file, options);
+}
+
+/**
+ * Reads the backup file again, checking everything as it goes, into the sink; commits only once all
+ * of it has been read and checked, and discards what was put on any fault.
+ */
+export async function restoreBackup(
+  file: Blob,
+  sink: RestoreSink,
+  options: ReadBackupOptions,
+): Promise<BackupSummary> {
+  try {
+    const summary = await readBackup(file, options, sink);
+    await sink.commit(summary.hasReportsKey ? summary.counts.relatorios : undefined);
+    return summary;
+  } catch (error) {
+    await sink.discard();
+    throw error;
+  }
+}
+
+interface ReadResult extends BackupSummary {
+  readonly hasReportsKey: boolean;
+}
+
+async function readBackup(file: Blob, options: ReadBackupOptions, sink?: RestoreSink): Promise<ReadResult> {
+  const zip = await openZip(file);
+  const manifestEntry = zip.get(kManifestName);
+  if (!manifestEntry) throw new BackupError({ kind: 'notBackup' });
+  const manifestBytes = await readEntry(manifestEntry, manifestEntry.uncompressedSize, kMaxTextBytes);
+  const manifest = parseManifest(manifestBytes);
+  const keys = checkListing(manifest, zip);
+
+  const total = Object.keys(manifest.entries).length;
+  let done = 0;
+  const read = async (name: string, limit: number) => {
+    const facts = manifest.entries[name];
+    const bytes = await readEntry(zip.get(name)!, facts.size, limit);
+    if ((await sha256Hex(bytes)) !== facts.sha256)
+      throw new BackupError({ kind: 'changedEntry', entry: name });
+    options.onProgress?.({ done: ++done, total });
+    return bytes;
+  };
+  const readRecord = async (name: string, spec: StoredKeySpec) => {
+    const text = decodeText(await read(name, kMaxTextBytes), name);
+    if (spec.read) readRecordText(text, spec, name);
+    return text;
+  };
+
+  const lengths = new Map<string, number>();
+  for (const keyEntries of keys) {
+    if (keyEntries.key === kReportsKey) continue;
+    const spec = kStoredKeys.get(keyEntries.key)!;
+    if (keyEntries.type === 'string') {
+      const text = await readRecord(keyEntries.entry, spec);
+      await sink?.putValue(keyEntries.key, text);
+    } else {
+      const texts: string[] = [];
+      for (const element of keyEntries.elements) texts.push(await readRecord(element.entry, spec));
+      lengths.set(keyEntries.key, texts.length);
+      await sink?.putValue(keyEntries.key, texts);
+    }
+  }
+
+  const reports = keys.find((keyEntries) => keyEntries.key === kReportsKey);
+  const dates: Date[] = [];
+  if (reports?.type === 'list') {
+    for (const [index, element] of reports.elements.entries()) {
+      const report = await readReport(element, read, options);
+      const date = serviceDate(report.record);
+      if (date) dates.push(date);
+      await sink?.putReport(index, report.stored);
+    }
+    lengths.set(kReportsKey, reports.elements.length);
+  }
+
+  const counts: BackupCounts = {
+    clientes: lengths.get('ov_cliente') ?? 0,
+    instrumentos: lengths.get('ov_instrumentos') ?? 0,
+    relatorios: lengths.get(kReportsKey) ?? 0,
+  };
+  if (
+    counts.clientes !== manifest.counts.clientes ||
+    counts.instrumentos !== manifest.counts.instrumentos ||
+    counts.relatorios !== manifest.counts.relatorios
+  )
+    throw new BackupError({ kind: 'countsDiffer' });
+
+  const times = dates.map((date) => date.getTime());
+  return {
+    appVersion: manifest.appVersion,
+    createdAt: new Date(manifest.createdAt),
+    counts,
+    reportDates: dates.length
+      ? { first: new Date(Math.min(...times)), last: new Date(Math.max(...times)) }
+      : undefined,
+    hasReportsKey: reports !== undefined,
+  };
+}
+
+async function readReport(
+  element: ListElementEntry,
+  read: (name: string, limit: number) => Promise<Uint8Array>,
+  options: ReadBackupOptions,
+): Promise<{ stored: StoredReport; record: RelatorioStruct }> {
+  const spec = kStoredKeys.get(kReportsKey)!;
+  const text = decodeText(await read(element.entry, kMaxTextBytes), element.entry);
+  const decoded = readRecordText(text, spec, element.entry);
+  if (element.picture === undefined) return { stored: { text }, record: decoded.record as RelatorioStruct };
+  // The picture goes back in as `imagem`: the text must not hold one of its own.
+  if ('imagem' in decoded.map) throw new BackupError({ kind: 'unreadableRecord', entry: element.entry });
+  const picture = await read(element.picture, kMaxPictureBytes);
+  if (!(await options.checkPicture(picture)))
+    throw new BackupError({ kind: 'badPicture', entry: element.picture });
+  return { stored: { text, picture }, record: decoded.record as RelatorioStruct };
+}
+
+async function openZip(file: Blob): Promise<Map<string, FileEntry>> {
+  let entries: Entry[];
+  try {
+    entries = await new ZipReader(new BlobReader(file), { useWebWorkers: false }).getEntries();
+  } catch (cause) {
+    throw new BackupError(await zipFault(file), { cause });
+  }
+  const files = new Map<string, FileEntry>();
+  for (const entry of entries) {
+    if (entry.directory) continue;
+    if (files.has(entry.filename) || entry.encrypted)
+      throw new BackupError({ kind: 'changedEntry', entry: entry.filename });
+    files.set(entry.filename, entry);
+  }
+  return files;
+}
+
+/** Why the ZIP's directory cannot be read: a file that starts like a ZIP was cut short. */
+async function zipFault(file: Blob): Promise<BackupFault> {
+  try {
+    const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
+    const startsLikeZip = head[0] === 0x50 && head[1] === 0x4b && head[2] === 0x03 && head[3] === 0x04;
+    return { kind: startsLikeZip ? 'truncated' : 'notZip' };
+  } catch {
+    return { kind: 'unreadableFile' };
+  }
+}
+
+/**
+ * The entry's bytes, which must be exactly the stated size. Unpacking stops as soon as it goes past
+ * that size, so a small entry that unpacks to gigabytes is refused without being unpacked.
+ */
+async function readEntry(entry: FileEntry, statedSize: number, limit: number): Promise<Uint8Array> {
+  const name = entry.filename;
+  if (statedSize > limit || entry.uncompressedSize > limit)
+    throw new BackupError({ kind: 'tooLarge', entry: name });
+  if (entry.uncompressedSize !== statedSize) throw new BackupError({ kind: 'changedEntry', entry: name });
+  const bytes = new Uint8Array(statedSize);
+  let filled = 0;
+  let overflowed = false;
+  const sink = new WritableStream<Uint8Array>({
+    write(chunk) {
+      if (filled + chunk.length > statedSize) {
+        overflowed = true;
+        throw new Error('entry unpacks past its stated size');
+      }
+      bytes.set(chunk, filled);
+      filled += chunk.length;
+    },
+  });
+  try {
+    await entry.getData(sink, { checkSignature: true });
+  } catch (cause) {
+    // The library stops unpacking too, as soon as the data goes past the size its headers state.
+    const bomb = overflowed || (cause instanceof Error && cause.message === ERR_INVALID_UNCOMPRESSED_SIZE);
+    throw new BackupError({ kind: bomb ? 'bomb' : 'changedEntry', entry: name }, { cause });
+  }
+  if (filled !== statedSize) throw new BackupError({ kind: 'changedEntry', entry: name });
+  return bytes;
+}
+
+function parseManifest(bytes: Uint8Array): BackupManifest {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    throw new BackupError({ kind: 'notBackup' });
+  }
+  const manifest = readManifest(decoded);
+  if ('kind' in manifest) {
+    throw new BackupError(manifest.kind === 'damaged' ? { kind: 'damagedManifest' } : manifest);
+  }
+  return manifest;
+}
+
+/**
+ * The manifest's keys, once it is plain that they name every entry of the ZIP exactly once, only
+ * keys this app stores, each in its stored type.
+ */
+function checkListing(manifest: BackupManifest, zip: ReadonlyMap<string, FileEntry>): readonly KeyEntries[] {
+  const damaged = () => new BackupError({ kind: 'damagedManifest' });
+  const named = new Set<string>();
+  const name = (entry: string) => {
+    if (named.has(entry) || !Object.hasOwn(manifest.entries, entry) || entry === kManifestName)
+      throw damaged();
+    named.add(entry);
+  };
+  const seenKeys = new Set<string>();
+  for (const keyEntries of manifest.keys) {
+    const spec = kStoredKeys.get(keyEntries.key);
+    if (!spec || spec.type !== keyEntries.type || seenKeys.has(keyEntries.key)) throw damaged();
+    seenKeys.add(keyEntries.key);
+    if (keyEntries.type === 'string') name(keyEntries.entry);
+    else
+      for (const element of keyEntries.elements) {
+        name(element.entry);
+        if (element.picture !== undefined) {
+          if (keyEntries.key !== kReportsKey) throw damaged();
+          name(element.picture);
+        }
+      }
+  }
+  for (const entry of Object.keys(manifest.entries)) {
+    if (!named.has(entry)) throw damaged();
+    if (!zip.has(entry)) throw new BackupError({ kind: 'missingEntry', entry });
+  }
+  for (const entry of zip.keys()) {
+    if (entry !== kManifestName && !named.has(entry)) throw new BackupError({ kind: 'unlistedEntry', entry });
+  }
+  return manifest.keys;
+}
+
+function decodeText(bytes: Uint8Array, entry: string): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new BackupError({ kind: 'unreadableRecord', entry });
+  }
+}
+
+/** The record its text holds, read as the app reads it at start-up; a text that does not read is refused. */
+function readRecordText(
+  text: string,
+  spec: StoredKeySpec,
+  entry: string,
+): { map: JsonObject; record: unknown } {
+  try {
+    const map: unknown = JSON.parse(text);
+    if (!isJsonObject(map)) throw new TypeError('not a JSON object');
+    return { map, record: spec.read!(map) };
+  } catch (cause) {
+    throw new BackupError({ kind: 'unreadableRecord', entry }, { cause });
+  }
+}
+
+function serviceDate(report: RelatorioStruct): Date | undefined {
+  const date = parse(report.equipDate, 'd/M/y', new Date(2000, 0, 1));
+  return isValid(date) ? date : undefined;
+}

@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import {
+  BlobReader,
+  BlobWriter,
+  Uint8ArrayReader,
+  Uint8ArrayWriter,
+  ZipReader,
+  ZipWriter,
+} from '@zip.js/zip.js';
+import { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
+import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
+import { OperadorStruct } from '../../backend/schema/structs/operador_struct';
+import { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
+import type { StoredReport, StoredValue } from '../backup_data';
+import type { MemoryDataSet } from './memory_data_set';
+
+export const picturePng = new Uint8Array(
+  readFileSync(new URL('../../report/testing/fixtures/oscillogram.png', import.meta.url)),
+);
+
+/** A small data set: two customers, the operator, two instruments, three reports (one without picture). */
+export function sampleDataSet(): MemoryDataSet {
+  const clientes = [
+    new ClienteStruct({ nome: 'ACME; "Filial"\nNorte', endereco: 'Rua A, 10' }),
+    new ClienteStruct({ nome: 'Beta', endereco: 'Av. B' }),
+  ];
+  const instrumentos = [
+    new InstrumentoStruct({
+      nome: 'sensor/sensor',
+      serialNumber: 'S-1',
+      incertezaMedicao: 0.5,
+      coeficiente: 2,
+    }),
+    new InstrumentoStruct({ nome: 'osciloscópio/oscilloscope', serialNumber: 'O-1', coeficiente: 1 }),
+  ];
+  const report = (number: string, date: string) =>
+    new RelatorioStruct({
+      costumer: clientes[0],
+      instruments: instrumentos,
+      operador: new OperadorStruct({ nome: 'Ana', registro: 'CRT 1' }),
+      equipDate: date,
+      reportNumber: number,
+      lang: 'pt',
+      base64Signature: 'iVBORw0KGgo=',
+    }).serialize();
+  const values = new Map<string, StoredValue>([
+    ['ov_cliente', clientes.map((c) => c.serialize())],
+    ['ov_operador', new OperadorStruct({ nome: 'Ana', registro: 'CRT 1' }).serialize()],
+    ['ov_instrumentos', instrumentos.map((i) => i.serialize())],
+    ['ov_defaultClient', clientes[1].serialize()],
+    ['__locale_key__', 'en'],
+  ]);
+  const reports: StoredReport[] = [
+    { text: report('1/2024', '3/2/2024'), picture: picturePng },
+    { text: report('2/2024', '28/11/2024'), picture: picturePng.slice().reverse() },
+    { text: report('3/2025', '15/1/2025') },
+  ];
+  return { values, reports };
+}
+
+/** Every entry of a ZIP, by name. */
+export async function zipEntries(file: Blob): Promise<Map<string, Uint8Array>> {
+  const entries = await new ZipReader(new BlobReader(file)).getEntries();
+  const files = new Map<string, Uint8Array>();
+  for (const entry of entries) {
+    if (!entry.directory) files.set(entry.filename, await entry.getData(new Uint8ArrayWriter()));
+  }
+  return files;
+}
+
+/** A ZIP of the entries, in their order. */
+export async function zipOf(entries: ReadonlyMap<string, Uint8Array>): Promise<Blob> {
+  const zip = new ZipWriter(new BlobWriter('application/zip'), { useWebWorkers: false });
+  for (const [name, bytes] of entries) await zip.add(name, new Uint8ArrayReader(bytes));
+  return zip.close();
+}
+
+export const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+export const bytesOf = (value: string) => new TextEncoder().encode(value);

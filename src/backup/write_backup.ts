@@ -1,0 +1,137 @@
+import { BlobWriter, Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
+import type { BackupSource, StoredValue } from './backup_data';
+import {
+  elementEntryName,
+  kBackupFormat,
+  kBackupFormatVersion,
+  kManifestName,
+  kReportsKey,
+  kStoredKeys,
+  pictureExtension,
+  stringEntryName,
+  type BackupManifest,
+  type EntryFacts,
+  type KeyEntries,
+  type ListElementEntry,
+  type StoredKeySpec,
+} from './backup_format';
+import { sha256Hex } from './sha256';
+
+export interface BackupProgress {
+  readonly done: number;
+  readonly total: number;
+}
+
+export interface WriteBackupOptions {
+  readonly appVersion: string;
+  readonly now: Date;
+  readonly onProgress?: (progress: BackupProgress) => void;
+}
+
+// Texts compress well; pictures are already compressed and are stored as they are.
+const kTextLevel = 6;
+const kPictureLevel = 0;
+
+/**
+ * The backup file of everything the source holds. Entries are written one after the other, so that
+ * only one report's picture is in memory at a time; the manifest, which holds every entry's hash,
+ * comes last.
+ */
+export async function writeBackup(source: BackupSource, options: WriteBackupOptions): Promise<Blob> {
+  const zip = new ZipWriter(new BlobWriter('application/zip'), {
+    useWebWorkers: false,
+    lastModDate: options.now,
+  });
+  const entries: Record<string, EntryFacts> = {};
+  const add = async (name: string, bytes: Uint8Array, level: number) => {
+    entries[name] = { size: bytes.length, sha256: await sha256Hex(bytes) };
+    await zip.add(name, new Uint8ArrayReader(bytes), { level });
+  };
+  const addText = (name: string, text: string) => add(name, new TextEncoder().encode(text), kTextLevel);
+
+  const values = source.values();
+  const reportCount = source.reportCount();
+  const total = (reportCount ?? 0) + 1;
+  const keys: KeyEntries[] = [];
+  for (const [key, spec] of kStoredKeys) {
+    if (key === kReportsKey) continue;
+    const value = values.get(key);
+    if (value !== undefined) keys.push(await addValue(key, spec, value, addText));
+  }
+  if (reportCount !== undefined) {
+    const elements: ListElementEntry[] = [];
+    for (let index = 0; index < reportCount; index++) {
+      const report = await source.report(index);
+      const base = elementEntryName(kReportsKey, index, reportNumberOf(report.text));
+      const entry = `${base}.json`;
+      await addText(entry, report.text);
+      if (report.picture) {
+        const picture = `${base}.${pictureExtension(report.picture)}`;
+        await add(picture, report.picture, kPictureLevel);
+        elements.push({ entry, picture });
+      } else {
+        elements.push({ entry });
+      }
+      options.onProgress?.({ done: index + 1, total });
+    }
+    keys.push({ key: kReportsKey, type: 'list', elements });
+  }
+
+  const listLength = (key: string) => {
+    const value = values.get(key);
+    return typeof value === 'string' || value === undefined ? 0 : value.length;
+  };
+  const manifest: BackupManifest = {
+    format: kBackupFormat,
+    version: kBackupFormatVersion,
+    appVersion: options.appVersion,
+    createdAt: options.now.toISOString(),
+    counts: {
+      clientes: listLength('ov_cliente'),
+      instrumentos: listLength('ov_instrumentos'),
+      relatorios: reportCount ?? 0,
+    },
+    keys,
+    entries,
+  };
+  await zip.add(
+    kManifestName,
+    new Uint8ArrayReader(new TextEncoder().encode(JSON.stringify(manifest, null, 1))),
+    {
+      level: kTextLevel,
+    },
+  );
+  const file = await zip.close();
+  options.onProgress?.({ done: total, total });
+  return file;
+}
+
+async function addValue(
+  key: string,
+  spec: StoredKeySpec,
+  value: StoredValue,
+  addText: (name: string, text: string) => Promise<void>,
+): Promise<KeyEntries> {
+  if (typeof value === 'string') {
+    const entry = stringEntryName(key, spec);
+    await addText(entry, value);
+    return { key, type: 'string', entry };
+  }
+  const elements: ListElementEntry[] = [];
+  for (const [index, text] of value.entries()) {
+    const entry = `${elementEntryName(key, index)}.${spec.extension}`;
+    await addText(entry, text);
+    elements.push({ entry });
+  }
+  return { key, type: 'list', elements };
+}
+
+/** The report's number for its entry names; none when its text does not say. */
+function reportNumberOf(text: string): string | undefined {
+  try {
+    const number: unknown = (JSON.parse(text) as { reportNumber?: unknown }).reportNumber;
+    return typeof number === 'string' ? number : undefined;
+  } catch {
+    return undefined;
+  }
+}
