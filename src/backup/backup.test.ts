@@ -112,6 +112,19 @@ describe('backup file', () => {
     expect(seen).toEqual([1, 2, 3, 4]);
   });
 
+  it('leaves out what start-up would leave out, so that the backup restores', async () => {
+    const data = sampleDataSet();
+    data.values.set('ov_cliente', ['{"nome":5}', ...(data.values.get('ov_cliente') as string[])]);
+    data.values.set('ov_operador', 'not json');
+    data.reports!.unshift({ text: '[]' });
+    const sink = memorySink();
+    const file = await writeBackup(memorySource(data), { appVersion: '0.1.0', now });
+    await restoreBackup(file, sink, readOptions);
+    const expected = sampleDataSet();
+    expected.values.delete('ov_operador');
+    expect(sink.committed).toEqual(expected);
+  });
+
   it('restores an empty device as empty: absent keys stay absent', async () => {
     const file = await writeBackup(memorySource({ values: new Map() }), { appVersion: '0.1.0', now });
     const sink = memorySink();

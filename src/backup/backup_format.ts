@@ -16,7 +16,7 @@ import { ClienteStruct } from '../backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from '../backend/schema/structs/operador_struct';
 import { RelatorioStruct } from '../backend/schema/structs/relatorio_struct';
-import { isJsonObject, type StructBuilder } from '../backend/schema/util/schema_util';
+import { isJsonObject, type JsonObject, type StructBuilder } from '../backend/schema/util/schema_util';
 
 export const kBackupFormat = 'tavex-backup';
 export const kBackupFormatVersion = 1;
@@ -139,4 +139,22 @@ function isKeyEntries(value: unknown): boolean {
       typeof element.entry === 'string' &&
       (element.picture === undefined || typeof element.picture === 'string'),
   );
+}
+
+/** The record a stored text holds, read as start-up reads it; throws when it does not read. */
+export function readStoredText(text: string, spec: StoredKeySpec): { map: JsonObject; record: unknown } {
+  const map: unknown = JSON.parse(text);
+  if (!isJsonObject(map)) throw new TypeError('a stored record must be a JSON object');
+  return { map, record: spec.read ? spec.read(map) : undefined };
+}
+
+/** Whether start-up would read the stored text; plain texts (the language) always read. */
+export function isReadableStoredText(text: string, spec: StoredKeySpec): boolean {
+  if (!spec.read) return true;
+  try {
+    readStoredText(text, spec);
+    return true;
+  } catch {
+    return false;
+  }
 }

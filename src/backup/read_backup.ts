@@ -7,7 +7,7 @@ import {
 } from '@zip.js/zip.js';
 import { isValid, parse } from 'date-fns';
 import { RelatorioStruct } from '../backend/schema/structs/relatorio_struct';
-import { isJsonObject, type JsonObject } from '../backend/schema/util/schema_util';
+import type { JsonObject } from '../backend/schema/util/schema_util';
 import type { RestoreSink, StoredReport } from './backup_data';
 import { BackupError, type BackupFault } from './backup_fault';
 import {
@@ -15,6 +15,7 @@ import {
   kReportsKey,
   kStoredKeys,
   readManifest,
+  readStoredText,
   type BackupCounts,
   type BackupManifest,
   type KeyEntries,
@@ -290,9 +291,7 @@ function readRecordText(
   entry: string,
 ): { map: JsonObject; record: unknown } {
   try {
-    const map: unknown = JSON.parse(text);
-    if (!isJsonObject(map)) throw new TypeError('not a JSON object');
-    return { map, record: spec.read!(map) };
+    return readStoredText(text, spec);
   } catch (cause) {
     throw new BackupError({ kind: 'unreadableRecord', entry }, { cause });
   }

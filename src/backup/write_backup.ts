@@ -1,13 +1,16 @@
 import { BlobWriter, Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
+import type { JsonObject } from '../backend/schema/util/schema_util';
 import type { BackupSource, StoredValue } from './backup_data';
 import {
   elementEntryName,
+  isReadableStoredText,
   kBackupFormat,
   kBackupFormatVersion,
   kManifestName,
   kReportsKey,
   kStoredKeys,
   pictureExtension,
+  readStoredText,
   stringEntryName,
   type BackupManifest,
   type EntryFacts,
@@ -56,13 +59,24 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
   for (const [key, spec] of kStoredKeys) {
     if (key === kReportsKey) continue;
     const value = values.get(key);
-    if (value !== undefined) keys.push(await addValue(key, spec, value, addText));
+    if (value !== undefined && (typeof value !== 'string' || isReadableStoredText(value, spec)))
+      keys.push(await addValue(key, spec, value, addText));
   }
   if (reportCount !== undefined) {
     const elements: ListElementEntry[] = [];
+    const spec = kStoredKeys.get(kReportsKey)!;
     for (let index = 0; index < reportCount; index++) {
       const report = await source.report(index);
-      const base = elementEntryName(kReportsKey, index, reportNumberOf(report.text));
+      options.onProgress?.({ done: index + 1, total });
+      // A report start-up would leave out is left out here too: the backup holds what the app shows.
+      let map: JsonObject;
+      try {
+        ({ map } = readStoredText(report.text, spec));
+      } catch {
+        continue;
+      }
+      const number = typeof map.reportNumber === 'string' ? map.reportNumber : undefined;
+      const base = elementEntryName(kReportsKey, elements.length, number);
       const entry = `${base}.json`;
       await addText(entry, report.text);
       if (report.picture) {
@@ -72,14 +86,13 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
       } else {
         elements.push({ entry });
       }
-      options.onProgress?.({ done: index + 1, total });
     }
     keys.push({ key: kReportsKey, type: 'list', elements });
   }
 
   const listLength = (key: string) => {
-    const value = values.get(key);
-    return typeof value === 'string' || value === undefined ? 0 : value.length;
+    const listed = keys.find((keyEntries) => keyEntries.key === key);
+    return listed?.type === 'list' ? listed.elements.length : 0;
   };
   const manifest: BackupManifest = {
     format: kBackupFormat,
@@ -89,7 +102,7 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
     counts: {
       clientes: listLength('ov_cliente'),
       instrumentos: listLength('ov_instrumentos'),
-      relatorios: reportCount ?? 0,
+      relatorios: listLength(kReportsKey),
     },
     keys,
     entries,
@@ -118,20 +131,10 @@ async function addValue(
     return { key, type: 'string', entry };
   }
   const elements: ListElementEntry[] = [];
-  for (const [index, text] of value.entries()) {
-    const entry = `${elementEntryName(key, index)}.${spec.extension}`;
+  for (const text of value.filter((element) => isReadableStoredText(element, spec))) {
+    const entry = `${elementEntryName(key, elements.length)}.${spec.extension}`;
     await addText(entry, text);
     elements.push({ entry });
   }
   return { key, type: 'list', elements };
-}
-
-/** The report's number for its entry names; none when its text does not say. */
-function reportNumberOf(text: string): string | undefined {
-  try {
-    const number: unknown = (JSON.parse(text) as { reportNumber?: unknown }).reportNumber;
-    return typeof number === 'string' ? number : undefined;
-  } catch {
-    return undefined;
-  }
 }
