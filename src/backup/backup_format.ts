@@ -12,6 +12,7 @@
 // `imagem` out; the stored record is that JSON with "imagem" put back first, as the Base64 text of the
 // picture file (the key order of the record format). A report whose stored text cannot be split so
 // that it comes back byte for byte keeps its picture inline and has no picture file.
+import { format } from 'date-fns';
 import { ClienteStruct } from '../backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from '../backend/schema/structs/operador_struct';
@@ -70,6 +71,11 @@ export interface BackupManifest {
   readonly counts: BackupCounts;
   readonly keys: readonly KeyEntries[];
   readonly entries: Readonly<Record<string, EntryFacts>>;
+}
+
+/** "Tavex_Backup_2026-03-04.zip", the day in local time. */
+export function backupFileName(day: Date): string {
+  return `Tavex_Backup_${format(day, 'yyyy-MM-dd')}.zip`;
 }
 
 /** The entry name of a stored string. */

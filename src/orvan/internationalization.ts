@@ -6,6 +6,7 @@ import {
   cadastrarInstrumentoTranslations,
   cadastrarOperadorTranslations,
   criarRelatorioTranslations,
+  dadosTranslations,
   homePageTranslations,
   listarClientesTranslations,
   listarInstrumentosTranslations,
@@ -61,6 +62,7 @@ export const kTranslationsMap = Object.freeze({
   ...listarRelatoriosTranslations,
   ...removeConsumerTranslations,
   ...avisoTranslations,
+  ...dadosTranslations,
   ...miscTranslations,
 });
 

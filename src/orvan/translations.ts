@@ -151,6 +151,60 @@ export const avisoTranslations = {
   fn775t5j: { pt: 'OK', en: 'OK' },
 } as const satisfies TranslationTable;
 
+// Data screen, backup and restore, and the home screen's menu and backup reminder.
+export const dadosTranslations = {
+  na7ckpbd: { pt: 'Dados', en: 'Data' },
+  jxphv3wr: { pt: 'Neste aparelho', en: 'On this device' },
+  zqwonwuo: { pt: 'Clientes:', en: 'Customers:' },
+  t60o305f: { pt: 'Instrumentos:', en: 'Instruments:' },
+  '3x2u2ze5': { pt: 'Relatórios:', en: 'Reports:' },
+  bmi8lbs7: { pt: 'Armazenamento usado:', en: 'Storage used:' },
+  '5jghzde3': { pt: 'Disponível:', en: 'Available:' },
+  '9sz6ol86': { pt: 'Armazenamento persistente:', en: 'Persistent storage:' },
+  wfpttkuy: { pt: 'Sim', en: 'Yes' },
+  '4v2er4jh': { pt: 'Não', en: 'No' },
+  '5yyaqfse': { pt: 'Desconhecido', en: 'Unknown' },
+  c2dqk545: { pt: 'Último backup:', en: 'Last backup:' },
+  c6d4f3o2: { pt: 'Nenhum', en: 'None' },
+  qfadvy1w: { pt: 'Fazer backup', en: 'Make a backup' },
+  dt2t9b1y: { pt: 'Restaurar backup', en: 'Restore a backup' },
+  awy7ajqp: { pt: 'Exportar relatórios (CSV)', en: 'Export reports (CSV)' },
+  '56vupu5u': { pt: 'Fazendo o backup…', en: 'Making the backup…' },
+  awovdl6g: { pt: 'Verificando o backup…', en: 'Checking the backup…' },
+  zvivguv3: { pt: 'Restaurando o backup…', en: 'Restoring the backup…' },
+  '94hzagj3': { pt: 'Backup pronto', en: 'Backup ready' },
+  km89uxzo: {
+    pt: 'Guarde este arquivo fora do aparelho: envie-o para o seu e-mail ou salve-o na nuvem ou num computador.',
+    en: 'Keep this file off the device: send it to your e-mail, or save it in the cloud or on a computer.',
+  },
+  '97h73kv3': { pt: 'Compartilhar', en: 'Share' },
+  '0brvirwl': { pt: 'Fechar', en: 'Close' },
+  d3ngeqne: { pt: 'Restaurar este backup?', en: 'Restore this backup?' },
+  '28koukdx': { pt: 'Feito em:', en: 'Made on:' },
+  '0o0kxj6l': { pt: 'Datas dos relatórios:', en: 'Report dates:' },
+  '4433k1e1': { pt: 'a', en: 'to' },
+  r2pb2vzk: {
+    pt: 'Todos os dados deste aparelho serão substituídos pelos do backup.',
+    en: "All the data on this device will be replaced by the backup's.",
+  },
+  ca32bv23: { pt: 'Cancelar', en: 'Cancel' },
+  qy32z6hk: { pt: 'Substituir', en: 'Replace' },
+  u24v37fn: { pt: 'Backup recusado', en: 'Backup refused' },
+  ok96zgzv: { pt: 'Nada foi alterado neste aparelho.', en: 'Nothing on this device was changed.' },
+  u2qlr0ht: { pt: 'Backup restaurado', en: 'Backup restored' },
+  orkqsj26: {
+    pt: 'O app vai reiniciar com os dados do backup.',
+    en: "The app will restart with the backup's data.",
+  },
+  pj47hpnz: { pt: 'Não foi possível fazer o backup:', en: 'The backup could not be made:' },
+  '1os04z4o': { pt: 'Não foi possível restaurar o backup:', en: 'The backup could not be restored:' },
+  uywvyvvg: { pt: 'Não foi possível exportar os relatórios:', en: 'The reports could not be exported:' },
+  i5ooel7t: { pt: 'Menu', en: 'Menu' },
+  qnp5q5lp: { pt: 'Há relatórios sem backup.', en: 'Some reports have no backup.' },
+  '5xk7n98v': { pt: 'Fazer backup', en: 'Back up' },
+  hcqdocwz: { pt: 'Dispensar', en: 'Dismiss' },
+} as const satisfies TranslationTable;
+
 // Texts that belong to no screen.
 export const miscTranslations = {
   k0ryxj9t: { pt: '', en: '' },

@@ -65,3 +65,8 @@ export async function discardStagedDataSet(databaseName = 'tavex'): Promise<void
     return promisifyRequest(store.transaction);
   });
 }
+
+/** Starts the app again, from the data now stored. */
+export function restartApp(): void {
+  location.reload();
+}

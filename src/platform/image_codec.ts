@@ -33,6 +33,16 @@ export async function decodeImage(bytes: Uint8Array): Promise<ImageBitmap> {
   return createImageBitmap(new Blob([bytes as BlobPart]));
 }
 
+/** Whether the bytes are an image the browser can decode. */
+export async function isDecodableImage(bytes: Uint8Array): Promise<boolean> {
+  try {
+    (await decodeImage(bytes)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The size after scaling down to fit `limit`, aspect kept; a size that fits stays as it is. */
 export function fittedSize(size: PixelSize, limit: PixelSize): PixelSize {
   const scale = Math.min(1, limit.width / size.width, limit.height / size.height);

@@ -21,7 +21,8 @@ export const webMediaPicker: MediaPicker = {
   },
 };
 
-function chooseFile(accept: string): Promise<File | null> {
+/** Lets the user choose one file of the given kinds; null when the user cancels. Nothing is read yet. */
+export function chooseFile(accept: string): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -1,6 +1,6 @@
-/** Offers one PDF to the user under a file name. */
+/** Offers one file to the user under its name. */
 export interface ShareService {
-  sharePdf(bytes: Uint8Array, fileName: string): Promise<void>;
+  shareFile(file: File): Promise<void>;
 }
 
 function download(file: File): void {
@@ -23,8 +23,7 @@ function download(file: File): void {
  * the user closing the sheet is no failure.
  */
 export const webShareService: ShareService = {
-  async sharePdf(bytes, fileName) {
-    const file = new File([bytes as BlobPart], fileName, { type: 'application/pdf' });
+  async shareFile(file) {
     const data: ShareData = { files: [file] };
     if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
       navigator.share(data).catch((error: unknown) => {
@@ -36,6 +35,10 @@ export const webShareService: ShareService = {
   },
 };
 
+export function shareFile(file: File): Promise<void> {
+  return webShareService.shareFile(file);
+}
+
 export function sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
-  return webShareService.sharePdf(bytes, fileName);
+  return shareFile(new File([bytes as BlobPart], fileName, { type: 'application/pdf' }));
 }

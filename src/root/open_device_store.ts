@@ -1,3 +1,4 @@
+import { discardStagedDataSet } from '../platform/data_set_restore';
 import { indexedDbBackend, openPreferencesStore, type PreferencesStore } from '../platform/preferences';
 
 /**
@@ -22,5 +23,7 @@ export async function openDeviceStore(): Promise<{ store: PreferencesStore; pers
     replaceAll: (values) => device.replaceAll(values),
     onChangedElsewhere: (listener) => device.onChangedElsewhere(listener),
   });
+  // A restore that was interrupted before its swap left its staged copy behind.
+  if (persistent) void discardStagedDataSet().catch(() => undefined);
   return { store, persistent };
 }

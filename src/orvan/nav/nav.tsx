@@ -64,6 +64,11 @@ const ListarRelatoriosWidget = lazy(() =>
     default: m.ListarRelatoriosWidget,
   })),
 );
+const DadosWidget = lazy(() =>
+  import('../../pages/dados/dados_widget').then((m) => ({
+    default: m.DadosWidget,
+  })),
+);
 
 /** Fires when the routes must be built again (the splash phase ending). */
 export interface RefreshListenable {
@@ -241,6 +246,7 @@ export function appRoutes(notifier: AppStateNotifier): OvRoute[] {
       <CriarRelatorioWidget ano={p.getParam<string>('ano', ParamType.String)} />
     )),
     route(RouteNames.ListarRelatorios, () => <ListarRelatoriosWidget />),
+    route(RouteNames.Dados, () => <DadosWidget />),
   ];
 }
 

@@ -1,5 +1,14 @@
 import { OvAppState } from '../../app_state';
 import { OrvanModel } from '../../orvan/orvan_model';
+import { getCurrentTimestamp } from '../../orvan/orvan_util';
+import { getPreferencesStore } from '../../platform/preferences';
+import {
+  backupReminderDue,
+  kLastBackupKey,
+  kReminderDismissedKey,
+  markText,
+  readMark,
+} from './backup_reminder';
 import { reportGatePasses } from './report_gate';
 
 export class HomePageModel extends OrvanModel {
@@ -10,5 +19,23 @@ export class HomePageModel extends OrvanModel {
   canCreateReport(): boolean {
     const state = OvAppState.instance();
     return reportGatePasses(state.operador, state.instrumentos);
+  }
+
+  /** Whether to remind the user to make a backup: reports added since the last one, long enough ago. */
+  backupReminderDue(): boolean {
+    const store = getPreferencesStore();
+    return backupReminderDue(
+      readMark(store.getString(kLastBackupKey)),
+      readMark(store.getString(kReminderDismissedKey)),
+      OvAppState.instance().relatorios.length,
+      getCurrentTimestamp(),
+    );
+  }
+
+  /** Puts the reminder aside, as a backup would, until reports are added and a week has passed. */
+  dismissBackupReminder(): void {
+    const mark = { time: getCurrentTimestamp(), reports: OvAppState.instance().relatorios.length };
+    void getPreferencesStore().setString(kReminderDismissedKey, markText(mark));
+    this.redraw();
   }
 }

@@ -1,7 +1,13 @@
 import { inLanguage } from '../../backend/bilingual_text';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
+import MoreVertRoundedIcon from '@mui/icons-material/MoreVertRounded';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import { AvisoWidget } from '../../components/aviso/aviso_widget';
 import { primaryButtonOptions } from '../../components/screen/buttons';
 import { DialogBox, ownBoxDialogOptions } from '../../components/screen/dialog_box';
@@ -14,8 +20,10 @@ import { useOvLocalizations } from '../../orvan/localizations_context';
 import { useOvNavigation } from '../../orvan/nav/navigation';
 import { RouteNames } from '../../orvan/nav/route_names';
 import { useCreateModel } from '../../orvan/use_model';
+import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { requestPermission } from '../../orvan/permissions_util';
+import { kDadosTexts } from '../dados/dados_texts';
 import { HomePageModel } from './home_page_model';
 
 // The flag shows the language in force; a tap switches to the other one.
@@ -53,6 +61,69 @@ function LanguageFlag() {
         style={{ display: 'block', objectFit: 'cover' }}
       />
     </ButtonBase>
+  );
+}
+
+/** The top bar's menu: the way to the data screen. */
+function HomeMenu() {
+  const texts = useOvLocalizations();
+  const navigation = useOvNavigation();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton
+        aria-label={texts.getText(kDadosTexts.menu)}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ color: '#ffffff', p: 0.5 }}
+      >
+        <MoreVertRoundedIcon sx={{ fontSize: 28 }} />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            navigation.pushNamed(RouteNames.Dados);
+          }}
+        >
+          {texts.getText(kDadosTexts.title)}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+/** A short line under the top bar: reports are waiting for a backup. */
+function BackupReminder({ onBackup, onDismiss }: { onBackup: () => void; onDismiss: () => void }) {
+  const texts = useOvLocalizations();
+  const theme = OrvanTheme.of();
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        pl: 2,
+        pr: 0.5,
+        py: 0.5,
+        backgroundColor: theme.primaryBackground,
+        borderBottom: `1px solid ${theme.accent1}`,
+      }}
+    >
+      <span style={{ ...override(theme.bodyMedium, { fontFamily: 'Inter', fontWeight: 500 }), flex: 1 }}>
+        {texts.getText(kDadosTexts.reminder)}
+      </span>
+      <Button
+        size="small"
+        onClick={onBackup}
+        sx={{ color: theme.primary, fontWeight: 600, textTransform: 'none' }}
+      >
+        {texts.getText(kDadosTexts.reminderButton)}
+      </Button>
+      <IconButton aria-label={texts.getText(kDadosTexts.dismiss)} onClick={onDismiss} size="small">
+        <CloseRoundedIcon fontSize="small" />
+      </IconButton>
+    </Box>
   );
 }
 
@@ -124,10 +195,19 @@ export function HomePageWidget() {
             style={{ display: 'block', borderRadius: 8, objectFit: 'cover' }}
           />
           <TopBarTitle text={texts.getText('kb53g546')} />
-          <LanguageFlag />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <LanguageFlag />
+            <HomeMenu />
+          </Box>
         </Box>
       }
     >
+      {model.backupReminderDue() && (
+        <BackupReminder
+          onBackup={() => navigation.pushNamed(RouteNames.Dados)}
+          onDismiss={() => model.dismissBackupReminder()}
+        />
+      )}
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '25px' }}>
         <TavexLogo width={200} height={200} />
         {buttons.map((button) => (

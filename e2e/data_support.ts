@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import { expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
+import type { Seed } from './screens_harness.entry';
+import { DEFAULT_INSTRUMENTS, seed } from './screens_support';
+import { openHarness } from './support/harness';
+
+const HARNESS = 'e2e/data_harness.entry.ts';
+
+interface DataHarnessWindow {
+  harness: {
+    rows(): Promise<Array<[string, unknown]>>;
+    setString(key: string, value: string): Promise<void>;
+  };
+}
+
+const fixture = (name: string) => readFileSync(`e2e/fixtures/${name}`).toString('base64');
+
+/** A device with everything registered and two reports with their pictures. */
+export const FULL_STATE: Seed = {
+  cliente: [
+    { nome: 'ACME; "Filial"\nNorte', endereco: 'Rua A, 10' },
+    { nome: '=HYPERLINK("x")', endereco: 'Av. B; 20' },
+  ],
+  defaultClient: { nome: 'ACME; "Filial"\nNorte', endereco: 'Rua A, 10' },
+  operador: { nome: 'Ana Lima', registro: 'CRT 123' },
+  instrumentos: DEFAULT_INSTRUMENTS.map((i) => ({ ...i, certificado: 'CAL-1', validade: '03/2026' })),
+  relatorios: [
+    {
+      imagem: fixture('oscillogram.jpg'),
+      base64Signature: fixture('oscillogram.png'),
+      costumer: { nome: 'ACME; "Filial"\nNorte', endereco: 'Rua A, 10' },
+      operador: { nome: 'Ana Lima', registro: 'CRT 123' },
+      instruments: DEFAULT_INSTRUMENTS,
+      equipName: 'Gerador',
+      equipTemp: 23.5,
+      equipHumid: 55,
+      equipDate: '3/2/2024',
+      equipTime: '14:05',
+      methodVertical: -0.5,
+      resultT: 48.2,
+      resultNs: 0.5,
+      resultNotes: 'linha 1\nlinha 2',
+      reportNumber: '1/2024',
+      lang: 'pt',
+    },
+    {
+      imagem: fixture('oscillogram.png'),
+      base64Signature: fixture('oscillogram.png'),
+      costumer: { nome: '=HYPERLINK("x")', endereco: 'Av. B; 20' },
+      operador: { nome: 'Ana Lima', registro: 'CRT 123' },
+      instruments: DEFAULT_INSTRUMENTS,
+      equipDate: '15/1/2025',
+      reportNumber: '2/2025',
+      lang: 'en',
+    },
+  ],
+  locale: 'pt',
+};
+
+/** Every row of the app's database on the context's origin, read from a page of its own. */
+export async function storedRows(context: BrowserContext): Promise<Array<[string, unknown]>> {
+  const page = await context.newPage();
+  try {
+    await openHarness(page, HARNESS);
+    return await page.evaluate(() => (window as unknown as DataHarnessWindow).harness.rows());
+  } finally {
+    await page.close();
+  }
+}
+
+/** The stored records, leaving out the device's own notes of backups and reminders. */
+export async function storedData(context: BrowserContext): Promise<Array<[string, unknown]>> {
+  return (await storedRows(context)).filter(([key]) => !key.includes('tavex_'));
+}
+
+export async function setStoredString(page: Page, key: string, value: string): Promise<void> {
+  await openHarness(page, HARNESS);
+  await page.evaluate(
+    ([k, v]) => (window as unknown as DataHarnessWindow).harness.setString(k, v),
+    [key, value],
+  );
+}
+
+export { seed };
+
+/** Makes a backup on the data screen and saves the file it hands over. */
+export async function makeBackup(page: Page, testInfo: TestInfo, name = 'backup.zip'): Promise<string> {
+  await page.goto('/dados');
+  await page.getByRole('button', { name: 'Fazer backup' }).click();
+  await expect(page.getByRole('dialog', { name: 'Backup pronto' })).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Compartilhar' }).click();
+  const file = testInfo.outputPath(name);
+  await (await download).saveAs(file);
+  return file;
+}
+
+/** Starts a restore on the data screen with the file. */
+export async function pickBackup(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+) {
+  await page.goto('/dados');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restaurar backup' }).click();
+  await (await chooser).setFiles(file);
+}
