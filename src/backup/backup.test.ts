@@ -6,7 +6,15 @@ import { kReportsKey, kStoredKeys, type BackupManifest } from './backup_format';
 import { backupFaultMessage } from './backup_messages';
 import { checkBackup, restoreBackup } from './read_backup';
 import { sha256Hex } from './sha256';
-import { bytesOf, picturePng, sampleDataSet, text, zipEntries, zipOf } from './testing/backup_fixture';
+import {
+  bytesOf,
+  picturePng,
+  rebuiltBackup,
+  sampleDataSet,
+  text,
+  zipEntries,
+  zipOf,
+} from './testing/backup_fixture';
 import { memorySink, memorySource } from './testing/memory_data_set';
 import { zipWithBomb } from './testing/zip_bomb';
 import { writeBackup } from './write_backup';
@@ -23,24 +31,12 @@ async function manifestOf(file: Blob): Promise<BackupManifest> {
   return JSON.parse(text((await zipEntries(file)).get('manifest.json')!)) as BackupManifest;
 }
 
-/** The sample backup with its entries changed, and the manifest's hashes and sizes made to match. */
+/** The sample backup with its entries changed. */
 async function rebuilt(
   change: (entries: Map<string, Uint8Array>, manifest: BackupManifest) => void,
-  { rehash = true } = {},
+  options?: { rehash?: boolean },
 ): Promise<Blob> {
-  const entries = await zipEntries(await sampleBackup());
-  const manifest = JSON.parse(text(entries.get('manifest.json')!)) as BackupManifest & {
-    entries: Record<string, { size: number; sha256: string }>;
-  };
-  change(entries, manifest);
-  if (rehash) {
-    for (const [name, bytes] of entries) {
-      if (name in manifest.entries)
-        manifest.entries[name] = { size: bytes.length, sha256: await sha256Hex(bytes) };
-    }
-  }
-  entries.set('manifest.json', bytesOf(JSON.stringify(manifest)));
-  return zipOf(entries);
+  return rebuiltBackup(await sampleBackup(), change, options);
 }
 
 async function faultOf(work: Promise<unknown>): Promise<BackupFault> {

@@ -12,6 +12,8 @@ import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_stru
 import { OperadorStruct } from '../../backend/schema/structs/operador_struct';
 import { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
 import type { StoredReport, StoredValue } from '../backup_data';
+import type { BackupManifest, EntryFacts } from '../backup_format';
+import { sha256Hex } from '../sha256';
 import type { MemoryDataSet } from './memory_data_set';
 
 export const picturePng = new Uint8Array(
@@ -77,3 +79,27 @@ export async function zipOf(entries: ReadonlyMap<string, Uint8Array>): Promise<B
 
 export const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 export const bytesOf = (value: string) => new TextEncoder().encode(value);
+
+/**
+ * The backup with its entries changed and, unless `rehash` is false, the manifest's sizes and hashes
+ * made to match the changed entries, as a careful forger would.
+ */
+export async function rebuiltBackup(
+  file: Blob,
+  change: (entries: Map<string, Uint8Array>, manifest: BackupManifest) => void,
+  { rehash = true } = {},
+): Promise<Blob> {
+  const entries = await zipEntries(file);
+  const manifest = JSON.parse(text(entries.get('manifest.json')!)) as BackupManifest & {
+    entries: Record<string, EntryFacts>;
+  };
+  change(entries, manifest);
+  if (rehash) {
+    for (const [name, bytes] of entries) {
+      if (name in manifest.entries)
+        manifest.entries[name] = { size: bytes.length, sha256: await sha256Hex(bytes) };
+    }
+  }
+  entries.set('manifest.json', bytesOf(JSON.stringify(manifest)));
+  return zipOf(entries);
+}
