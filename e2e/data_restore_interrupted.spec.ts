@@ -73,12 +73,11 @@ for (const [point, reached, mayHaveSwapped] of POINTS) {
     await next.goto('/dados');
     await expect(next.getByText('Clientes:')).toBeVisible();
     // The app drops what an interrupted restore staged, once it has started.
+    const whole = mayHaveSwapped ? [old, restored] : [old];
     await expect
       .poll(async () => {
-        const rows = await storedData(next.context());
-        return (
-          JSON.stringify(rows) === JSON.stringify(old) || JSON.stringify(rows) === JSON.stringify(restored)
-        );
+        const rows = JSON.stringify(await storedData(next.context()));
+        return whole.some((data) => JSON.stringify(data) === rows);
       })
       .toBe(true);
   });

@@ -186,7 +186,10 @@ export function HomePageWidget() {
   return (
     <ScreenScaffold
       topBar={
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+        // Three columns, so that the title stays in the middle whatever the sides hold.
+        <Box
+          sx={{ flex: 1, display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', px: 1 }}
+        >
           <img
             src="/assets/images/appLogo.png"
             alt=""
@@ -195,7 +198,7 @@ export function HomePageWidget() {
             style={{ display: 'block', borderRadius: 8, objectFit: 'cover' }}
           />
           <TopBarTitle text={texts.getText('kb53g546')} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.5 }}>
             <LanguageFlag />
             <HomeMenu />
           </Box>
