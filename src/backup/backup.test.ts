@@ -5,6 +5,7 @@ import { BackupError, type BackupFault } from './backup_fault';
 import { kReportsKey, kStoredKeys, type BackupManifest } from './backup_format';
 import { backupFaultMessage } from './backup_messages';
 import { checkBackup, restoreBackup } from './read_backup';
+import type { RestoreSink } from './backup_data';
 import { sha256Hex } from './sha256';
 import {
   bytesOf,
@@ -22,6 +23,11 @@ import { writeBackup } from './write_backup';
 const now = new Date('2026-03-04T05:06:07.000Z');
 const isPicture = async (bytes: Uint8Array) => !text(bytes).startsWith('not a picture');
 const readOptions = { checkPicture: isPicture };
+
+/** Checks the file, then restores it, as the data screen does. */
+async function checkAndRestore(file: Blob, sink: RestoreSink) {
+  return restoreBackup(file, sink, await checkBackup(file, readOptions));
+}
 
 async function sampleBackup() {
   return writeBackup(memorySource(sampleDataSet()), { appVersion: '0.1.0', now });
@@ -53,7 +59,7 @@ describe('backup file', () => {
     const data = sampleDataSet();
     const file = await writeBackup(memorySource(data), { appVersion: '0.1.0', now });
     const sink = memorySink();
-    const summary = await restoreBackup(file, sink, readOptions);
+    const summary = await checkAndRestore(file, sink);
     expect(sink.committed).toEqual(data);
     expect(sink.events.at(-1)).toBe('commit');
     expect(summary).toEqual({
@@ -61,6 +67,7 @@ describe('backup file', () => {
       createdAt: now,
       counts: { clientes: 2, instrumentos: 2, relatorios: 3 },
       reportDates: { first: new Date(2024, 1, 3), last: new Date(2025, 0, 15) },
+      manifestSha256: expect.stringMatching(/^[0-9a-f]{64}$/),
       hasReportsKey: true,
     });
   });
@@ -115,7 +122,7 @@ describe('backup file', () => {
     data.reports!.unshift({ text: '[]' });
     const sink = memorySink();
     const file = await writeBackup(memorySource(data), { appVersion: '0.1.0', now });
-    await restoreBackup(file, sink, readOptions);
+    await checkAndRestore(file, sink);
     const expected = sampleDataSet();
     expected.values.delete('ov_operador');
     expect(sink.committed).toEqual(expected);
@@ -124,7 +131,7 @@ describe('backup file', () => {
   it('restores an empty device as empty: absent keys stay absent', async () => {
     const file = await writeBackup(memorySource({ values: new Map() }), { appVersion: '0.1.0', now });
     const sink = memorySink();
-    const summary = await restoreBackup(file, sink, readOptions);
+    const summary = await checkAndRestore(file, sink);
     expect(sink.committed).toEqual({ values: new Map(), reports: undefined });
     expect(summary.reportDates).toBeUndefined();
   });
@@ -220,12 +227,34 @@ describe('refused backup files', () => {
   ];
 
   it.each(cases)('%s', async (_, make, fault) => {
-    const file = await make();
-    expect(await faultOf(checkBackup(file, readOptions))).toEqual(fault);
+    expect(await faultOf(checkBackup(await make(), readOptions))).toEqual(fault);
+  });
+
+  // Decoding the pictures is the check's alone: the restore takes the checked hashes for it.
+  const unreadable = ['not a ZIP', 'cut short', 'a ZIP of something else', 'a picture that does not decode'];
+  it.each(cases.filter(([name]) => !unreadable.includes(name)))(
+    'restores nothing from %s: what was put is discarded',
+    async (_, make, fault) => {
+      const file = await make();
+      const sink = memorySink();
+      const checked = await checkBackup(await sampleBackup(), readOptions);
+      const manifest = (await zipEntries(file)).get('manifest.json')!;
+      const sameManifest = { ...checked, manifestSha256: await sha256Hex(manifest) };
+      expect(await faultOf(restoreBackup(file, sink, sameManifest))).toEqual(fault);
+      expect(sink.committed).toBeUndefined();
+      expect(sink.events.at(-1)).toBe('discard');
+    },
+  );
+
+  it('restores nothing from a file that changed after it was checked', async () => {
+    const checked = await checkBackup(await sampleBackup(), readOptions);
+    const other = await writeBackup(memorySource(sampleDataSet()), { appVersion: '0.1.1', now });
     const sink = memorySink();
-    expect(await faultOf(restoreBackup(file, sink, readOptions))).toEqual(fault);
-    expect(sink.committed).toBeUndefined();
-    expect(sink.events.at(-1)).toBe('discard');
+    expect(await faultOf(restoreBackup(other, sink, checked))).toEqual({
+      kind: 'changedEntry',
+      entry: 'manifest.json',
+    });
+    expect(sink.events).toEqual(['discard']);
   });
 
   it('refuses an entry that unpacks to gigabytes while its headers say a few bytes, without unpacking it', async () => {

@@ -29,6 +29,8 @@ import type { BackupProgress } from './write_backup';
 export const kMaxTextBytes = 16 * 1024 * 1024;
 /** The most a picture may unpack to; above the largest photo a phone takes. */
 export const kMaxPictureBytes = 128 * 1024 * 1024;
+/** How many pictures are being decoded while the next ones are read. */
+const kPicturesDecodedAtOnce = 4;
 
 export interface BackupSummary {
   readonly appVersion: string;
@@ -36,6 +38,8 @@ export interface BackupSummary {
   readonly counts: BackupCounts;
   /** The earliest and the latest service date among the reports; absent when none reads as a date. */
   readonly reportDates?: { readonly first: Date; readonly last: Date };
+  /** The manifest's SHA-256: with it, every entry's hash is the one that was checked. */
+  readonly manifestSha256: string;
 }
 
 export interface ReadBackupOptions {
@@ -50,16 +54,18 @@ export function checkBackup(file: Blob, options: ReadBackupOptions): Promise<Bac
 }
 
 /**
- * Reads the backup file again, checking everything as it goes, into the sink; commits only once all
- * of it has been read and checked, and discards what was put on any fault.
+ * Reads the backup file again into the sink, checking everything as it goes but the decoding of the
+ * pictures, which `checked` (the same file's check) has done for the very same bytes; commits only once
+ * all of it has been read and checked, and discards what was put on any fault.
  */
 export async function restoreBackup(
   file: Blob,
   sink: RestoreSink,
-  options: ReadBackupOptions,
+  checked: BackupSummary,
+  options: Pick<ReadBackupOptions, 'onProgress'> = {},
 ): Promise<BackupSummary> {
   try {
-    const summary = await readBackup(file, options, sink);
+    const summary = await readBackup(file, { ...options, checkPicture: async () => true }, sink, checked);
     await sink.commit(summary.hasReportsKey ? summary.counts.relatorios : undefined);
     return summary;
   } catch (error) {
@@ -72,11 +78,19 @@ interface ReadResult extends BackupSummary {
   readonly hasReportsKey: boolean;
 }
 
-async function readBackup(file: Blob, options: ReadBackupOptions, sink?: RestoreSink): Promise<ReadResult> {
+async function readBackup(
+  file: Blob,
+  options: ReadBackupOptions,
+  sink?: RestoreSink,
+  checked?: BackupSummary,
+): Promise<ReadResult> {
   const zip = await openZip(file);
   const manifestEntry = zip.get(kManifestName);
   if (!manifestEntry) throw new BackupError({ kind: 'notBackup' });
   const manifestBytes = await readEntry(manifestEntry, manifestEntry.uncompressedSize, kMaxTextBytes);
+  const manifestSha256 = await sha256Hex(manifestBytes);
+  if (checked && checked.manifestSha256 !== manifestSha256)
+    throw new BackupError({ kind: 'changedEntry', entry: kManifestName });
   const manifest = parseManifest(manifestBytes);
   const keys = checkListing(manifest, zip);
 
@@ -114,12 +128,27 @@ async function readBackup(file: Blob, options: ReadBackupOptions, sink?: Restore
   const reports = keys.find((keyEntries) => keyEntries.key === kReportsKey);
   const dates: Date[] = [];
   if (reports?.type === 'list') {
+    // Pictures decode beside the reading of the next ones, a few at a time.
+    const decoding = new Set<Promise<void>>();
+    let badPicture: unknown;
     for (const [index, element] of reports.elements.entries()) {
-      const report = await readReport(element, read, options);
+      const report = await readReport(element, read);
       const date = serviceDate(report.record);
       if (date) dates.push(date);
+      if (report.stored.picture) {
+        const check: Promise<void> = checkPicture(report.stored.picture, element.picture!, options)
+          .catch((error: unknown) => {
+            badPicture ??= error;
+          })
+          .finally(() => decoding.delete(check));
+        decoding.add(check);
+        if (decoding.size >= kPicturesDecodedAtOnce) await Promise.race(decoding);
+      }
+      if (badPicture) throw badPicture;
       await sink?.putReport(index, report.stored);
     }
+    await Promise.all(decoding);
+    if (badPicture) throw badPicture;
     lengths.set(kReportsKey, reports.elements.length);
   }
 
@@ -143,14 +172,18 @@ async function readBackup(file: Blob, options: ReadBackupOptions, sink?: Restore
     reportDates: dates.length
       ? { first: new Date(Math.min(...times)), last: new Date(Math.max(...times)) }
       : undefined,
+    manifestSha256,
     hasReportsKey: reports !== undefined,
   };
+}
+
+async function checkPicture(picture: Uint8Array, entry: string, options: ReadBackupOptions): Promise<void> {
+  if (!(await options.checkPicture(picture))) throw new BackupError({ kind: 'badPicture', entry });
 }
 
 async function readReport(
   element: ListElementEntry,
   read: (name: string, limit: number) => Promise<Uint8Array>,
-  options: ReadBackupOptions,
 ): Promise<{ stored: StoredReport; record: RelatorioStruct }> {
   const spec = kStoredKeys.get(kReportsKey)!;
   const text = decodeText(await read(element.entry, kMaxTextBytes), element.entry);
@@ -159,8 +192,6 @@ async function readReport(
   // The picture goes back in as `imagem`: the text must not hold one of its own.
   if ('imagem' in decoded.map) throw new BackupError({ kind: 'unreadableRecord', entry: element.entry });
   const picture = await read(element.picture, kMaxPictureBytes);
-  if (!(await options.checkPicture(picture)))
-    throw new BackupError({ kind: 'badPicture', entry: element.picture });
   return { stored: { text, picture }, record: decoded.record as RelatorioStruct };
 }
 
@@ -215,7 +246,10 @@ async function readEntry(entry: FileEntry, statedSize: number, limit: number): P
     },
   });
   try {
-    await entry.getData(sink, { checkSignature: true });
+    // The writer's local headers flag the data descriptor that follows the data, and its central
+    // directory does not. The entry's bytes are held to the manifest's SHA-256, which makes their
+    // CRC, slower to check in the page, add nothing.
+    await entry.getData(sink, { checkLocalDirectory: false, checkLocalFilename: true });
   } catch (cause) {
     // The library stops unpacking too, as soon as the data goes past the size its headers state.
     const bomb = overflowed || (cause instanceof Error && cause.message === ERR_INVALID_UNCOMPRESSED_SIZE);

@@ -1,4 +1,4 @@
-import { BlobWriter, Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
+import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import type { JsonObject } from '../backend/schema/util/schema_util';
 import type { BackupSource, StoredValue } from './backup_data';
 import {
@@ -34,6 +34,7 @@ export interface WriteBackupOptions {
 // Texts compress well; pictures are already compressed and are stored as they are.
 const kTextLevel = 6;
 const kPictureLevel = 0;
+const kBlobPartBytes = 8 * 1024 * 1024;
 
 /**
  * The backup file of everything the source holds. Entries are written one after the other, so that
@@ -41,14 +42,11 @@ const kPictureLevel = 0;
  * comes last.
  */
 export async function writeBackup(source: BackupSource, options: WriteBackupOptions): Promise<Blob> {
-  const zip = new ZipWriter(new BlobWriter('application/zip'), {
-    useWebWorkers: false,
-    lastModDate: options.now,
-  });
+  const zip = new ZipFile(options.now);
   const entries: Record<string, EntryFacts> = {};
   const add = async (name: string, bytes: Uint8Array, level: number) => {
     entries[name] = { size: bytes.length, sha256: await sha256Hex(bytes) };
-    await zip.add(name, new Uint8ArrayReader(bytes), { level });
+    zip.add(name, bytes, level);
   };
   const addText = (name: string, text: string) => add(name, new TextEncoder().encode(text), kTextLevel);
 
@@ -107,16 +105,60 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
     keys,
     entries,
   };
-  await zip.add(
-    kManifestName,
-    new Uint8ArrayReader(new TextEncoder().encode(JSON.stringify(manifest, null, 1))),
-    {
-      level: kTextLevel,
-    },
-  );
-  const file = await zip.close();
+  zip.add(kManifestName, new TextEncoder().encode(JSON.stringify(manifest, null, 1)), kTextLevel);
+  const file = zip.close();
   options.onProgress?.({ done: total, total });
   return file;
+}
+
+/**
+ * A ZIP file made entry by entry. What the library gives out is gathered into Blobs every few
+ * megabytes, so that the file builds up outside the JS heap and a picture's bytes are let go soon.
+ */
+class ZipFile {
+  private readonly zip: Zip;
+  private readonly parts: Blob[] = [];
+  private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
+  private failure: unknown;
+  private done = false;
+
+  constructor(private readonly time: Date) {
+    this.zip = new Zip((error, chunk, final) => {
+      if (error) this.failure = error;
+      else this.take(chunk, final);
+    });
+  }
+
+  add(name: string, bytes: Uint8Array, level: number): void {
+    const entry = level === 0 ? new ZipPassThrough(name) : new ZipDeflate(name, { level: level as 6 });
+    entry.mtime = this.time;
+    this.zip.add(entry);
+    entry.push(bytes, true);
+    this.check();
+  }
+
+  close(): Blob {
+    this.zip.end();
+    this.check();
+    if (!this.done) throw new Error('the ZIP file did not end');
+    return new Blob(this.parts, { type: 'application/zip' });
+  }
+
+  private take(chunk: Uint8Array, final: boolean): void {
+    this.pending.push(chunk);
+    this.pendingBytes += chunk.length;
+    if (final || this.pendingBytes >= kBlobPartBytes) {
+      this.parts.push(new Blob(this.pending as BlobPart[]));
+      this.pending = [];
+      this.pendingBytes = 0;
+    }
+    if (final) this.done = true;
+  }
+
+  private check(): void {
+    if (this.failure) throw this.failure;
+  }
 }
 
 async function addValue(

@@ -65,7 +65,8 @@ export async function zipEntries(file: Blob): Promise<Map<string, Uint8Array>> {
   const entries = await new ZipReader(new BlobReader(file)).getEntries();
   const files = new Map<string, Uint8Array>();
   for (const entry of entries) {
-    if (!entry.directory) files.set(entry.filename, await entry.getData(new Uint8ArrayWriter()));
+    if (!entry.directory)
+      files.set(entry.filename, await entry.getData(new Uint8ArrayWriter(), { checkLocalDirectory: false }));
   }
   return files;
 }

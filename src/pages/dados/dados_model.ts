@@ -98,10 +98,7 @@ export class DadosModel extends OrvanModel {
       );
       await store.stopWriting();
     });
-    await restoreBackup(file, sink, {
-      checkPicture: isDecodableImage,
-      onProgress: (value) => progress.set(value),
-    });
+    await restoreBackup(file, sink, checked, { onProgress: (value) => progress.set(value) });
   }
 
   restart(): void {

@@ -12,14 +12,13 @@ export function splitStoredReport(text: string): StoredReport {
   const base64 = text.slice(kPictureStart.length, end);
   const rest = text.slice(end + 1);
   if (end < 0 || base64 === '' || !(rest === '}' || rest.startsWith(','))) return { text };
-  let picture: Uint8Array;
   try {
-    picture = base64ToBytes(base64);
+    // Only Base64 that encodes back to the same text (atob also takes forms btoa never writes).
+    if (btoa(atob(base64)) !== base64) return { text };
   } catch {
     return { text };
   }
-  if (bytesToBase64(picture) !== base64) return { text };
-  return { text: rest === '}' ? '{}' : `{${rest.slice(1)}`, picture };
+  return { text: rest === '}' ? '{}' : `{${rest.slice(1)}`, picture: base64ToBytes(base64) };
 }
 
 export function joinStoredReport({ text, picture }: StoredReport): string {

@@ -1,0 +1,111 @@
+// Backup file: making one from a device with many reports with a 1 MB picture each, and restoring it
+// into an empty device; time, peak JS heap, and the file's size against the bytes stored. Each step
+// runs in a browser of its own on a profile kept on disk.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { bundleEntry, chromiumPath, mb, openBlankPage, phonePhotoJpeg, verdict } from './bench_support.mjs';
+
+const REPORTS = Number(process.env.BENCH_BACKUP_REPORTS ?? 1000);
+const PICTURE_BYTES = 1_000_000;
+const HEAP_TARGET = 150e6;
+
+async function openBenchPage(browser, baseURL, code, profile) {
+  const context = await browser.browserType().launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    acceptDownloads: true,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await openBlankPage(page, baseURL, '__backup_bench', code);
+  return { context, page };
+}
+
+const call = (page, name, ...args) => page.evaluate(([n, a]) => window.backupBench[n](...a), [name, args]);
+
+/** Runs the work while sampling the page's JS heap; the work's result and the highest heap seen. */
+async function withPeakHeap(page, work) {
+  const cdp = await page.context().newCDPSession(page);
+  let peak = 0;
+  let sampling = true;
+  const sample = (async () => {
+    while (sampling) {
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      peak = Math.max(peak, usedSize);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  })();
+  try {
+    const result = await work();
+    return { result, peak };
+  } finally {
+    sampling = false;
+    await sample;
+  }
+}
+
+/** A JPEG of about `bytes`: the bench's phone photo, cut down to the size the app would store. */
+async function pictureOf(page, bytes) {
+  const photo = await phonePhotoJpeg(page);
+  return photo.length > bytes
+    ? Buffer.concat([photo.subarray(0, bytes - 2), Buffer.from([0xff, 0xd9])])
+    : photo;
+}
+
+export default async function backupBench({ browser, baseURL, root }) {
+  const code = await bundleEntry(root, 'e2e/backup_bench.entry.ts', 'backupBench', { minify: false });
+  const profiles = [];
+  const profile = () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'tavex-backup-bench-'));
+    profiles.push(dir);
+    return dir;
+  };
+  try {
+    const full = profile();
+    let { context, page } = await openBenchPage(browser, baseURL, code, full);
+    const picture = await pictureOf(page, PICTURE_BYTES);
+    await call(page, 'fill', REPORTS, [...picture]);
+    await context.close();
+
+    ({ context, page } = await openBenchPage(browser, baseURL, code, full));
+    const read = await call(page, 'readStored');
+    await context.close();
+
+    ({ context, page } = await openBenchPage(browser, baseURL, code, full));
+    const opened = await withPeakHeap(page, () => call(page, 'open'));
+    const download = page.waitForEvent('download');
+    const made = await withPeakHeap(page, () => call(page, 'backup'));
+    const file = path.join(full, 'bench_backup.zip');
+    await (await download).saveAs(file);
+    await context.close();
+
+    ({ context, page } = await openBenchPage(browser, baseURL, code, profile()));
+    await page.evaluate(() =>
+      document.body.append(Object.assign(document.createElement('input'), { type: 'file' })),
+    );
+    await page.locator('input').setInputFiles(file);
+    const restored = await withPeakHeap(page, () => call(page, 'restore'));
+    const count = await call(page, 'reportCount');
+    await context.close();
+    if (count !== REPORTS) throw new Error(`restored ${count} reports of ${REPORTS}`);
+
+    const { ms, size } = made.result;
+    console.log(`${REPORTS} reports, each with a ${mb(picture.length)} picture; stored ${mb(read.bytes)}`);
+    console.log(`Reading every stored report from the device alone: ${read.ms.toFixed(0)} ms`);
+    console.log(
+      `Backup: ${ms.toFixed(0)} ms (${(ms / read.ms).toFixed(2)}× the reading; target ≤ 2×: ${verdict(ms <= 2 * read.ms)}); ` +
+        `peak JS heap ${mb(made.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(made.peak <= HEAP_TARGET)}), ` +
+        `of it the loaded store ${mb(opened.peak)}`,
+    );
+    console.log(
+      `File: ${mb(size)}, ${(size / read.bytes).toFixed(3)}× the stored bytes (target ≤ 1.05×: ${verdict(size <= 1.05 * read.bytes)})`,
+    );
+    const { checkMs, restoreMs } = restored.result;
+    console.log(
+      `Restore into an empty device: checking ${checkMs.toFixed(0)} ms, then checking again while writing and swapping ` +
+        `${restoreMs.toFixed(0)} ms; peak JS heap ${mb(restored.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(restored.peak <= HEAP_TARGET)})`,
+    );
+  } finally {
+    for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+  }
+}

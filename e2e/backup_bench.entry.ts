@@ -1,0 +1,121 @@
+// Measures the backup file in the page: making it from a device full of reports, and restoring it into
+// an empty one, through the same code the data screen runs.
+import { createStore, promisifyRequest } from 'idb-keyval';
+import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
+import { InstrumentoStruct } from '../src/backend/schema/structs/instrumento_struct';
+import { OperadorStruct } from '../src/backend/schema/structs/operador_struct';
+import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
+import { checkBackup, restoreBackup } from '../src/backup/read_backup';
+import { writeBackup } from '../src/backup/write_backup';
+import { bytesToBase64 } from '../src/custom_code/base64';
+import { stagedDataSink, storedDataSource } from '../src/pages/dados/stored_data_set';
+import { stageDataSet } from '../src/platform/data_set_restore';
+import { isDecodableImage } from '../src/platform/image_codec';
+import { openPreferencesStore } from '../src/platform/preferences';
+
+const preferences = () => createStore('tavex', 'preferences');
+
+function reportText(number: number, picture: string): string {
+  const instruments = ['sensor/sensor', 'osciloscópio/oscilloscope'].map(
+    (nome) => new InstrumentoStruct({ nome, serialNumber: 'S-1', incertezaMedicao: 0.5, coeficiente: 2 }),
+  );
+  return new RelatorioStruct({
+    imagem: picture,
+    costumer: new ClienteStruct({ nome: 'Cliente de teste', endereco: 'Rua 1' }),
+    instruments,
+    operador: new OperadorStruct({ nome: 'Operador', registro: 'CREA 1' }),
+    equipName: 'Laser',
+    equipTemp: 23.5,
+    equipDate: `${(number % 28) + 1}/3/2025`,
+    methodBand: 200,
+    resultT: 12.5,
+    reportNumber: `${number}/2025`,
+    lang: 'pt',
+    base64Signature: picture.slice(0, 20_000),
+  }).serialize();
+}
+
+const bench = {
+  /** Stores `count` reports whose picture is the given file, as the app stores them. */
+  async fill(count: number, picture: number[]): Promise<number> {
+    const base64 = bytesToBase64(new Uint8Array(picture));
+    const store = await openPreferencesStore();
+    await store.setString(
+      'ov_operador',
+      new OperadorStruct({ nome: 'Operador', registro: 'CREA 1' }).serialize(),
+    );
+    await store.setStringList('ov_cliente', [new ClienteStruct({ nome: 'Cliente de teste' }).serialize()]);
+    // Written straight into the app's layout, a few at a time, so that the page never holds them all.
+    const batch = 20;
+    for (let start = 0; start < count; start += batch) {
+      await preferences()('readwrite', (rows) => {
+        for (let i = start; i < Math.min(count, start + batch); i++)
+          rows.put(reportText(i + 1, base64), ['ov_relatorios', i]);
+        return promisifyRequest(rows.transaction);
+      });
+    }
+    await preferences()('readwrite', (rows) => {
+      rows.put({ type: 'list', length: count }, ['ov_relatorios']);
+      return promisifyRequest(rows.transaction);
+    });
+    return count;
+  },
+
+  /** The time to read every stored report, picture included, from the device alone; and their bytes. */
+  async readStored(): Promise<{ ms: number; bytes: number }> {
+    const begin = performance.now();
+    let bytes = 0;
+    await preferences()('readonly', (rows) => {
+      const cursor = rows.openCursor();
+      cursor.onsuccess = () => {
+        const row = cursor.result;
+        if (!row) return;
+        bytes += typeof row.value === 'string' ? row.value.length : JSON.stringify(row.value).length;
+        row.continue();
+      };
+      return promisifyRequest(rows.transaction);
+    });
+    return { ms: performance.now() - begin, bytes };
+  },
+
+  /** Opens the store as start-up does. */
+  async open(): Promise<void> {
+    await openPreferencesStore();
+  },
+
+  /** Makes the backup and offers it as a download; the time to make it and its size. */
+  async backup(): Promise<{ ms: number; size: number }> {
+    const store = await openPreferencesStore();
+    const begin = performance.now();
+    const file = await writeBackup(storedDataSource(store), { appVersion: 'bench', now: new Date() });
+    const ms = performance.now() - begin;
+    const link = document.createElement('a');
+    link.href = URL.createObjectURL(file);
+    link.download = 'bench_backup.zip';
+    document.body.append(link);
+    link.click();
+    return { ms, size: file.size };
+  },
+
+  /** Checks and restores the file chosen in the page's file field; the time of each step. */
+  async restore(): Promise<{ checkMs: number; restoreMs: number }> {
+    const file = document.querySelector('input')!.files![0];
+    let begin = performance.now();
+    const checked = await checkBackup(file, { checkPicture: isDecodableImage });
+    const checkMs = performance.now() - begin;
+    begin = performance.now();
+    await restoreBackup(
+      file,
+      stagedDataSink(await stageDataSet(), async () => {}),
+      checked,
+    );
+    return { checkMs, restoreMs: performance.now() - begin };
+  },
+
+  async reportCount(): Promise<number> {
+    const store = await openPreferencesStore();
+    return store.getStringList('ov_relatorios')?.length ?? 0;
+  },
+};
+
+(window as unknown as { backupBench: typeof bench }).backupBench = bench;
