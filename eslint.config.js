@@ -106,7 +106,7 @@ export default tseslint.config(
   zone(['src/components/**/*_model.ts'], FROM_ROUTER, FROM_UI, FROM_PAGES),
   zone(['src/platform/**'], FROM_ROUTER, FROM_SCREENS, FROM_KIT, FROM_APP_STATE),
   zone(
-    ['src/backend/**', 'src/report/**'],
+    ['src/backend/**', 'src/report/**', 'src/backup/**'],
     FROM_ROUTER,
     FROM_SCREENS,
     FROM_KIT,

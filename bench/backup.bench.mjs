@@ -4,7 +4,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { bundleEntry, chromiumPath, mb, openBlankPage, phonePhotoJpeg, verdict } from './bench_support.mjs';
+import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
+import { chromiumPath, mb, phonePhotoJpeg, verdict } from './bench_support.mjs';
 
 const REPORTS = Number(process.env.BENCH_BACKUP_REPORTS ?? 1000);
 const PICTURE_BYTES = 1_000_000;
@@ -17,7 +18,7 @@ async function openBenchPage(browser, baseURL, code, profile) {
     acceptDownloads: true,
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  await openBlankPage(page, baseURL, '__backup_bench', code);
+  await openHarnessPage(page, `${baseURL}/__backup_bench`, code);
   return { context, page };
 }
 
@@ -53,7 +54,7 @@ async function pictureOf(page, bytes) {
 }
 
 export default async function backupBench({ browser, baseURL, root }) {
-  const code = await bundleEntry(root, 'e2e/backup_bench.entry.ts', 'backupBench', { minify: false });
+  const code = await bundleEntry(path.join(root, 'e2e/harness/backup_bench.entry.ts'));
   const profiles = [];
   const profile = () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'tavex-backup-bench-'));

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import type { Seed } from './screens_harness.entry';
+import type { Seed } from './harness/screens.entry';
 import { FULL_STATE, makeBackup, pickBackup, seed, storedData } from './data_support';
 
 test.use({ serviceWorkers: 'block' });
@@ -29,44 +29,52 @@ test.beforeAll(async ({ browser }, testInfo) => {
   await context.close();
 });
 
-const restoring = (page: Page) => page.getByRole('progressbar', { name: 'Restaurando o backup…' });
-
-/** Waits until the restore's progress bar shows at least the share. */
-async function restoreProgress(page: Page, percent: number): Promise<void> {
-  await expect
-    .poll(async () => Number((await restoring(page).getAttribute('aria-valuenow')) ?? 0), { timeout: 20_000 })
-    .toBeGreaterThanOrEqual(percent);
+/**
+ * From the next page load on, the page stops still (for the test to close it) at the staged write
+ * numbered `stagedWrite`, or at the start of the swap, the one transaction that reads staged rows.
+ */
+async function stopAt(page: Page, point: { stagedWrite?: number; swap?: boolean }): Promise<void> {
+  await page.addInitScript((at) => {
+    const stop = () => {
+      console.log('stopped');
+      const until = Date.now() + 5000;
+      while (Date.now() < until);
+    };
+    let staged = 0;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value, key) {
+      if (Array.isArray(key) && key[0] === '~restore' && ++staged === at.stagedWrite) stop();
+      return put.call(this, value, key);
+    };
+    const openCursor = IDBObjectStore.prototype.openCursor;
+    IDBObjectStore.prototype.openCursor = function (...args) {
+      if (at.swap) stop();
+      return openCursor.apply(this, args);
+    };
+  }, point);
 }
 
 // Where the page is closed, and whether the swap may have committed by then.
-const POINTS: Array<[string, (page: Page) => Promise<void>, boolean]> = [
-  ['while the file is checked', async (page) => expect(page.getByRole('progressbar')).toBeVisible(), false],
-  ['at the start of writing', (page) => restoreProgress(page, 1), false],
-  ['halfway through writing', (page) => restoreProgress(page, 50), false],
-  [
-    'during the swap',
-    (page) => new Promise((resolve) => page.on('console', (m) => m.text() === 'swap' && resolve())),
-    true,
-  ],
+const POINTS: Array<[string, { stagedWrite?: number; swap?: boolean } | undefined, boolean]> = [
+  ['while the file is checked', undefined, false],
+  ['at the start of writing', { stagedWrite: 1 }, false],
+  ['halfway through writing', { stagedWrite: 30 }, false],
+  ['at the swap', { swap: true }, true],
 ];
 
-for (const [point, reached, mayHaveSwapped] of POINTS) {
+for (const [point, at, mayHaveSwapped] of POINTS) {
   test(`a restore interrupted ${point} leaves the old data or the new data whole`, async ({ page }) => {
-    // The swap is the one transaction that moves the staged rows; its start is told on the console.
-    await page.addInitScript(() => {
-      const openCursor = IDBObjectStore.prototype.openCursor;
-      IDBObjectStore.prototype.openCursor = function (...args) {
-        console.log('swap');
-        return openCursor.apply(this, args);
-      };
-    });
+    if (at) await stopAt(page, at);
     await seed(page, OLD);
     const old = await storedData(page.context());
     await pickBackup(page, backup);
-    if (point !== 'while the file is checked') {
+    if (at) {
+      const stopped = page.waitForEvent('console', (message) => message.text() === 'stopped');
       await page.getByRole('button', { name: 'Substituir' }).click();
+      await stopped;
+    } else {
+      await expect(page.getByRole('progressbar')).toBeVisible();
     }
-    await reached(page);
     await page.close();
 
     const next = await page.context().newPage();

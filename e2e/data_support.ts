@@ -1,17 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
-import type { Seed } from './screens_harness.entry';
+import type { Seed } from './harness/screens.entry';
 import { DEFAULT_INSTRUMENTS, seed } from './screens_support';
-import { openHarness } from './support/harness';
+import { openHarness } from './harness/open_harness';
 
-const HARNESS = 'e2e/data_harness.entry.ts';
-
-interface DataHarnessWindow {
-  harness: {
-    rows(): Promise<Array<[string, unknown]>>;
-    setString(key: string, value: string): Promise<void>;
-  };
-}
+const HARNESS = 'e2e/harness/data.entry.ts';
 
 const fixture = (name: string) => readFileSync(`e2e/fixtures/${name}`).toString('base64');
 
@@ -62,7 +55,7 @@ export async function storedRows(context: BrowserContext): Promise<Array<[string
   const page = await context.newPage();
   try {
     await openHarness(page, HARNESS);
-    return await page.evaluate(() => (window as unknown as DataHarnessWindow).harness.rows());
+    return await page.evaluate(() => window.dataHarness.rows());
   } finally {
     await page.close();
   }
@@ -75,10 +68,7 @@ export async function storedData(context: BrowserContext): Promise<Array<[string
 
 export async function setStoredString(page: Page, key: string, value: string): Promise<void> {
   await openHarness(page, HARNESS);
-  await page.evaluate(
-    ([k, v]) => (window as unknown as DataHarnessWindow).harness.setString(k, v),
-    [key, value],
-  );
+  await page.evaluate(([k, v]) => window.dataHarness.setString(k, v), [key, value]);
 }
 
 export { seed };

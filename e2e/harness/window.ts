@@ -1,4 +1,6 @@
 // What the harness and bench entries and the tests' init scripts put on `window`, declared once.
+import type { BackupBench } from './backup_bench.entry';
+import type { DataHarness } from './data.entry';
 import type { DocumentHarness } from './document.entry';
 import type { KitHarness } from './kit.entry';
 import type { RobustDeviceHarness } from './robust_device.entry';
@@ -13,6 +15,7 @@ import type { StorageMigrationHarness } from './storage_migration.entry';
 
 declare global {
   interface Window {
+    dataHarness: DataHarness;
     documentHarness: DocumentHarness;
     kitHarness: KitHarness;
     robustDeviceHarness: RobustDeviceHarness;
@@ -24,6 +27,7 @@ declare global {
     documentBench: DocumentBench;
     storageBench: StorageBench;
     scaleBench: ScaleBench;
+    backupBench: BackupBench;
     /** The page's content-policy violations, noted from its first script on. */
     __policyViolations: string[];
     /** Each print() of a frame, with how many pictures its document had loaded at that moment. */

@@ -1,10 +1,6 @@
 // What the user is told about a backup file that cannot be restored. Plain words, both languages.
+import type { BilingualText } from '../backend/bilingual_text';
 import type { BackupFault } from './backup_fault';
-
-export interface BilingualText {
-  readonly pt: string;
-  readonly en: string;
-}
 
 export function backupFaultMessage(fault: BackupFault): BilingualText {
   switch (fault.kind) {

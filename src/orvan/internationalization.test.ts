@@ -7,7 +7,7 @@ import {
   OvLocalizations,
   type TranslationKey,
 } from './internationalization';
-import type { TranslationTable } from './translations';
+import { dadosTranslations, type TranslationTable } from './translations';
 import { openPreferencesStore, resetPreferencesStoreForTests } from '../platform/preferences';
 import { memoryBackend } from '../testing/preferences_memory';
 
@@ -28,7 +28,9 @@ const searchKeys = ['dxwit4bt', 'mnmalwy3', 'eu6ociey', 'jr9vqiq2'];
 
 describe('translation table', () => {
   const table: TranslationTable = kTranslationsMap;
-  const keys = Object.keys(table);
+  // The data screen's texts came later, in a table of their own.
+  const dataKeys = Object.keys(dadosTranslations);
+  const keys = Object.keys(table).filter((k) => !dataKeys.includes(k));
   const hidden = new Set([...homeKeys, ...searchKeys]);
   const empty = keys.filter((k) => table[k].pt === '' && table[k].en === '');
 
@@ -39,6 +41,12 @@ describe('translation table', () => {
     expect(keys.filter((k) => !hidden.has(k) && !empty.includes(k))).toHaveLength(88);
     expect(homeKeys.map((k) => table[k])).toEqual(homeKeys.map(() => ({ pt: 'Home', en: '' })));
     expect(searchKeys.map((k) => table[k])).toEqual(searchKeys.map(() => ({ pt: 'Search...', en: '' })));
+  });
+
+  it("adds the data screen's keys, none of them another's, each with a text in both languages", () => {
+    expect(Object.keys(table)).toHaveLength(127 + dataKeys.length);
+    expect(dataKeys.every((k) => /^[a-z0-9]{8}$/.test(k))).toBe(true);
+    expect(dataKeys.filter((k) => table[k].pt === '' || table[k].en === '')).toEqual([]);
   });
 
   it.each<[TranslationKey, string, string]>([

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { CloseDialog } from '../../orvan/dialogs';
 import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useListenable } from '../../orvan/text_controllers';
+import { useListenable } from '../../orvan/use_listenable';
 import type { ProgressHolder } from './dados_model';
 import { kDadosTexts } from './dados_texts';
 

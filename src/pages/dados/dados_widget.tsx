@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { format } from 'date-fns';
+import { inLanguage } from '../../backend/bilingual_text';
 import { BackupError } from '../../backup/backup_fault';
 import { backupFaultMessage } from '../../backup/backup_messages';
 import type { BackupSummary } from '../../backup/read_backup';
@@ -11,7 +12,7 @@ import { TavexLogo } from '../../components/screen/tavex_logo';
 import { BackTopBar } from '../../components/screen/top_bar';
 import { useDialogs } from '../../orvan/dialogs';
 import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useCreateModel } from '../../orvan/orvan_model';
+import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { BackupReadyDialog, MessageDialog, ProgressDialog } from './dados_dialogs';
@@ -114,7 +115,7 @@ export function DadosWidget() {
     return showDialog<void>((close) => (
       <MessageDialog
         title={t('refused')}
-        lines={[language === 'en' ? message.en : message.pt, t('unchanged')]}
+        lines={[inLanguage(message, language), t('unchanged')]}
         buttons={[{ text: 'Ok', answer: undefined }]}
         close={close}
       />

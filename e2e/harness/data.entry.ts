@@ -1,7 +1,7 @@
 // Reads the app's whole database as stored, row by row, and sets single stored strings, so that a test
 // can compare two devices' data byte for byte.
 import { createStore, entries } from 'idb-keyval';
-import { openPreferencesStore } from '../src/platform/preferences';
+import { openPreferencesStore } from '../../src/platform/preferences';
 
 const harness = {
   /** Every row of the app's database, keys as JSON, sorted. */
@@ -18,4 +18,6 @@ const harness = {
   },
 };
 
-(window as unknown as { harness: typeof harness }).harness = harness;
+export type DataHarness = typeof harness;
+
+window.dataHarness = harness;

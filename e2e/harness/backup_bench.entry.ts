@@ -1,17 +1,17 @@
 // Measures the backup file in the page: making it from a device full of reports, and restoring it into
 // an empty one, through the same code the data screen runs.
 import { createStore, promisifyRequest } from 'idb-keyval';
-import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../src/backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../src/backend/schema/structs/operador_struct';
-import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
-import { checkBackup, restoreBackup } from '../src/backup/read_backup';
-import { writeBackup } from '../src/backup/write_backup';
-import { bytesToBase64 } from '../src/custom_code/base64';
-import { stagedDataSink, storedDataSource } from '../src/pages/dados/stored_data_set';
-import { stageDataSet } from '../src/platform/data_set_restore';
-import { isDecodableImage } from '../src/platform/image_codec';
-import { openPreferencesStore } from '../src/platform/preferences';
+import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
+import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_struct';
+import { OperadorStruct } from '../../src/backend/schema/structs/operador_struct';
+import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
+import { checkBackup, restoreBackup } from '../../src/backup/read_backup';
+import { writeBackup } from '../../src/backup/write_backup';
+import { bytesToBase64 } from '../../src/custom_code/base64';
+import { stagedDataSink, storedDataSource } from '../../src/pages/dados/stored_data_set';
+import { stageDataSet } from '../../src/platform/data_set_restore';
+import { isDecodableImage } from '../../src/platform/image_codec';
+import { openPreferencesStore } from '../../src/platform/preferences';
 
 const preferences = () => createStore('tavex', 'preferences');
 
@@ -118,4 +118,6 @@ const bench = {
   },
 };
 
-(window as unknown as { backupBench: typeof bench }).backupBench = bench;
+export type BackupBench = typeof bench;
+
+window.backupBench = bench;
