@@ -1,6 +1,5 @@
 import { OvAppState } from '../../app_state';
 import { OrvanModel } from '../../orvan/orvan_model';
-import { getCurrentTimestamp } from '../../orvan/orvan_util';
 import { getPreferencesStore } from '../../platform/preferences';
 import {
   backupReminderDue,
@@ -28,13 +27,14 @@ export class HomePageModel extends OrvanModel {
       readMark(store.getString(kLastBackupKey)),
       readMark(store.getString(kReminderDismissedKey)),
       OvAppState.instance().relatorios.length,
-      getCurrentTimestamp(),
+      // The plain clock: the kit's one brings date formatting into the start-up bundle.
+      new Date(),
     );
   }
 
   /** Puts the reminder aside, as a backup would, until reports are added and a week has passed. */
   dismissBackupReminder(): void {
-    const mark = { time: getCurrentTimestamp(), reports: OvAppState.instance().relatorios.length };
+    const mark = { time: new Date(), reports: OvAppState.instance().relatorios.length };
     void getPreferencesStore().setString(kReminderDismissedKey, markText(mark));
     this.redraw();
   }

@@ -1,13 +1,11 @@
 import { inLanguage } from '../../backend/bilingual_text';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import MoreVertRoundedIcon from '@mui/icons-material/MoreVertRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { AvisoWidget } from '../../components/aviso/aviso_widget';
 import { primaryButtonOptions } from '../../components/screen/buttons';
 import { DialogBox, ownBoxDialogOptions } from '../../components/screen/dialog_box';
@@ -64,6 +62,9 @@ function LanguageFlag() {
   );
 }
 
+// The menu's list loads when first opened: start-up needs none of it.
+const HomeMenuList = lazy(() => import('./home_menu_list').then((m) => ({ default: m.HomeMenuList })));
+
 /** The top bar's menu: the way to the data screen. */
 function HomeMenu() {
   const texts = useOvLocalizations();
@@ -78,16 +79,20 @@ function HomeMenu() {
       >
         <MoreVertRoundedIcon sx={{ fontSize: 28 }} />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            navigation.pushNamed(RouteNames.Dados);
-          }}
-        >
-          {texts.getText(kDadosTexts.title)}
-        </MenuItem>
-      </Menu>
+      {anchor && (
+        <Suspense fallback={null}>
+          <HomeMenuList
+            anchor={anchor}
+            onClose={() => setAnchor(null)}
+            items={[
+              {
+                text: texts.getText(kDadosTexts.title),
+                onChosen: () => navigation.pushNamed(RouteNames.Dados),
+              },
+            ]}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
