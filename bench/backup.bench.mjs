@@ -1,5 +1,5 @@
 // Backup file: making one from a device with many reports with a 1 MB picture each, and restoring it
-// into an empty device; time, peak JS heap, and the file's size against the bytes stored. Each step
+// into an empty database; time, peak JS heap, and the file's size against the bytes stored. Each step
 // runs in a browser of its own on a profile kept on disk.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,6 @@ async function openBenchPage(browser, baseURL, code, profile) {
   const context = await browser.browserType().launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    acceptDownloads: true,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   await openHarnessPage(page, `${baseURL}/__backup_bench`, code);
@@ -74,19 +73,13 @@ export default async function backupBench({ browser, baseURL, root }) {
 
     ({ context, page } = await openBenchPage(browser, baseURL, code, full));
     const opened = await withPeakHeap(page, () => call(page, 'open'));
-    const download = page.waitForEvent('download');
     const made = await withPeakHeap(page, () => call(page, 'backup'));
-    const file = path.join(full, 'bench_backup.zip');
-    await (await download).saveAs(file);
     await context.close();
 
-    ({ context, page } = await openBenchPage(browser, baseURL, code, profile()));
-    await page.evaluate(() =>
-      document.body.append(Object.assign(document.createElement('input'), { type: 'file' })),
-    );
-    await page.locator('input').setInputFiles(file);
+    // Restored on the same profile, from the file the backup left there, into a database of its own.
+    ({ context, page } = await openBenchPage(browser, baseURL, code, full));
     const restored = await withPeakHeap(page, () => call(page, 'restore'));
-    const count = await call(page, 'reportCount');
+    const count = await call(page, 'restoredCount');
     await context.close();
     if (count !== REPORTS) throw new Error(`restored ${count} reports of ${REPORTS}`);
 
@@ -96,14 +89,14 @@ export default async function backupBench({ browser, baseURL, root }) {
     console.log(
       `Backup: ${ms.toFixed(0)} ms (${(ms / read.ms).toFixed(2)}× the reading; target ≤ 2×: ${verdict(ms <= 2 * read.ms)}); ` +
         `peak JS heap ${mb(made.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(made.peak <= HEAP_TARGET)}), ` +
-        `of it the loaded store ${mb(opened.peak)}`,
+        `with the store open before it ${mb(opened.peak)}`,
     );
     console.log(
       `File: ${mb(size)}, ${(size / read.bytes).toFixed(3)}× the stored bytes (target ≤ 1.05×: ${verdict(size <= 1.05 * read.bytes)})`,
     );
     const { checkMs, restoreMs } = restored.result;
     console.log(
-      `Restore into an empty device: checking ${checkMs.toFixed(0)} ms, then checking again while writing and swapping ` +
+      `Restore into an empty database: checking ${checkMs.toFixed(0)} ms, then checking again while writing and swapping ` +
         `${restoreMs.toFixed(0)} ms; peak JS heap ${mb(restored.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(restored.peak <= HEAP_TARGET)})`,
     );
   } finally {

@@ -1,6 +1,6 @@
 // Measures the backup file in the page: making it from a device full of reports, and restoring it into
 // an empty one, through the same code the data screen runs.
-import { createStore, promisifyRequest } from 'idb-keyval';
+import { createStore, get, promisifyRequest } from 'idb-keyval';
 import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from '../../src/backend/schema/structs/operador_struct';
@@ -14,6 +14,8 @@ import { isDecodableImage } from '../../src/platform/image_codec';
 import { openPreferencesStore } from '../../src/platform/preferences';
 
 const preferences = () => createStore('tavex', 'preferences');
+const kBackupFile = 'bench_backup.zip';
+const kRestoredDatabase = 'tavex-restored';
 
 function reportText(number: number, picture: string): string {
   const instruments = ['sensor/sensor', 'osciloscópio/oscilloscope'].map(
@@ -83,38 +85,44 @@ const bench = {
     await openPreferencesStore();
   },
 
-  /** Makes the backup and offers it as a download; the time to make it and its size. */
+  /** Makes the backup and keeps it as a file of the origin's own; the time to make it and its size. */
   async backup(): Promise<{ ms: number; size: number }> {
     const store = await openPreferencesStore();
     const begin = performance.now();
     const file = await writeBackup(storedDataSource(store), { appVersion: 'bench', now: new Date() });
     const ms = performance.now() - begin;
-    const link = document.createElement('a');
-    link.href = URL.createObjectURL(file);
-    link.download = 'bench_backup.zip';
-    document.body.append(link);
-    link.click();
+    const handle = await (
+      await navigator.storage.getDirectory()
+    ).getFileHandle(kBackupFile, { create: true });
+    await file.stream().pipeTo(await handle.createWritable());
     return { ms, size: file.size };
   },
 
-  /** Checks and restores the file chosen in the page's file field; the time of each step. */
+  /**
+   * Checks the kept backup file and restores it into a database no page has opened (an empty device);
+   * the time of each step.
+   */
   async restore(): Promise<{ checkMs: number; restoreMs: number }> {
-    const file = document.querySelector('input')!.files![0];
+    const file = await (await (await navigator.storage.getDirectory()).getFileHandle(kBackupFile)).getFile();
     let begin = performance.now();
     const checked = await checkBackup(file, { checkPicture: isDecodableImage });
     const checkMs = performance.now() - begin;
     begin = performance.now();
     await restoreBackup(
       file,
-      stagedDataSink(await stageDataSet(), async () => {}),
+      stagedDataSink(await stageDataSet(kRestoredDatabase), async () => {}),
       checked,
     );
     return { checkMs, restoreMs: performance.now() - begin };
   },
 
-  async reportCount(): Promise<number> {
-    const store = await openPreferencesStore();
-    return store.getStringList('ov_relatorios')?.length ?? 0;
+  /** How many reports the restored database lists. */
+  async restoredCount(): Promise<number> {
+    const header = await get<{ length?: number }>(
+      ['ov_relatorios'],
+      createStore(kRestoredDatabase, 'preferences'),
+    );
+    return header?.length ?? 0;
   },
 };
 
