@@ -10,6 +10,7 @@ import { writeBackup } from '../../src/backup/write_backup';
 import { bytesToBase64 } from '../../src/custom_code/base64';
 import { stagedDataSink, storedDataSource } from '../../src/pages/dados/stored_data_set';
 import { stageDataSet } from '../../src/platform/data_set_restore';
+import { newDeviceFile } from '../../src/platform/device_file';
 import { isDecodableImage } from '../../src/platform/image_codec';
 import { openPreferencesStore } from '../../src/platform/preferences';
 
@@ -89,12 +90,13 @@ const bench = {
   async backup(): Promise<{ ms: number; size: number }> {
     const store = await openPreferencesStore();
     const begin = performance.now();
-    const file = await writeBackup(storedDataSource(store), { appVersion: 'bench', now: new Date() });
+    const output = await newDeviceFile(kBackupFile, 'application/zip');
+    await writeBackup(storedDataSource(store), { output, appVersion: 'bench', now: new Date() });
+    const file = await output.finish();
     const ms = performance.now() - begin;
-    const handle = await (
-      await navigator.storage.getDirectory()
-    ).getFileHandle(kBackupFile, { create: true });
-    await file.stream().pipeTo(await handle.createWritable());
+    // Kept under a name of its own: the next backup writes the device file anew.
+    const kept = await (await navigator.storage.getDirectory()).getFileHandle(kBackupFile, { create: true });
+    await file.stream().pipeTo(await kept.createWritable());
     return { ms, size: file.size };
   },
 

@@ -8,6 +8,7 @@ import { checkBackup, restoreBackup } from './read_backup';
 import type { RestoreSink } from './backup_data';
 import { sha256Hex } from './sha256';
 import {
+  backupBlob,
   bytesOf,
   picturePng,
   rebuiltBackup,
@@ -18,7 +19,6 @@ import {
 } from './testing/backup_fixture';
 import { memorySink, memorySource } from './testing/memory_data_set';
 import { zipWithBomb } from './testing/zip_bomb';
-import { writeBackup } from './write_backup';
 
 const now = new Date('2026-03-04T05:06:07.000Z');
 const isPicture = async (bytes: Uint8Array) => !text(bytes).startsWith('not a picture');
@@ -30,7 +30,7 @@ async function checkAndRestore(file: Blob, sink: RestoreSink) {
 }
 
 async function sampleBackup() {
-  return writeBackup(memorySource(sampleDataSet()), { appVersion: '0.1.0', now });
+  return backupBlob(memorySource(sampleDataSet()), { appVersion: '0.1.0', now });
 }
 
 async function manifestOf(file: Blob): Promise<BackupManifest> {
@@ -57,7 +57,7 @@ async function faultOf(work: Promise<unknown>): Promise<BackupFault> {
 describe('backup file', () => {
   it('restores every stored value and picture byte for byte', async () => {
     const data = sampleDataSet();
-    const file = await writeBackup(memorySource(data), { appVersion: '0.1.0', now });
+    const file = await backupBlob(memorySource(data), { appVersion: '0.1.0', now });
     const sink = memorySink();
     const summary = await checkAndRestore(file, sink);
     expect(sink.committed).toEqual(data);
@@ -74,7 +74,7 @@ describe('backup file', () => {
 
   it('holds the records as stored, each picture as a file named from its report, and a manifest', async () => {
     const data = sampleDataSet();
-    const entries = await zipEntries(await writeBackup(memorySource(data), { appVersion: '0.1.0', now }));
+    const entries = await zipEntries(await backupBlob(memorySource(data), { appVersion: '0.1.0', now }));
     expect([...entries.keys()]).toEqual([
       'ov_cliente/0001.json',
       'ov_cliente/0002.json',
@@ -110,7 +110,7 @@ describe('backup file', () => {
   it('reads the reports one at a time, in order', async () => {
     const source = memorySource(sampleDataSet());
     const seen: number[] = [];
-    await writeBackup(source, { appVersion: '0.1.0', now, onProgress: ({ done }) => seen.push(done) });
+    await backupBlob(source, { appVersion: '0.1.0', now, onProgress: ({ done }) => seen.push(done) });
     expect(source.reads).toEqual([0, 1, 2]);
     expect(seen).toEqual([1, 2, 3, 4]);
   });
@@ -121,7 +121,7 @@ describe('backup file', () => {
     data.values.set('ov_operador', 'not json');
     data.reports!.unshift({ text: '[]' });
     const sink = memorySink();
-    const file = await writeBackup(memorySource(data), { appVersion: '0.1.0', now });
+    const file = await backupBlob(memorySource(data), { appVersion: '0.1.0', now });
     await checkAndRestore(file, sink);
     const expected = sampleDataSet();
     expected.values.delete('ov_operador');
@@ -129,7 +129,7 @@ describe('backup file', () => {
   });
 
   it('restores an empty device as empty: absent keys stay absent', async () => {
-    const file = await writeBackup(memorySource({ values: new Map() }), { appVersion: '0.1.0', now });
+    const file = await backupBlob(memorySource({ values: new Map() }), { appVersion: '0.1.0', now });
     const sink = memorySink();
     const summary = await checkAndRestore(file, sink);
     expect(sink.committed).toEqual({ values: new Map(), reports: undefined });
@@ -248,7 +248,7 @@ describe('refused backup files', () => {
 
   it('restores nothing from a file that changed after it was checked', async () => {
     const checked = await checkBackup(await sampleBackup(), readOptions);
-    const other = await writeBackup(memorySource(sampleDataSet()), { appVersion: '0.1.1', now });
+    const other = await backupBlob(memorySource(sampleDataSet()), { appVersion: '0.1.1', now });
     const sink = memorySink();
     expect(await faultOf(restoreBackup(other, sink, checked))).toEqual({
       kind: 'changedEntry',

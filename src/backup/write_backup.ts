@@ -25,7 +25,14 @@ export interface BackupProgress {
   readonly total: number;
 }
 
+/** Where the backup file goes, a piece at a time (a file on the device, say). */
+export interface BackupOutput {
+  /** The next bytes of the file, in order: one entry's, at most a few. */
+  write(chunks: readonly Uint8Array[]): Promise<void>;
+}
+
 export interface WriteBackupOptions {
+  readonly output: BackupOutput;
   readonly appVersion: string;
   readonly now: Date;
   readonly onProgress?: (progress: BackupProgress) => void;
@@ -34,19 +41,18 @@ export interface WriteBackupOptions {
 // Texts compress well; pictures are already compressed and are stored as they are.
 const kTextLevel = 6;
 const kPictureLevel = 0;
-const kBlobPartBytes = 8 * 1024 * 1024;
 
 /**
- * The backup file of everything the source holds. Entries are written one after the other, so that
- * only one report's picture is in memory at a time; the manifest, which holds every entry's hash,
- * comes last.
+ * Writes the backup file of everything the source holds to the output. Entries are written one after
+ * the other, so that only one report's picture is in memory at a time; the manifest, which holds every
+ * entry's hash, comes last.
  */
-export async function writeBackup(source: BackupSource, options: WriteBackupOptions): Promise<Blob> {
-  const zip = new ZipFile(options.now);
+export async function writeBackup(source: BackupSource, options: WriteBackupOptions): Promise<void> {
+  const zip = new ZipFile(options.output, options.now);
   const entries: Record<string, EntryFacts> = {};
   const add = async (name: string, bytes: Uint8Array, level: number) => {
     entries[name] = { size: bytes.length, sha256: await sha256Hex(bytes) };
-    zip.add(name, bytes, level);
+    await zip.add(name, bytes, level);
   };
   const addText = (name: string, text: string) => add(name, new TextEncoder().encode(text), kTextLevel);
 
@@ -105,59 +111,56 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
     keys,
     entries,
   };
-  zip.add(kManifestName, new TextEncoder().encode(JSON.stringify(manifest, null, 1)), kTextLevel);
-  const file = zip.close();
+  await zip.add(kManifestName, new TextEncoder().encode(JSON.stringify(manifest, null, 1)), kTextLevel);
+  await zip.close();
   options.onProgress?.({ done: total, total });
-  return file;
 }
 
-/**
- * A ZIP file made entry by entry. What the library gives out is gathered into Blobs every few
- * megabytes, so that the file builds up outside the JS heap and a picture's bytes are let go soon.
- */
+/** A ZIP file made entry by entry; one entry's bytes are written while the next is made. */
 class ZipFile {
   private readonly zip: Zip;
-  private readonly parts: Blob[] = [];
   private pending: Uint8Array[] = [];
-  private pendingBytes = 0;
   private failure: unknown;
   private done = false;
+  private writing: Promise<void> = Promise.resolve();
 
-  constructor(private readonly time: Date) {
+  constructor(
+    private readonly output: BackupOutput,
+    private readonly time: Date,
+  ) {
     this.zip = new Zip((error, chunk, final) => {
       if (error) this.failure = error;
-      else this.take(chunk, final);
+      else this.pending.push(chunk);
+      if (final) this.done = true;
     });
   }
 
-  add(name: string, bytes: Uint8Array, level: number): void {
+  async add(name: string, bytes: Uint8Array, level: number): Promise<void> {
     const entry = level === 0 ? new ZipPassThrough(name) : new ZipDeflate(name, { level: level as 6 });
     entry.mtime = this.time;
     this.zip.add(entry);
     entry.push(bytes, true);
-    this.check();
+    await this.flush();
   }
 
-  close(): Blob {
+  async close(): Promise<void> {
     this.zip.end();
-    this.check();
-    if (!this.done) throw new Error('the ZIP file did not end');
-    return new Blob(this.parts, { type: 'application/zip' });
-  }
-
-  private take(chunk: Uint8Array, final: boolean): void {
-    this.pending.push(chunk);
-    this.pendingBytes += chunk.length;
-    if (final || this.pendingBytes >= kBlobPartBytes) {
-      this.parts.push(new Blob(this.pending as BlobPart[]));
-      this.pending = [];
-      this.pendingBytes = 0;
-    }
-    if (final) this.done = true;
-  }
-
-  private check(): void {
+    await this.flush();
+    await this.writing;
     if (this.failure) throw this.failure;
+    if (!this.done) throw new Error('the ZIP file did not end');
+  }
+
+  /** Hands the entry's bytes on; the next entry is made while they are written, not later. */
+  private async flush(): Promise<void> {
+    await this.writing;
+    if (this.failure) throw this.failure;
+    const chunks = this.pending;
+    this.pending = [];
+    if (chunks.length === 0) return;
+    this.writing = this.output.write(chunks).catch((error: unknown) => {
+      this.failure = error;
+    });
   }
 }
 

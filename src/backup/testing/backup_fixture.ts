@@ -11,7 +11,8 @@ import { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from '../../backend/schema/structs/operador_struct';
 import { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
-import type { StoredReport, StoredValue } from '../backup_data';
+import type { BackupSource, StoredReport, StoredValue } from '../backup_data';
+import { writeBackup, type WriteBackupOptions } from '../write_backup';
 import type { BackupManifest, EntryFacts } from '../backup_format';
 import { sha256Hex } from '../sha256';
 import type { MemoryDataSet } from './memory_data_set';
@@ -103,4 +104,14 @@ export async function rebuiltBackup(
   }
   entries.set('manifest.json', bytesOf(JSON.stringify(manifest)));
   return zipOf(entries);
+}
+
+/** The backup file of the source, gathered in memory. */
+export async function backupBlob(
+  source: BackupSource,
+  options: Omit<WriteBackupOptions, 'output'>,
+): Promise<Blob> {
+  const chunks: Uint8Array[] = [];
+  await writeBackup(source, { ...options, output: { write: async (more) => void chunks.push(...more) } });
+  return new Blob(chunks as BlobPart[]);
 }

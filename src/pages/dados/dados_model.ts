@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../orvan/text_controllers';
 import { OrvanModel } from '../../orvan/orvan_model';
 import { getCurrentTimestamp } from '../../orvan/orvan_util';
 import { restartApp, stageDataSet } from '../../platform/data_set_restore';
+import { newDeviceFile } from '../../platform/device_file';
 import { isDecodableImage } from '../../platform/image_codec';
 import { chooseFile } from '../../platform/media_picker';
 import { getPreferencesStore } from '../../platform/preferences';
@@ -61,12 +62,19 @@ export class DadosModel extends OrvanModel {
   async makeBackup(progress: ProgressHolder): Promise<MadeBackup> {
     const time = getCurrentTimestamp();
     const reports = OvAppState.instance().relatorios.length;
-    const zip = await writeBackup(storedDataSource(getPreferencesStore()), {
-      appVersion,
-      now: time,
-      onProgress: (value) => progress.set(value),
-    });
-    return { file: new File([zip], backupFileName(time), { type: 'application/zip' }), reports, time };
+    const output = await newDeviceFile(backupFileName(time), 'application/zip');
+    try {
+      await writeBackup(storedDataSource(getPreferencesStore()), {
+        output,
+        appVersion,
+        now: time,
+        onProgress: (value) => progress.set(value),
+      });
+    } catch (error) {
+      await output.abandon();
+      throw error;
+    }
+    return { file: await output.finish(), reports, time };
   }
 
   /** Hands the backup to the share sheet (or downloads it) and remembers it as the last backup. */
