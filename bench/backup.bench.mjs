@@ -72,7 +72,7 @@ export default async function backupBench({ browser, baseURL, root }) {
     await context.close();
 
     ({ context, page } = await openBenchPage(browser, baseURL, code, full));
-    const opened = await withPeakHeap(page, () => call(page, 'open'));
+    await call(page, 'open');
     const made = await withPeakHeap(page, () => call(page, 'backup'));
     await context.close();
 
@@ -88,8 +88,7 @@ export default async function backupBench({ browser, baseURL, root }) {
     console.log(`Reading every stored report from the device alone: ${read.ms.toFixed(0)} ms`);
     console.log(
       `Backup: ${ms.toFixed(0)} ms (${(ms / read.ms).toFixed(2)}× the reading; target ≤ 2×: ${verdict(ms <= 2 * read.ms)}); ` +
-        `peak JS heap ${mb(made.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(made.peak <= HEAP_TARGET)}), ` +
-        `with the store open before it ${mb(opened.peak)}`,
+        `peak JS heap ${mb(made.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(made.peak <= HEAP_TARGET)})`,
     );
     console.log(
       `File: ${mb(size)}, ${(size / read.bytes).toFixed(3)}× the stored bytes (target ≤ 1.05×: ${verdict(size <= 1.05 * read.bytes)})`,
