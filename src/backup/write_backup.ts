@@ -39,8 +39,7 @@ export interface WriteBackupOptions {
 }
 
 // Texts compress well; pictures are already compressed and are stored as they are.
-const kTextLevel = 6;
-const kPictureLevel = 0;
+type Packing = 'deflate' | 'store';
 
 /**
  * Writes the backup file of everything the source holds to the output. Entries are written one after
@@ -50,11 +49,11 @@ const kPictureLevel = 0;
 export async function writeBackup(source: BackupSource, options: WriteBackupOptions): Promise<void> {
   const zip = new ZipFile(options.output, options.now);
   const entries: Record<string, EntryFacts> = {};
-  const add = async (name: string, bytes: Uint8Array, level: number) => {
+  const add = async (name: string, bytes: Uint8Array, packing: Packing) => {
     entries[name] = { size: bytes.length, sha256: await sha256Hex(bytes) };
-    await zip.add(name, bytes, level);
+    await zip.add(name, bytes, packing);
   };
-  const addText = (name: string, text: string) => add(name, new TextEncoder().encode(text), kTextLevel);
+  const addText = (name: string, text: string) => add(name, new TextEncoder().encode(text), 'deflate');
 
   const values = source.values();
   const reportCount = source.reportCount();
@@ -85,7 +84,7 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
       await addText(entry, report.text);
       if (report.picture) {
         const picture = `${base}.${pictureExtension(report.picture)}`;
-        await add(picture, report.picture, kPictureLevel);
+        await add(picture, report.picture, 'store');
         elements.push({ entry, picture });
       } else {
         elements.push({ entry });
@@ -111,7 +110,7 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
     keys,
     entries,
   };
-  await zip.add(kManifestName, new TextEncoder().encode(JSON.stringify(manifest, null, 1)), kTextLevel);
+  await zip.add(kManifestName, new TextEncoder().encode(JSON.stringify(manifest, null, 1)), 'deflate');
   await zip.close();
   options.onProgress?.({ done: total, total });
 }
@@ -135,8 +134,8 @@ class ZipFile {
     });
   }
 
-  async add(name: string, bytes: Uint8Array, level: number): Promise<void> {
-    const entry = level === 0 ? new ZipPassThrough(name) : new ZipDeflate(name, { level: level as 6 });
+  async add(name: string, bytes: Uint8Array, packing: Packing): Promise<void> {
+    const entry = packing === 'store' ? new ZipPassThrough(name) : new ZipDeflate(name, { level: 6 });
     entry.mtime = this.time;
     this.zip.add(entry);
     entry.push(bytes, true);
