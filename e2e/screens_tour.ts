@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Seed } from './harness/screens.entry';
+import { setStoredString } from './data_support';
 import { DEFAULT_INSTRUMENTS, row, seed } from './screens_support';
 
 // Every screen and dialog, reached the way a user reaches it, over one stored state.
@@ -20,11 +21,32 @@ export const STATE: Seed = {
     certificado: 'CAL-2025/041',
     validade: index === 0 ? '03/2026' : '02/2026',
   })),
-  relatorios: ['1/2025', '2/2025', '3/2025'].map((reportNumber) => ({ reportNumber, lang: 'pt' })),
+  relatorios: ['1/2025', '2/2025', '3/2025'].map((reportNumber, i) => ({
+    reportNumber,
+    lang: 'pt',
+    equipDate: `${i + 2}/3/2026`,
+  })),
 };
 
+/** The data screen's backup made and handed over; the file it gave. */
+async function madeBackup(page: Page, en: boolean): Promise<string> {
+  await page.goto('/dados');
+  await page.getByRole('button', { name: en ? 'Make a backup' : 'Fazer backup' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: en ? 'Share' : 'Compartilhar' }).click();
+  return (await (await download).path())!;
+}
+
 export const SCREENS: Array<[string, (page: Page, en: boolean) => Promise<unknown>]> = [
-  ['home', async (page) => page.goto('/homePage')],
+  [
+    'home',
+    async (page) => {
+      // Backed up: the home screen as it is without the backup reminder.
+      await setStoredString(page, 'tavex_lastBackup', JSON.stringify({ time: PICTURES_DAY, reports: 3 }));
+      await page.goto('/homePage');
+    },
+  ],
+  ['home_reminder', async (page) => page.goto('/homePage')],
   [
     'aviso',
     async (page, en) => {
@@ -67,4 +89,21 @@ export const SCREENS: Array<[string, (page: Page, en: boolean) => Promise<unknow
   ['cadastrar_operador', async (page) => page.goto('/cadastrarOperador')],
   ['listar_relatorios', async (page) => page.goto('/listarRelatorios')],
   ['criar_relatorio', async (page) => page.goto('/criarRelatorio?ano=2025')],
+  [
+    'dados',
+    async (page) => {
+      await page.goto('/dados');
+      await expect(page.getByText(/\d (B|kB|MB|GB)$/).first()).toBeVisible();
+    },
+  ],
+  [
+    'dados_restore',
+    async (page, en) => {
+      const file = await madeBackup(page, en);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: en ? 'Restore a backup' : 'Restaurar backup' }).click();
+      await (await chooser).setFiles(file);
+      await expect(page.getByRole('button', { name: en ? 'Replace' : 'Substituir' })).toBeVisible();
+    },
+  ],
 ];

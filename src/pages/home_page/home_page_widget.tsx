@@ -75,7 +75,7 @@ function HomeMenu() {
       <IconButton
         aria-label={texts.getText(kDadosTexts.menu)}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ color: '#ffffff', p: 0.5 }}
+        sx={{ color: '#ffffff', width: 44, height: 44 }}
       >
         <MoreVertRoundedIcon sx={{ fontSize: 28 }} />
       </IconButton>
@@ -119,13 +119,16 @@ function BackupReminder({ onBackup, onDismiss }: { onBackup: () => void; onDismi
         {texts.getText(kDadosTexts.reminder)}
       </span>
       <Button
-        size="small"
         onClick={onBackup}
-        sx={{ color: theme.primary, fontWeight: 600, textTransform: 'none' }}
+        sx={{ color: theme.primary, fontWeight: 600, textTransform: 'none', minHeight: 44 }}
       >
         {texts.getText(kDadosTexts.reminderButton)}
       </Button>
-      <IconButton aria-label={texts.getText(kDadosTexts.dismiss)} onClick={onDismiss} size="small">
+      <IconButton
+        aria-label={texts.getText(kDadosTexts.dismiss)}
+        onClick={onDismiss}
+        sx={{ width: 44, height: 44 }}
+      >
         <CloseRoundedIcon fontSize="small" />
       </IconButton>
     </Box>
