@@ -1,25 +1,16 @@
 // Backup file: making one from a device with many reports with a 1 MB picture each, and restoring it
 // into an empty database; time, peak JS heap, and the file's size against the bytes stored. Each step
 // runs in a browser of its own on a profile kept on disk.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
-import { chromiumPath, mb, phonePhotoJpeg, verdict } from './bench_support.mjs';
+import { bundleEntry } from '../e2e/harness/harness_page.mjs';
+import { diskProfiles, mb, openOnDiskPage, phonePhotoJpeg, verdict } from './bench_support.mjs';
 
 const REPORTS = Number(process.env.BENCH_BACKUP_REPORTS ?? 1000);
 const PICTURE_BYTES = 1_000_000;
 const HEAP_TARGET = 150e6;
 
-async function openBenchPage(browser, baseURL, code, profile) {
-  const context = await browser.browserType().launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  await openHarnessPage(page, `${baseURL}/__backup_bench`, code);
-  return { context, page };
-}
+const openBenchPage = (browser, baseURL, code, profile) =>
+  openOnDiskPage(browser, profile, `${baseURL}/__backup_bench`, code);
 
 const call = (page, name, ...args) => page.evaluate(([n, a]) => window.backupBench[n](...a), [name, args]);
 
@@ -54,12 +45,8 @@ async function pictureOf(page, bytes) {
 
 export default async function backupBench({ browser, baseURL, root }) {
   const code = await bundleEntry(path.join(root, 'e2e/harness/backup_bench.entry.ts'));
-  const profiles = [];
-  const profile = () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'tavex-backup-bench-'));
-    profiles.push(dir);
-    return dir;
-  };
+  const profiles = diskProfiles('tavex-backup-bench-');
+  const profile = () => profiles.make();
   try {
     const full = profile();
     let { context, page } = await openBenchPage(browser, baseURL, code, full);
@@ -99,6 +86,6 @@ export default async function backupBench({ browser, baseURL, root }) {
         `${restoreMs.toFixed(0)} ms; peak JS heap ${mb(restored.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(restored.peak <= HEAP_TARGET)})`,
     );
   } finally {
-    for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+    profiles.removeAll();
   }
 }

@@ -1,6 +1,10 @@
 // What the benches share: their figures, the browser, and the 12-megapixel photo they pick as the
 // oscillogram. Bench entries are bundled and opened like the browser tests' (e2e/harness/).
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { openHarnessPage } from '../e2e/harness/harness_page.mjs';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -11,6 +15,32 @@ export function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
     encoding: 'utf8',
   }).trim();
+}
+
+/** Browser profiles kept on disk (a test context keeps IndexedDB in memory), removed together. */
+export function diskProfiles(prefix) {
+  const dirs = [];
+  return {
+    make() {
+      const dir = mkdtempSync(path.join(tmpdir(), prefix));
+      dirs.push(dir);
+      return dir;
+    },
+    removeAll() {
+      for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A browser of its own on the profile, with a blank page of the app's origin at `url` running `code`. */
+export async function openOnDiskPage(browser, profile, url, code) {
+  const context = await browser.browserType().launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await openHarnessPage(page, url, code);
+  return { context, page };
 }
 
 export const phonePhotoSize = { width: 4000, height: 3000 };

@@ -1,38 +1,24 @@
 // Stored reports: start-up load time with 200 reports of a 1 MB picture each, and the time and bytes
 // handed to IndexedDB when one more report is added, beside the same for the very first report.
 // IndexedDB is measured on a real on-disk profile: a test browser context keeps it in memory.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
-import { chromiumPath, mb, median, verdict } from './bench_support.mjs';
+import { bundleEntry } from '../e2e/harness/harness_page.mjs';
+import { diskProfiles, mb, median, openOnDiskPage, verdict } from './bench_support.mjs';
 
 const STORED = 200;
 const IMAGE_CHARS = 1_000_000;
 const RUNS = 5;
 const LOAD_TARGET_MS = 1500;
 
-/** A blank page of the app's origin with the bench code loaded, on a profile kept on disk. */
-async function openBenchPage(browser, baseURL, code, profile) {
-  const context = await browser.browserType().launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  await openHarnessPage(page, `${baseURL}/__storage_bench`, code);
-  return { context, page };
-}
+const openBenchPage = (browser, baseURL, code, profile) =>
+  openOnDiskPage(browser, profile, `${baseURL}/__storage_bench`, code);
 
 const call = (page, name, ...args) => page.evaluate(([n, a]) => window.storageBench[n](...a), [name, args]);
 
 export default async function storageBench({ browser, baseURL, root }) {
   const code = await bundleEntry(path.join(root, 'e2e/harness/storage_bench.entry.ts'));
-  const profiles = [];
-  const profile = () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'tavex-storage-bench-'));
-    profiles.push(dir);
-    return dir;
-  };
+  const profiles = diskProfiles('tavex-storage-bench-');
+  const profile = () => profiles.make();
   try {
     const first = [];
     for (let i = 0; i < RUNS; i++) {
@@ -90,6 +76,6 @@ export default async function storageBench({ browser, baseURL, root }) {
         `(target ≤ 2×: ${verdict(moreMs <= 2 * firstMs)})`,
     );
   } finally {
-    for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+    profiles.removeAll();
   }
 }
