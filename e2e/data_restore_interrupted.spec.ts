@@ -43,7 +43,7 @@ async function stopAt(page: Page, point: { stagedWrite?: number; swap?: boolean 
     let staged = 0;
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (value, key) {
-      if (Array.isArray(key) && key[0] === '~restore' && ++staged === at.stagedWrite) stop();
+      if (Array.isArray(key) && String(key[0]).startsWith('~restore') && ++staged === at.stagedWrite) stop();
       return put.call(this, value, key);
     };
     const openCursor = IDBObjectStore.prototype.openCursor;

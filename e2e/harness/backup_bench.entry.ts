@@ -7,7 +7,7 @@ import { OperadorStruct } from '../../src/backend/schema/structs/operador_struct
 import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
 import { checkBackup, restoreBackup } from '../../src/backup/read_backup';
 import { writeBackup } from '../../src/backup/write_backup';
-import { bytesToBase64 } from '../../src/custom_code/base64';
+import { bytesToBase64 } from '../../src/backend/base64';
 import { stagedDataSink, storedDataSource } from '../../src/pages/dados/stored_data_set';
 import { stageDataSet } from '../../src/platform/data_set_restore';
 import { newDeviceFile } from '../../src/platform/device_file';

@@ -1,68 +1,102 @@
-import { createStore, promisifyRequest } from 'idb-keyval';
-import { STORE_NAME, type Header } from './preferences_indexeddb';
+import { promisifyRequest } from 'idb-keyval';
+import { putApart } from './preferences_apart';
+import {
+  inTransaction,
+  META,
+  PICTURES,
+  PREFERENCES,
+  RECORDS,
+  REVISION,
+  rowsUnder,
+} from './preferences_database';
+import { APART_LISTS } from './preferences_indexeddb';
+import { APART_HEADER } from './preferences_migration';
 
-// A restore writes the new data set beside the one in use, under keys of its own that loading the
-// preferences passes over ([kStaged, key] and [kStaged, key, i]); one transaction then drops the
-// replaced keys and moves the staged rows into their place. A tab closed before that transaction
-// commits leaves the old data whole; once it commits, the new data is whole.
+// A restore writes the new data set beside the one in use, under keys that loading passes over: in
+// `preferences` [kStaged, key] and [kStaged, key, i]; for a list kept apart (the reports) in `records`
+// and `pictures` under the key `~restore/<key>`, laid out as the device lays out its own. One
+// transaction then drops the replaced keys and moves the staged rows into their place. A tab closed
+// before that transaction commits leaves the old data whole; once it commits, the new data is whole.
 const kStaged = '~restore';
+const stagedApart = (key: string) => `${kStaged}/${key}`;
+const ALL_STORES = [PREFERENCES, RECORDS, PICTURES, META];
 
-/** Everything staged: keys [kStaged, …] sort after [kStaged] and before [kStaged, []]. */
-const stagedRows = () => IDBKeyRange.bound([kStaged], [kStaged, []]);
-const rowsOf = (key: string) => IDBKeyRange.bound([key], [key, []]);
+type Header = { type: 'string'; value: string } | { type: 'list'; length: number } | typeof APART_HEADER;
 
 export interface StagedDataSet {
   putString(key: string, value: string): Promise<void>;
   putList(key: string, elements: readonly string[]): Promise<void>;
+  /** One element of a list, whole (a report with its pictures inline). */
   putListElement(key: string, index: number, element: string): Promise<void>;
-  /** Replaces the given keys with what was staged (a key staged as nothing is removed), in one step. */
+  /**
+   * Replaces the given keys with what was staged (a key staged as nothing is removed), in one step;
+   * `lists` gives the length of each list staged element by element.
+   */
   commit(replacedKeys: readonly string[], lists: ReadonlyMap<string, number>): Promise<void>;
   discard(): Promise<void>;
 }
 
-/** A new data set staged in the device's preferences database, beside the data in use. */
+/** A new data set staged in the device's database, beside the data in use. */
 export async function stageDataSet(databaseName = 'tavex'): Promise<StagedDataSet> {
-  const withStore = createStore(databaseName, STORE_NAME);
-  const write = (work: (store: IDBObjectStore) => void) =>
-    withStore('readwrite', (store) => {
-      work(store);
-      return promisifyRequest(store.transaction);
-    });
+  const write = (stores: readonly string[], work: (tx: IDBTransaction) => void) =>
+    inTransaction(databaseName, stores, 'readwrite', work);
+  const header = (tx: IDBTransaction, key: string, value: Header) =>
+    tx.objectStore(PREFERENCES).put(value, [kStaged, key]);
+  const putElement = (tx: IDBTransaction, key: string, index: number, element: string) => {
+    if (APART_LISTS.includes(key)) putApart(tx, stagedApart(key), index, element);
+    else tx.objectStore(PREFERENCES).put(element, [kStaged, key, index]);
+  };
   const discard = () => discardStagedDataSet(databaseName);
   // What an interrupted restore left behind.
   await discard();
   return {
-    putString: (key, value) =>
-      write((store) => store.put({ type: 'string', value } satisfies Header, [kStaged, key])),
+    putString: (key, value) => write([PREFERENCES], (tx) => header(tx, key, { type: 'string', value })),
     putList: (key, elements) =>
-      write((store) => {
-        store.put({ type: 'list', length: elements.length } satisfies Header, [kStaged, key]);
-        elements.forEach((element, i) => store.put(element, [kStaged, key, i]));
+      write(ALL_STORES, (tx) => {
+        header(tx, key, APART_LISTS.includes(key) ? APART_HEADER : { type: 'list', length: elements.length });
+        elements.forEach((element, i) => putElement(tx, key, i, element));
       }),
-    putListElement: (key, index, element) => write((store) => store.put(element, [kStaged, key, index])),
+    putListElement: (key, index, element) => write(ALL_STORES, (tx) => putElement(tx, key, index, element)),
     commit: (replacedKeys, lists) =>
-      write((store) => {
+      write(ALL_STORES, async (tx) => {
         for (const [key, length] of lists)
-          store.put({ type: 'list', length } satisfies Header, [kStaged, key]);
-        for (const key of replacedKeys) store.delete(rowsOf(key));
-        const cursor = store.openCursor(stagedRows());
-        cursor.onsuccess = () => {
-          const row = cursor.result;
-          if (!row) return;
-          store.put(row.value, (row.key as IDBValidKey[]).slice(1));
-          row.delete();
-          row.continue();
-        };
+          header(tx, key, APART_LISTS.includes(key) ? APART_HEADER : { type: 'list', length });
+        for (const key of replacedKeys) {
+          tx.objectStore(PREFERENCES).delete([key]);
+          for (const store of [PREFERENCES, RECORDS, PICTURES]) tx.objectStore(store).delete(rowsUnder(key));
+        }
+        moveRows(tx.objectStore(PREFERENCES), kStaged, (rest) => rest);
+        for (const key of APART_LISTS) {
+          for (const store of [RECORDS, PICTURES])
+            moveRows(tx.objectStore(store), stagedApart(key), (rest) => [key, ...rest]);
+        }
+        // Any other tab's copy is now out of date: its next write is refused.
+        const revision: unknown = await promisifyRequest(tx.objectStore(META).get(REVISION));
+        tx.objectStore(META).put((typeof revision === 'number' ? revision : 0) + 1, REVISION);
       }),
     discard,
   };
 }
 
+/** Moves every row [prefix, ...rest] of the store to the key `to(rest)`, one row at a time. */
+function moveRows(store: IDBObjectStore, prefix: string, to: (rest: IDBValidKey[]) => IDBValidKey[]): void {
+  const cursor = store.openCursor(rowsUnder(prefix));
+  cursor.onsuccess = () => {
+    const row = cursor.result;
+    if (!row) return;
+    store.put(row.value, to((row.key as IDBValidKey[]).slice(1)));
+    row.delete();
+    row.continue();
+  };
+}
+
 /** Drops what an interrupted restore staged; nothing when there is none. */
 export async function discardStagedDataSet(databaseName = 'tavex'): Promise<void> {
-  await createStore(databaseName, STORE_NAME)('readwrite', (store) => {
-    store.delete(stagedRows());
-    return promisifyRequest(store.transaction);
+  await inTransaction(databaseName, [PREFERENCES, RECORDS, PICTURES], 'readwrite', (tx) => {
+    tx.objectStore(PREFERENCES).delete(rowsUnder(kStaged));
+    for (const key of APART_LISTS) {
+      for (const store of [RECORDS, PICTURES]) tx.objectStore(store).delete(rowsUnder(stagedApart(key)));
+    }
   });
 }
 

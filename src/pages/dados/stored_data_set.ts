@@ -6,7 +6,6 @@ import { joinStoredReport, splitStoredReport } from './stored_report_text';
 
 /** The data a backup is made of: the stored values as the preferences store holds them now. */
 export function storedDataSource(store: PreferencesStore): BackupSource {
-  const reports = store.getStringList(kReportsKey);
   return {
     values: () => {
       const values = new Map<string, string | string[]>();
@@ -17,8 +16,9 @@ export function storedDataSource(store: PreferencesStore): BackupSource {
       }
       return values;
     },
-    reportCount: () => reports?.length,
-    report: async (index) => splitStoredReport(reports![index]),
+    reportCount: () => (store.containsKey(kReportsKey) ? store.listLength(kReportsKey) : undefined),
+    // Read from the device one at a time, the picture with it.
+    report: async (index) => splitStoredReport((await store.readListElement(kReportsKey, index)) ?? ''),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { StoredReport } from '../../backup/backup_data';
-import { base64ToBytes, bytesToBase64 } from '../../custom_code/base64';
+import { base64ToBytes, bytesToBase64, isCanonicalBase64 } from '../../backend/base64';
 
 // A report is stored as one JSON text whose first member is its picture in Base64, the record
 // format's key order. The backup keeps the picture as a file: the text without that member, and the
@@ -12,12 +12,8 @@ export function splitStoredReport(text: string): StoredReport {
   const base64 = text.slice(kPictureStart.length, end);
   const rest = text.slice(end + 1);
   if (end < 0 || base64 === '' || !(rest === '}' || rest.startsWith(','))) return { text };
-  try {
-    // Only Base64 that encodes back to the same text (atob also takes forms btoa never writes).
-    if (btoa(atob(base64)) !== base64) return { text };
-  } catch {
-    return { text };
-  }
+  // Only Base64 that encodes back to the same text.
+  if (!isCanonicalBase64(base64)) return { text };
   return { text: rest === '}' ? '{}' : `{${rest.slice(1)}`, picture: base64ToBytes(base64) };
 }
 
