@@ -71,8 +71,10 @@ export default async function backupBench({ browser, baseURL, root }) {
     if (count !== REPORTS) throw new Error(`restored ${count} reports of ${REPORTS}`);
 
     const { ms, size } = made.result;
-    console.log(`${REPORTS} reports, each with a ${mb(picture.length)} picture; stored ${mb(read.bytes)}`);
-    console.log(`Reading every stored report from the device alone: ${read.ms.toFixed(0)} ms`);
+    console.log(
+      `${REPORTS} reports, each with a ${mb(picture.length)} picture; stored ${mb(read.bytes)} (pictures as bytes, the rest as text)`,
+    );
+    console.log(`Reading every stored picture from the device alone: ${read.ms.toFixed(0)} ms`);
     console.log(
       `Backup: ${ms.toFixed(0)} ms (${(ms / read.ms).toFixed(2)}× the reading; target ≤ 2×: ${verdict(ms <= 2 * read.ms)}); ` +
         `peak JS heap ${mb(made.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(made.peak <= HEAP_TARGET)})`,

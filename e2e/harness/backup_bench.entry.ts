@@ -1,6 +1,7 @@
 // Measures the backup file in the page: making it from a device full of reports, and restoring it into
 // an empty one, through the same code the data screen runs.
-import { createStore, get, promisifyRequest } from 'idb-keyval';
+import { promisifyRequest } from 'idb-keyval';
+import { inTransaction, PICTURES, RECORDS } from '../../src/platform/preferences_database';
 import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from '../../src/backend/schema/structs/operador_struct';
@@ -14,7 +15,6 @@ import { newDeviceFile } from '../../src/platform/device_file';
 import { isDecodableImage } from '../../src/platform/image_codec';
 import { openPreferencesStore } from '../../src/platform/preferences';
 
-const preferences = () => createStore('tavex', 'preferences');
 const kBackupFile = 'bench_backup.zip';
 const kRestoredDatabase = 'tavex-restored';
 
@@ -48,37 +48,28 @@ const bench = {
       new OperadorStruct({ nome: 'Operador', registro: 'CREA 1' }).serialize(),
     );
     await store.setStringList('ov_cliente', [new ClienteStruct({ nome: 'Cliente de teste' }).serialize()]);
-    // Written straight into the app's layout, a few at a time, so that the page never holds them all.
-    const batch = 20;
-    for (let start = 0; start < count; start += batch) {
-      await preferences()('readwrite', (rows) => {
-        for (let i = start; i < Math.min(count, start + batch); i++)
-          rows.put(reportText(i + 1, base64), ['ov_relatorios', i]);
-        return promisifyRequest(rows.transaction);
-      });
-    }
-    await preferences()('readwrite', (rows) => {
-      rows.put({ type: 'list', length: count }, ['ov_relatorios']);
-      return promisifyRequest(rows.transaction);
-    });
-    return count;
+    // Added one at a time, as the report form adds them, so that the page never holds them all.
+    await store.setStringList('ov_relatorios', []);
+    store.takeList('ov_relatorios');
+    for (let i = 0; i < count; i++) await store.appendToList('ov_relatorios', reportText(i + 1, base64));
+    await store.flush();
+    return store.listLength('ov_relatorios');
   },
 
-  /** The time to read every stored report, picture included, from the device alone; and their bytes. */
+  /** The time to read every stored picture's bytes from the device alone; and the bytes stored in all. */
   async readStored(): Promise<{ ms: number; bytes: number }> {
     const begin = performance.now();
+    const [blobs, records] = await inTransaction('tavex', [PICTURES, RECORDS], 'readonly', (tx) =>
+      Promise.all([
+        promisifyRequest(tx.objectStore(PICTURES).getAll()),
+        promisifyRequest(tx.objectStore(RECORDS).getAll()),
+      ]),
+    );
     let bytes = 0;
-    await preferences()('readonly', (rows) => {
-      const cursor = rows.openCursor();
-      cursor.onsuccess = () => {
-        const row = cursor.result;
-        if (!row) return;
-        bytes += typeof row.value === 'string' ? row.value.length : JSON.stringify(row.value).length;
-        row.continue();
-      };
-      return promisifyRequest(rows.transaction);
-    });
-    return { ms: performance.now() - begin, bytes };
+    for (const blob of blobs as Blob[]) bytes += (await blob.arrayBuffer()).byteLength;
+    const ms = performance.now() - begin;
+    for (const record of records as { text: string }[]) bytes += new TextEncoder().encode(record.text).length;
+    return { ms, bytes };
   },
 
   /** Opens the store as start-up does. */
@@ -120,11 +111,10 @@ const bench = {
 
   /** How many reports the restored database lists. */
   async restoredCount(): Promise<number> {
-    const header = await get<{ length?: number }>(
-      ['ov_relatorios'],
-      createStore(kRestoredDatabase, 'preferences'),
+    const keys = await inTransaction(kRestoredDatabase, [RECORDS], 'readonly', (tx) =>
+      promisifyRequest(tx.objectStore(RECORDS).getAllKeys()),
     );
-    return header?.length ?? 0;
+    return keys.length;
   },
 };
 
