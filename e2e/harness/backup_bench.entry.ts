@@ -82,7 +82,7 @@ const bench = {
     const store = await openPreferencesStore();
     const begin = performance.now();
     const output = await newDeviceFile(kBackupFile, 'application/zip');
-    await writeBackup(storedDataSource(store), { output, appVersion: 'bench', now: new Date() });
+    await writeBackup(await storedDataSource(store), { output, appVersion: 'bench', now: new Date() });
     const file = await output.finish();
     const ms = performance.now() - begin;
     // Kept under a name of its own: the next backup writes the device file anew.

@@ -64,7 +64,7 @@ export class DadosModel extends OrvanModel {
     const reports = OvAppState.instance().relatorios.length;
     const output = await newDeviceFile(backupFileName(time), 'application/zip');
     try {
-      await writeBackup(storedDataSource(getPreferencesStore()), {
+      await writeBackup(await storedDataSource(getPreferencesStore()), {
         output,
         appVersion,
         now: time,

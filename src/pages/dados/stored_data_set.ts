@@ -1,11 +1,20 @@
-import type { BackupSource, RestoreSink } from '../../backup/backup_data';
+import type { BackupSource, RestoreSink, StoredReport } from '../../backup/backup_data';
 import { kReportsKey, kStoredKeys } from '../../backup/backup_format';
 import type { StagedDataSet } from '../../platform/data_set_restore';
 import type { PreferencesStore } from '../../platform/preferences';
-import { joinStoredReport, splitStoredReport } from './stored_report_text';
+import { joinApart, readStoredApartList, type StoredApart } from '../../platform/stored_apart_reader';
+import { bytesToBase64 } from '../../backend/base64';
+import { joinPictures } from '../../backend/picture_cuts';
+import { joinStoredReport, kPictureStart, splitStoredReport } from './stored_report_text';
 
-/** The data a backup is made of: the stored values as the preferences store holds them now. */
-export function storedDataSource(store: PreferencesStore): BackupSource {
+/**
+ * The data a backup is made of: the stored values as the preferences store holds them now, and the
+ * reports as the device holds them, read one at a time.
+ */
+export async function storedDataSource(store: PreferencesStore): Promise<BackupSource> {
+  // What was saved a moment ago is on the device first.
+  await store.flush();
+  const reports = store.containsKey(kReportsKey) ? await readStoredApartList(kReportsKey) : undefined;
   return {
     values: () => {
       const values = new Map<string, string | string[]>();
@@ -16,9 +25,11 @@ export function storedDataSource(store: PreferencesStore): BackupSource {
       }
       return values;
     },
-    reportCount: () => (store.containsKey(kReportsKey) ? store.listLength(kReportsKey) : undefined),
-    // Read from the device one at a time, the picture with it.
-    report: async (index) => splitStoredReport((await store.readListElement(kReportsKey, index)) ?? ''),
+    reportCount: () => reports?.length,
+    report: async (index) => {
+      const stored = await reports!.read(index);
+      return stored ? storedReportOf(stored) : { text: '' };
+    },
   };
 }
 
@@ -37,5 +48,27 @@ export function stagedDataSink(staged: StagedDataSet, beforeCommit: () => Promis
       await staged.commit([...kStoredKeys.keys()], lists);
     },
     discard: () => staged.discard(),
+  };
+}
+
+/**
+ * A report as the backup holds it, from the device's cut text and Blobs: the oscillogram's bytes as
+ * they are, with no Base64 between. Where the picture is not the text's first member (a text this app
+ * did not write) the report is joined whole and split as any stored text.
+ */
+async function storedReportOf({ cut, blobs }: StoredApart): Promise<StoredReport> {
+  const [first, ...others] = cut.cuts;
+  const emptyPicture = `${kPictureStart}"`;
+  if (first?.field !== 'imagem' || first.at !== kPictureStart.length || !cut.text.startsWith(emptyPicture))
+    return splitStoredReport(await joinApart({ cut, blobs }));
+  // `{"imagem":"",…}` loses its first member, and the other cuts move back by as much.
+  const rest = cut.text.slice(emptyPicture.length);
+  const text = rest === '}' ? '{}' : `{${rest.slice(1)}`;
+  const removed = cut.text.length - text.length;
+  const pictures: string[] = [];
+  for (const blob of blobs.slice(1)) pictures.push(bytesToBase64(new Uint8Array(await blob.arrayBuffer())));
+  return {
+    text: joinPictures({ text, cuts: others.map((c) => ({ ...c, at: c.at - removed })) }, pictures),
+    picture: new Uint8Array(await blobs[0].arrayBuffer()),
   };
 }

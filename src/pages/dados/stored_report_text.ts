@@ -4,7 +4,7 @@ import { base64ToBytes, bytesToBase64, isCanonicalBase64 } from '../../backend/b
 // A report is stored as one JSON text whose first member is its picture in Base64, the record
 // format's key order. The backup keeps the picture as a file: the text without that member, and the
 // bytes. The split is made only where joining gives back the very same text.
-const kPictureStart = '{"imagem":"';
+export const kPictureStart = '{"imagem":"';
 
 export function splitStoredReport(text: string): StoredReport {
   if (!text.startsWith(kPictureStart)) return { text };
