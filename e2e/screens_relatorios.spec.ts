@@ -39,7 +39,7 @@ test('no report stored: the logo, the button and the white picture', async ({ pa
   await expect(page.getByRole('listitem')).toHaveCount(0);
 });
 
-test('rows in stored order, labelled in the interface language without a space', async ({ page }) => {
+test('rows newest first, labelled in the interface language without a space', async ({ page }) => {
   await seed(
     page,
     withReports(
@@ -49,12 +49,12 @@ test('rows in stored order, labelled in the interface language without a space',
     ),
   );
   await page.goto('/listarRelatorios');
-  await expect.poll(() => rowLabels(page)).toEqual(['Relatório #1/2025', 'Relatório #2/2025', 'Relatório #']);
+  await expect.poll(() => rowLabels(page)).toEqual(['Relatório #', 'Relatório #2/2025', 'Relatório #1/2025']);
 
   await seed(page, { locale: 'en' });
   await page.goto('/listarRelatorios');
   await expect(topBarTitle(page)).toHaveText('Report List');
-  await expect.poll(() => rowLabels(page)).toEqual(['Report #1/2025', 'Report #2/2025', 'Report #']);
+  await expect.poll(() => rowLabels(page)).toEqual(['Report #', 'Report #2/2025', 'Report #1/2025']);
   await expect(page.getByRole('button', { name: 'New Report' })).toBeVisible();
 });
 

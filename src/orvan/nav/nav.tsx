@@ -65,6 +65,12 @@ const ListarRelatoriosWidget = lazy(() =>
   })),
 );
 
+const VisualizarRelatorioWidget = lazy(() =>
+  import('../../pages/visualizar_relatorio/visualizar_relatorio_widget').then((m) => ({
+    default: m.VisualizarRelatorioWidget,
+  })),
+);
+
 /** Fires when the routes must be built again (the splash phase ending). */
 export interface RefreshListenable {
   addListener(listener: () => void): () => void;
@@ -241,6 +247,9 @@ export function appRoutes(notifier: AppStateNotifier): OvRoute[] {
       <CriarRelatorioWidget ano={p.getParam<string>('ano', ParamType.String)} />
     )),
     route(RouteNames.ListarRelatorios, () => <ListarRelatoriosWidget />),
+    route(RouteNames.VisualizarRelatorio, (p) => (
+      <VisualizarRelatorioWidget relIndex={p.getParam<number>('relIndex', ParamType.int)} />
+    )),
   ];
 }
 

@@ -9,6 +9,7 @@ export const RouteNames = {
   CadastrarInstrumento: 'CadastrarInstrumento',
   CriarRelatorio: 'CriarRelatorio',
   ListarRelatorios: 'ListarRelatorios',
+  VisualizarRelatorio: 'VisualizarRelatorio',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -23,4 +24,5 @@ export const RoutePaths: Record<RouteName, string> = {
   [RouteNames.CadastrarInstrumento]: '/cadastrarInstrumento',
   [RouteNames.CriarRelatorio]: '/criarRelatorio',
   [RouteNames.ListarRelatorios]: '/listarRelatorios',
+  [RouteNames.VisualizarRelatorio]: '/visualizarRelatorio',
 };

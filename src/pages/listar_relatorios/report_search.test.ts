@@ -37,7 +37,7 @@ const REPORTS = [
 ];
 
 describe('ReportSearchIndex', () => {
-  const index = new ReportSearchIndex(REPORTS);
+  const index = new ReportSearchIndex(REPORTS, (r) => r);
   const numbers = (query: string) => index.filter(query).map((r) => r.reportNumber);
 
   it.each([
@@ -65,7 +65,7 @@ describe('ReportSearchIndex', () => {
   });
 
   it('keeps the order it was given', () => {
-    const reversed = new ReportSearchIndex([...REPORTS].reverse());
+    const reversed = new ReportSearchIndex([...REPORTS].reverse(), (r) => r);
     expect(reversed.filter('').map((r) => r.reportNumber)).toEqual(['13/2025', '12/2025']);
   });
 });

@@ -35,17 +35,20 @@ function searchText(report: SearchableReport): string {
  * The reports with their folded texts, made once for a list; each search then only compares texts.
  * Every word of the search must be found, in any of the fields, in any order.
  */
-export class ReportSearchIndex<R extends SearchableReport> {
+export class ReportSearchIndex<T> {
   private readonly texts: readonly string[];
 
-  constructor(private readonly reports: readonly R[]) {
-    this.texts = reports.map(searchText);
+  constructor(
+    private readonly items: readonly T[],
+    reportOf: (item: T) => SearchableReport,
+  ) {
+    this.texts = items.map((item) => searchText(reportOf(item)));
   }
 
-  /** The reports that match, in the index's order; all of them for a blank search. */
-  filter(query: string): R[] {
+  /** The items that match, in the index's order; all of them for a blank search. */
+  filter(query: string): T[] {
     const words = foldForSearch(query).split(/\s+/).filter(Boolean);
-    if (words.length === 0) return [...this.reports];
-    return this.reports.filter((_, i) => words.every((word) => this.texts[i].includes(word)));
+    if (words.length === 0) return [...this.items];
+    return this.items.filter((_, i) => words.every((word) => this.texts[i].includes(word)));
   }
 }

@@ -1,0 +1,20 @@
+import { OvAppState } from '../../app_state';
+import { BackArrow } from '../../components/screen/top_bar';
+import { ReportError } from '../../report/report_error';
+import { storedReportValues } from '../listar_relatorios/stored_report_values';
+import { ReportPreviewScreen } from './report_preview_screen';
+
+const notFound = new ReportError('notFound', {
+  pt: 'Este relatório não está mais no aparelho.',
+  en: 'This report is no longer on the device.',
+});
+
+/** The preview of a stored report, by its place in the stored list. */
+export function VisualizarRelatorioWidget({ relIndex }: { relIndex?: number }) {
+  const load = async () => {
+    const relatorio = relIndex === undefined ? undefined : OvAppState.instance().relatorios[relIndex];
+    if (!relatorio) throw notFound;
+    return storedReportValues(relatorio);
+  };
+  return <ReportPreviewScreen load={load} backArrow={<BackArrow />} />;
+}
