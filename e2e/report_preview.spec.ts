@@ -104,7 +104,7 @@ test('two fingers enlarge the page, which is then drawn again at the new size', 
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 3;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, spread: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:

@@ -1,4 +1,10 @@
-import { getDocument, GlobalWorkerOptions, RenderingCancelledException, type RenderTask } from 'pdfjs-dist';
+import {
+  getDocument,
+  GlobalWorkerOptions,
+  PDFWorker,
+  RenderingCancelledException,
+  type RenderTask,
+} from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?worker&url';
 
 // Loaded only where a page is drawn by the app itself (a preview, or printing where the browser cannot
@@ -6,6 +12,22 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?worker&url';
 GlobalWorkerOptions.workerSrc = workerUrl;
 
 const POINTS_PER_INCH = 72;
+
+let sharedWorker: PDFWorker | undefined;
+
+/**
+ * The reader's worker, started once and kept: starting one for every page would add its start-up to
+ * every preview.
+ */
+function readerWorker(): PDFWorker {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new PDFWorker();
+  return sharedWorker;
+}
+
+/** Starts the reader ahead of the first page, so that page opens as fast as the later ones. */
+export function preloadPdfPageReader(): void {
+  readerWorker();
+}
 
 /** A PDF's first page held open, to be drawn at any size until it is closed. */
 export interface PdfPageView {
@@ -25,7 +47,7 @@ export interface PdfPageView {
 export async function openPdfPage(bytes: Uint8Array): Promise<PdfPageView> {
   // The reader takes over the buffer it is given. The app runs no code made from strings, and the
   // reader has a path without it.
-  const task = getDocument({ data: bytes.slice(), isEvalSupported: false });
+  const task = getDocument({ data: bytes.slice(), isEvalSupported: false, worker: readerWorker() });
   try {
     const pdf = await task.promise;
     const page = await pdf.getPage(1);

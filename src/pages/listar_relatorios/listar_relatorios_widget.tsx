@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -24,6 +25,18 @@ import { ListarRelatoriosModel, type ListedReport } from './listar_relatorios_mo
 import { ReportRow, RowAction } from './report_row';
 import { reportRowDetail, reportRowLabel } from './report_row_label';
 
+// Once the list is drawn, what a tap on a row needs is loaded: the preview's code, the PDF libraries,
+// the typeface and the page's images.
+const PREVIEW_WARM_UP_DELAY_MS = 300;
+
+function warmUpPreviewSoon(): () => void {
+  const timer = setTimeout(() => {
+    void import('../visualizar_relatorio/visualizar_relatorio_widget');
+    void import('../visualizar_relatorio/visualizar_relatorio_model').then((m) => m.warmUpPreview());
+  }, PREVIEW_WARM_UP_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
 export function ListarRelatoriosWidget() {
   const model = useCreateModel(() => new ListarRelatoriosModel());
   const texts = useOvLocalizations();
@@ -31,6 +44,7 @@ export function ListarRelatoriosWidget() {
   const runAction = useReportAction();
   const theme = OrvanTheme.of();
   const shown = model.shownReports();
+  useEffect(warmUpPreviewSoon, []);
   const say = (portugueseText: string, englishText: string) =>
     texts.getVariableText({ portugueseText, englishText });
 

@@ -4,9 +4,10 @@ import {
   shareReportPdf,
   type ReportPdf,
 } from '../../custom_code/actions/report_pdf';
+import { warmUpReport } from '../../custom_code/actions/report_document';
 import type { ReportValues } from '../../custom_code/actions/report_values';
 import { OrvanModel } from '../../orvan/orvan_model';
-import { openPdfPage, type PdfPageView } from '../../platform/print_page_image';
+import { openPdfPage, preloadPdfPageReader, type PdfPageView } from '../../platform/print_page_image';
 
 export type PreviewState =
   | { readonly kind: 'making' }
@@ -59,4 +60,10 @@ export class VisualizarRelatorioModel extends OrvanModel {
     this.closed = true;
     if (this.state.kind === 'ready') void this.state.view.close();
   }
+}
+
+/** Gets the preview's libraries, typeface and page images ready while the user is still choosing. */
+export function warmUpPreview(): void {
+  preloadPdfPageReader();
+  void warmUpReport();
 }
