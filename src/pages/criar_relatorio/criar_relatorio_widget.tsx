@@ -31,7 +31,14 @@ import { ExpiredCertificatesDialog, LeaveFormDialog, SavedAgainDialog } from './
 import { revealField } from './reveal_field';
 import { useReportDraft } from './use_report_draft';
 import { ReportFormSections } from './report_form_sections';
-import { saveReport, shareReport, type ReportFlowServices, type SavedAgainAnswer } from './report_form_flows';
+import {
+  previewReport,
+  saveReport,
+  shareReport,
+  type ReportFlowServices,
+  type SavedAgainAnswer,
+} from './report_form_flows';
+import { useFormPreview } from './report_form_preview';
 import type { BilingualText } from '../../backend/bilingual_text';
 import { hasRoomFor } from '../../platform/storage_room';
 
@@ -67,9 +74,13 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
   // The system back action never leaves the form: only the back arrow does, after asking.
   const leaving = useRef(false);
   const blocker = useBlocker(() => !leaving.current);
+  const preview = useFormPreview();
   useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
-  }, [blocker]);
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    // The back action closes a preview laid over the form.
+    preview.close();
+  }, [blocker, preview]);
 
   const languageCode = texts.languageCode;
   useEffect(() => {
@@ -124,6 +135,7 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
     hasRoomFor,
     gerarRelatorio,
     compartilharRelatorio,
+    previewReport: preview.show,
   });
 
   const pickImage = () =>
@@ -135,7 +147,7 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
     });
 
   const theme = OrvanTheme.of();
-  // The two report buttons share one width, so that they line up.
+  // The report buttons share one width, so that they line up.
   const buttonOptions = { ...primaryButtonOptions(16), width: 280 };
 
   return (
@@ -185,7 +197,15 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
             options={buttonOptions}
           />
         </Box>
+        <Box sx={{ alignSelf: 'center' }}>
+          <OvButtonWidget
+            text={texts.getVariableText({ pt: 'Pré-visualizar', en: 'Preview' })}
+            onPressed={() => previewReport(model, flowServices())}
+            options={buttonOptions}
+          />
+        </Box>
       </Box>
+      {preview.overlay}
     </ScreenScaffold>
   );
 }
