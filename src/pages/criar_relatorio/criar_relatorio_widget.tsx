@@ -39,8 +39,17 @@ import {
   type SavedAgainAnswer,
 } from './report_form_flows';
 import { useFormPreview } from './report_form_preview';
+import { byMember, DROP_DOWN_ENTRIES, DROP_DOWN_MEMBERS } from './report_form_fields';
+import { reportPrefill, type FormChoices } from './report_prefill';
+import { kTranslationsMap } from '../../orvan/internationalization';
+import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
 import type { BilingualText } from '../../backend/bilingual_text';
 import { hasRoomFor } from '../../platform/storage_room';
+
+// The drop-downs' choices in both languages, to show a previous report's choice in today's language.
+const FORM_CHOICES: FormChoices = byMember(DROP_DOWN_MEMBERS, (member) =>
+  DROP_DOWN_ENTRIES.find((entry) => entry.member === member)!.optionKeys.map((key) => kTranslationsMap[key]),
+);
 
 function showErrorDialog(
   dialogs: Dialogs,
@@ -64,9 +73,22 @@ const discardDraft: BilingualText = { pt: 'Descartar', en: 'Discard' };
 const DRAFT_MESSAGE_MS = 10_000;
 
 /** The report form: the data of one measurement, the signature and the oscillogram; saves or shares it. */
-export function CriarRelatorioWidget({ ano }: { ano?: string }) {
-  const model = useCreateModel(() => new CriarRelatorioModel(ano, OvAppState.instance()));
+export function CriarRelatorioWidget({
+  ano,
+  relatorioBase,
+}: {
+  ano?: string;
+  relatorioBase?: RelatorioStruct;
+}) {
   const texts = useOvLocalizations();
+  const model = useCreateModel(
+    () =>
+      new CriarRelatorioModel(
+        ano,
+        OvAppState.instance(),
+        relatorioBase && reportPrefill(relatorioBase, FORM_CHOICES, texts.languageCode),
+      ),
+  );
   const dialogs = useDialogs();
   const navigation = useOvNavigation();
   const t = (key: TranslationKey) => texts.getText(key);

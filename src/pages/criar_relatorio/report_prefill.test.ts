@@ -6,13 +6,13 @@ import { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
 import { choiceInLanguage, reportBase, reportPrefill, type FormChoices } from './report_prefill';
 
 const CHOICES: FormChoices = {
-  placeService: [
+  dropPlaceServiceValue: [
     { pt: 'Cliente', en: 'Consumer' },
     { pt: 'Fábrica', en: 'Factory' },
   ],
-  impedancia: [{ pt: '50', en: '50' }],
-  modoDisparo: [{ pt: 'Pulse, + > 30 ns', en: 'Pulse, + > 30 ns' }],
-  retencao: [{ pt: 'Auto', en: 'Auto' }],
+  dropImpedanciaValue: [{ pt: '50', en: '50' }],
+  dropModoDisparoValue: [{ pt: 'Pulse, + > 30 ns', en: 'Pulse, + > 30 ns' }],
+  dropRetencaoValue: [{ pt: 'Auto', en: 'Auto' }],
 };
 
 const PREVIOUS = new RelatorioStruct({
@@ -113,6 +113,6 @@ describe('choiceInLanguage', () => {
     ['Oficina', 'pt', null],
     ['', 'en', null],
   ])('%j in %s is %j', (stored, languageCode, expected) => {
-    expect(choiceInLanguage(stored, CHOICES.placeService, languageCode)).toBe(expected);
+    expect(choiceInLanguage(stored, CHOICES.dropPlaceServiceValue, languageCode)).toBe(expected);
   });
 });

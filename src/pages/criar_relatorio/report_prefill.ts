@@ -1,4 +1,5 @@
 import { RelatorioStruct, type RelatorioFields } from '../../backend/schema/structs/relatorio_struct';
+import { inLanguage, type BilingualText } from '../../backend/bilingual_text';
 import type { ReportForm } from './report_form';
 
 /**
@@ -31,19 +32,11 @@ const CARRIED_FIELDS: ReadonlyArray<keyof RelatorioFields> = [
   'confHoldoff',
 ];
 
-/** One choice of a drop-down in both languages. */
-export interface ChoiceTexts {
-  readonly pt: string;
-  readonly en: string;
-}
+type PrefilledDropDown =
+  'dropPlaceServiceValue' | 'dropImpedanciaValue' | 'dropModoDisparoValue' | 'dropRetencaoValue';
 
-/** The choices of the form's four drop-downs. */
-export interface FormChoices {
-  readonly placeService: readonly ChoiceTexts[];
-  readonly impedancia: readonly ChoiceTexts[];
-  readonly modoDisparo: readonly ChoiceTexts[];
-  readonly retencao: readonly ChoiceTexts[];
-}
+/** The choices of the form's four drop-downs, each in both languages. */
+export type FormChoices = Readonly<Record<PrefilledDropDown, readonly BilingualText[]>>;
 
 /**
  * A drop-down's stored choice shown in the interface language: a report stores the text of the
@@ -52,12 +45,12 @@ export interface FormChoices {
  */
 export function choiceInLanguage(
   stored: string,
-  choices: readonly ChoiceTexts[],
+  choices: readonly BilingualText[],
   languageCode: string,
 ): string | null {
   const choice = choices.find((c) => c.pt === stored || c.en === stored);
   if (!choice) return null;
-  return languageCode === 'en' ? choice.en : choice.pt;
+  return inLanguage(choice, languageCode);
 }
 
 /** The inputs of the form a new report from a base starts filled. */
@@ -92,16 +85,16 @@ export function reportPrefill(
     tfEquipMarca: base.equipBrand,
     tfEquipModelo: base.equipModel,
     tfEquipNumSerie: base.equipSerieN,
-    dropPlaceServiceValue: choiceInLanguage(base.equipLocalS, choices.placeService, languageCode),
+    dropPlaceServiceValue: choiceInLanguage(base.equipLocalS, choices.dropPlaceServiceValue, languageCode),
     tfLarguraBanda: number(base.hasMethodBand(), base.methodBand),
     tfTaxaAmostragem: base.methodSampleR,
     tfFatorAbrangencia: number(base.hasMethodCovFac(), base.methodCovFac),
-    dropImpedanciaValue: choiceInLanguage(base.methodInput, choices.impedancia, languageCode),
+    dropImpedanciaValue: choiceInLanguage(base.methodInput, choices.dropImpedanciaValue, languageCode),
     tfEscalaVertical: number(base.hasMethodVertical(), base.methodVertical),
     tfEscalaHorizontal: number(base.hasMethodHorizon(), base.methodHorizon),
     tfResolucaoHorizontal: number(base.hasMethodResolution(), base.methodResolution),
     tfTensaoDisparo: number(base.hasConfTriggerL(), base.confTriggerL),
-    dropModoDisparoValue: choiceInLanguage(base.confTriggerM, choices.modoDisparo, languageCode),
-    dropRetencaoValue: choiceInLanguage(base.confHoldoff, choices.retencao, languageCode),
+    dropModoDisparoValue: choiceInLanguage(base.confTriggerM, choices.dropModoDisparoValue, languageCode),
+    dropRetencaoValue: choiceInLanguage(base.confHoldoff, choices.dropRetencaoValue, languageCode),
   };
 }
