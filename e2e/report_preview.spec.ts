@@ -1,26 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import type { Seed } from './screens_harness.entry';
-import { capturePrints, DEFAULT_INSTRUMENTS, printedPdfText, row, seed, TINY_PNG } from './screens_support';
+import { capturePrints, printedPdfText, row, seed, STORED_REPORT, withReports } from './screens_support';
 
 test.use({ serviceWorkers: 'block' });
 
-const REPORT = {
-  imagem: TINY_PNG,
-  base64Signature: TINY_PNG,
-  costumer: { nome: 'ACME Ltda', endereco: 'Rua A, 10' },
-  operador: { nome: 'Ana Lima', registro: 'CRT 123' },
-  instruments: DEFAULT_INSTRUMENTS,
-  equipName: 'Gerador',
-  equipDate: '5/3/2025',
-  lang: 'pt',
-};
-
-const withReports = (...relatorios: NonNullable<Seed['relatorios']>): Seed => ({
-  operador: REPORT.operador,
-  instrumentos: DEFAULT_INSTRUMENTS,
-  relatorios,
-});
+const REPORT = { ...STORED_REPORT, equipDate: '5/3/2025' };
 
 const pageImage = (page: Page) => page.getByRole('img', { name: /^(Página do relatório|Report page)$/ });
 

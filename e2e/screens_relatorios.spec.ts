@@ -1,35 +1,18 @@
 import { expect, test } from '@playwright/test';
-import type { Seed } from './harness/screens.entry';
 import {
   capturePrints,
-  DEFAULT_INSTRUMENTS,
   printedPdfText,
   row,
   rowLabels,
   seed,
-  TINY_PNG,
+  STORED_REPORT,
+  withReports,
   topBarTitle,
 } from './screens_support';
 
 test.use({ serviceWorkers: 'block' });
 
-const REPORT = {
-  imagem: TINY_PNG,
-  base64Signature: TINY_PNG,
-  costumer: { nome: 'ACME Ltda', endereco: 'Rua A, 10' },
-  operador: { nome: 'Ana Lima', registro: 'CRT 123' },
-  instruments: DEFAULT_INSTRUMENTS,
-  equipName: 'Gerador',
-  equipHumid: 55,
-  resultT: 48.2,
-  lang: 'pt',
-};
-
-const withReports = (...relatorios: NonNullable<Seed['relatorios']>): Seed => ({
-  operador: REPORT.operador,
-  instrumentos: DEFAULT_INSTRUMENTS,
-  relatorios,
-});
+const REPORT = { ...STORED_REPORT, equipHumid: 55 };
 
 test('no report stored: the logo, the button and the white picture', async ({ page }) => {
   await page.goto('/listarRelatorios');
