@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { Seed } from './screens_harness.entry';
+import type { Seed } from './harness/screens.entry';
 import { capturePrints, DEFAULT_INSTRUMENTS, row, rowLabels, seed, TINY_PNG } from './screens_support';
 
 test.use({ serviceWorkers: 'block' });

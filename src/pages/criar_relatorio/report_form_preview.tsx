@@ -30,7 +30,7 @@ export function useFormPreview(): FormPreview {
   };
   const backArrow = (
     <OrvanIconButton
-      ariaLabel={texts.getVariableText({ portugueseText: 'Voltar', englishText: 'Back' })}
+      ariaLabel={texts.getVariableText({ pt: 'Voltar', en: 'Back' })}
       iconColor="#ffffff"
       icon={<ArrowBackRoundedIcon sx={{ fontSize: 30 }} />}
       onPressed={() => setPreviewed(null)}

@@ -45,8 +45,7 @@ export function ListarRelatoriosWidget() {
   const theme = OrvanTheme.of();
   const shown = model.shownReports();
   useEffect(warmUpPreviewSoon, []);
-  const say = (portugueseText: string, englishText: string) =>
-    texts.getVariableText({ portugueseText, englishText });
+  const say = (pt: string, en: string) => texts.getVariableText({ pt, en });
 
   const newReport = (base?: ListedReport) =>
     navigation.pushNamed(

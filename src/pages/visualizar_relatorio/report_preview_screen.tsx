@@ -7,7 +7,7 @@ import { TopBarTitle } from '../../components/screen/top_bar';
 import { printFailed, shareFailed, useReportAction } from '../../components/report_actions/use_report_action';
 import type { ReportValues } from '../../custom_code/actions/report_values';
 import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useCreateModel } from '../../orvan/orvan_model';
+import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme } from '../../orvan/orvan_theme';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { failureReason } from '../../report/report_error';
@@ -22,8 +22,8 @@ export interface ReportPreviewScreenProps {
 }
 
 const previewFailed = {
-  portugueseText: 'Não foi possível mostrar o relatório:',
-  englishText: 'The report could not be shown:',
+  pt: 'Não foi possível mostrar o relatório:',
+  en: 'The report could not be shown:',
 };
 
 /** The report's page as the customer will get it, with Print and Share of that very PDF. */
@@ -41,8 +41,8 @@ export function ReportPreviewScreen({ load, backArrow }: ReportPreviewScreenProp
     body = (
       <CircularProgress
         aria-label={texts.getVariableText({
-          portugueseText: 'Preparando o relatório',
-          englishText: 'Preparing the report',
+          pt: 'Preparando o relatório',
+          en: 'Preparing the report',
         })}
         sx={{ color: theme.primary, m: 'auto' }}
       />
@@ -60,7 +60,7 @@ export function ReportPreviewScreen({ load, backArrow }: ReportPreviewScreenProp
     body = (
       <ReportPageView
         view={state.view}
-        label={texts.getVariableText({ portugueseText: 'Página do relatório', englishText: 'Report page' })}
+        label={texts.getVariableText({ pt: 'Página do relatório', en: 'Report page' })}
       />
     );
   }
@@ -70,9 +70,7 @@ export function ReportPreviewScreen({ load, backArrow }: ReportPreviewScreenProp
       topBar={
         <>
           {backArrow}
-          <TopBarTitle
-            text={texts.getVariableText({ portugueseText: 'Pré-visualização', englishText: 'Preview' })}
-          />
+          <TopBarTitle text={texts.getVariableText({ pt: 'Pré-visualização', en: 'Preview' })} />
         </>
       }
     >
@@ -92,12 +90,12 @@ export function ReportPreviewScreen({ load, backArrow }: ReportPreviewScreenProp
         {state.kind === 'ready' && (
           <Box sx={{ display: 'flex', gap: 2, p: 2, justifyContent: 'center' }}>
             <OvButtonWidget
-              text={texts.getVariableText({ portugueseText: 'Imprimir', englishText: 'Print' })}
+              text={texts.getVariableText({ pt: 'Imprimir', en: 'Print' })}
               onPressed={() => runAction(() => model.print(), printFailed)}
               options={{ ...buttonOptions, width: 160 }}
             />
             <OvButtonWidget
-              text={texts.getVariableText({ portugueseText: 'Compartilhar', englishText: 'Share' })}
+              text={texts.getVariableText({ pt: 'Compartilhar', en: 'Share' })}
               onPressed={() => runAction(() => model.share(), shareFailed)}
               options={{ ...buttonOptions, width: 160 }}
             />
