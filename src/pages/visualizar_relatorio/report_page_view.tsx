@@ -17,7 +17,7 @@ export interface ReportPageViewProps {
 }
 
 /**
- * The page as wide as the screen allows, one pixel per device pixel; two fingers enlarge it up to
+ * The whole page as large as the screen allows, one pixel per device pixel; two fingers enlarge it up to
  * four times and move it, and it is drawn again at the new size once the fingers stop.
  */
 export function ReportPageView({ view, label }: ReportPageViewProps) {
@@ -30,12 +30,14 @@ export function ReportPageView({ view, label }: ReportPageViewProps) {
   useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const measure = () => setCssWidth(frame.clientWidth);
+    // The whole page in view: as wide as the frame, or less where the frame is not tall enough.
+    const measure = () =>
+      setCssWidth(Math.floor(Math.min(frame.clientWidth, (frame.clientHeight * view.width) / view.height)));
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(frame);
     return () => observer.disconnect();
-  }, []);
+  }, [view]);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -53,7 +55,7 @@ export function ReportPageView({ view, label }: ReportPageViewProps) {
   const cssHeight = (cssWidth * view.height) / view.width;
 
   return (
-    <Box ref={frameRef} sx={{ width: '100%' }}>
+    <Box ref={frameRef} sx={{ width: '100%', height: '100%', display: 'flex', justifyContent: 'center' }}>
       <TransformWrapper
         minScale={1}
         maxScale={MAX_ZOOM}
@@ -62,7 +64,7 @@ export function ReportPageView({ view, label }: ReportPageViewProps) {
         onWheelStop={settle}
         onZoomStop={settle}
       >
-        <TransformComponent wrapperStyle={{ width: '100%' }}>
+        <TransformComponent>
           <canvas
             ref={canvasRef}
             role="img"
