@@ -42,6 +42,9 @@ export function RowAction({ label, onTap, icon }: RowActionProps) {
   );
 }
 
+/** A report row's height, the divider under it included. */
+export const REPORT_ROW_HEIGHT = 64;
+
 export interface ReportRowProps {
   /** "Relatório #…": the report's number. */
   readonly label: string;
@@ -51,23 +54,30 @@ export interface ReportRowProps {
   readonly onOpen: () => void;
   /** The row's actions, at its end. */
   readonly children: ReactNode;
+  /** Where the row sits in a list that draws only the rows on screen. */
+  readonly top?: number;
 }
 
 /** One stored report: its number, and under it the customer and date; the actions beside them. */
-export function ReportRow({ label, detail, onOpen, children }: ReportRowProps) {
+export function ReportRow({ label, detail, onOpen, children, top }: ReportRowProps) {
   const theme = OrvanTheme.of();
+  const placed = top === undefined ? {} : { position: 'absolute', left: 0, right: 0, top };
   const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <Box
       component="li"
       sx={{
+        ...placed,
+        height: REPORT_ROW_HEIGHT,
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
+        justifyContent: 'center',
         backgroundColor: theme.secondaryBackground,
         borderBottom: `0.5px solid ${theme.accent1}`,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 64 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <ButtonBase
           onClick={onOpen}
           sx={{
