@@ -1,8 +1,8 @@
 import { printPdf } from '../../platform/print';
 import { sharePdf } from '../../platform/share';
 import { reportFileName } from '../../report/report_file_name';
-import { prepareReport } from './report_document';
-import type { ReportValues } from './report_values';
+import { prepareReport } from './prepare_report';
+import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 
 /** One report made into a PDF, to be looked at, printed and shared as these very bytes. */
 export interface ReportPdf {

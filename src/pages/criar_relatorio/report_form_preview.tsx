@@ -11,8 +11,8 @@ const ReportPreviewScreen = lazy(() =>
 export interface FormPreview {
   /** Shows the page of these values over the form, which stays as it is beneath. */
   show(values: ReportValues): Promise<void>;
-  /** Closes the preview; false when none was open. */
-  close(): boolean;
+  /** Closes the preview, if one is open. */
+  close(): void;
   /** The preview over the whole screen while it is open. */
   readonly overlay: ReactNode;
 }
@@ -23,29 +23,20 @@ export interface FormPreview {
  */
 export function useFormPreview(): FormPreview {
   const [previewed, setPreviewed] = useState<{ values: ReportValues } | null>(null);
-  const close = () => {
-    if (!previewed) return false;
-    setPreviewed(null);
-    return true;
-  };
-  const backArrow = (
-    <OrvanIconButton
-      ariaLabel={texts.getVariableText({ pt: 'Voltar', en: 'Back' })}
-      iconColor="#ffffff"
-      icon={<ArrowBackRoundedIcon sx={{ fontSize: 30 }} />}
-      onPressed={() => setPreviewed(null)}
-    />
-  );
+  const close = () => setPreviewed(null);
   return {
     async show(values) {
       setPreviewed({ values });
     },
     close,
     overlay: (
-      <Dialog fullScreen open={previewed !== null} onClose={() => setPreviewed(null)}>
+      <Dialog fullScreen open={previewed !== null} onClose={close}>
         {previewed && (
           <Suspense fallback={null}>
-            <ReportPreviewScreen load={() => Promise.resolve(previewed.values)} backArrow={backArrow} />
+            <ReportPreviewScreen
+              load={() => Promise.resolve(previewed.values)}
+              backArrow={<BackArrow onPressed={close} />}
+            />
           </Suspense>
         )}
       </Dialog>

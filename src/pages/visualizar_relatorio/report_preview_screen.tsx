@@ -5,7 +5,7 @@ import { primaryButtonOptions } from '../../components/screen/buttons';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { TopBarTitle } from '../../components/screen/top_bar';
 import { printFailed, shareFailed, useReportAction } from '../../components/report_actions/use_report_action';
-import type { ReportValues } from '../../custom_code/actions/report_values';
+import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 import { useOvLocalizations } from '../../orvan/localizations_context';
 import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme } from '../../orvan/orvan_theme';

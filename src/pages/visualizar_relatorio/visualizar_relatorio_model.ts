@@ -4,8 +4,8 @@ import {
   shareReportPdf,
   type ReportPdf,
 } from '../../custom_code/actions/report_pdf';
-import { warmUpReport } from '../../custom_code/actions/report_document';
-import type { ReportValues } from '../../custom_code/actions/report_values';
+import { warmUpReport } from '../../custom_code/actions/prepare_report';
+import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 import { OrvanModel } from '../../orvan/orvan_model';
 import { openPdfPage, preloadPdfPageReader, type PdfPageView } from '../../platform/print_page_image';
 
