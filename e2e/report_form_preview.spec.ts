@@ -48,16 +48,16 @@ test('"Pré-visualizar" shows the page of the form as it is, and stores nothing'
 
 test('"Preview" checks the form as saving does', async ({ page }) => {
   await openFormFromList(page);
-  await fillForm(page, { language: 'pt', values: { equipTemp: '23,5' } });
+  await fillForm(page, { language: 'pt', values: { equipHumid: '101' } });
   await sign(page);
   await pickImage(page, 'oscillogram.png');
   await page.getByRole('button', { name: 'Pré-visualizar' }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('O campo "Temp. (ºC)" deve conter um número');
+  await expect(dialog).toContainText('O campo "Umidade (RH %)" deve estar entre 0 e 100.');
   await expect(pageImage(page)).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Ok' }).click();
 
-  await formField(page, 'equipTemp').fill('');
+  await formField(page, 'equipHumid').fill('');
   await page.getByRole('button', { name: 'Pré-visualizar' }).click();
   await expect(page.getByRole('dialog')).toContainText(
     'Todos os campos do formulário devem ser preenchidos para pré-visualizar o relatório!',

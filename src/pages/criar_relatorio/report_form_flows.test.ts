@@ -283,7 +283,7 @@ describe.each(['save', 'share', 'preview'] as const)(
       await flows[flow](h.model, h.services);
       await flows[flow](h.model, h.services);
       expect(h.confirmations.asked).toHaveLength(2);
-      expect(h.printed.length + h.shared.length).toBe(2);
+      expect(h.printed.length + h.shared.length + h.previewed.length).toBe(2);
     });
 
     it.each([['5/3/2025'], ['2025-03-05'], ['sem data']])(
@@ -292,7 +292,7 @@ describe.each(['save', 'share', 'preview'] as const)(
         const h = harness({}, { validades: [validade, validade] });
         await flows[flow](h.model, h.services);
         expect(h.confirmations.asked).toEqual([]);
-        expect(h.printed.length + h.shared.length).toBe(1);
+        expect(h.printed.length + h.shared.length + h.previewed.length).toBe(1);
       },
     );
   },

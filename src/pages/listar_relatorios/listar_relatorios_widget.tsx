@@ -114,7 +114,6 @@ export function ListarRelatoriosWidget() {
           <TextField
             type="search"
             fullWidth
-            size="small"
             value={model.query}
             onChange={(event) => {
               model.query = event.target.value;
