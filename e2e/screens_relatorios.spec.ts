@@ -105,19 +105,21 @@ test('a stored report that cannot be made is explained in an error dialog', asyn
   expect(await printedPdfText(page)).toContain('Relatório nº #5/2025');
 });
 
-test('a long list draws only the rows on screen, and scrolls to its last one', async ({ page }) => {
+test('a long list draws only the rows on screen, and scrolls to its last one, the oldest', async ({
+  page,
+}) => {
   await capturePrints(page);
   await seed(
     page,
     withReports(...Array.from({ length: 3000 }, (_, i) => ({ ...REPORT, reportNumber: `${i + 1}/2025` }))),
   );
   await page.goto('/listarRelatorios');
-  await expect.poll(() => rowLabels(page)).toContain('Relatório #1/2025');
+  await expect.poll(() => rowLabels(page)).toContain('Relatório #3000/2025');
   expect(await page.getByRole('listitem').count()).toBeLessThan(40);
 
   await page.locator('main').evaluate((main) => (main.scrollTop = main.scrollHeight));
-  await expect(row(page, 'Relatório #3000/2025')).toBeInViewport();
+  await expect(row(page, 'Relatório #1/2025')).toBeInViewport();
   expect(await page.getByRole('listitem').count()).toBeLessThan(40);
-  await row(page, 'Relatório #3000/2025').getByRole('button', { name: 'Imprimir' }).click();
-  expect(await printedPdfText(page)).toContain('Relatório nº #3000/2025');
+  await row(page, 'Relatório #1/2025').getByRole('button', { name: 'Imprimir' }).click();
+  expect(await printedPdfText(page)).toContain('Relatório nº #1/2025');
 });

@@ -8,7 +8,7 @@ import { dateTimeFormat, getCurrentTimestamp } from '../../orvan/orvan_util';
 import { ReportSearchIndex } from './report_search';
 import { storedReportValues } from './stored_report_values';
 
-/** A stored report with its place in the stored list, which names it to the preview. */
+/** A stored report without its pictures, and its place in the stored list, by which it is read whole. */
 export interface ListedReport {
   readonly relatorio: RelatorioStruct;
   readonly position: number;
@@ -54,12 +54,12 @@ export class ListarRelatoriosModel extends OrvanModel {
     return dateTimeFormat('y', getCurrentTimestamp(), inLanguage({ pt: 'pt', en: 'en' }, languageCode));
   }
 
-  /** Opens the print dialog for a stored report, in the language it was saved in. */
-  print(relatorio: RelatorioStruct): Promise<void> {
-    return gerarRelatorio(storedReportValues(relatorio));
+  /** Opens the print dialog for a stored report, read whole, in the language it was saved in. */
+  async print({ position }: ListedReport): Promise<void> {
+    return gerarRelatorio(storedReportValues(await OvAppState.instance().relatorioCompleto(position)));
   }
 
-  share(relatorio: RelatorioStruct): Promise<void> {
-    return compartilharRelatorio(storedReportValues(relatorio));
+  async share({ position }: ListedReport): Promise<void> {
+    return compartilharRelatorio(storedReportValues(await OvAppState.instance().relatorioCompleto(position)));
   }
 }

@@ -8,7 +8,8 @@ import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import { printFailed, shareFailed, useReportAction } from '../../components/report_actions/use_report_action';
 import { primaryButtonOptions } from '../../components/screen/buttons';
-import { ListRows } from '../../components/screen/list_row';
+import { LIST_ROW_GAP } from '../../components/screen/list_row';
+import { VirtualRows } from '../../components/screen/virtual_rows';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { EmptyListPicture, TavexLogo } from '../../components/screen/tavex_logo';
 import { BackTopBar } from '../../components/screen/top_bar';
@@ -22,7 +23,7 @@ import { withoutNulls } from '../../orvan/orvan_util';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { reportBase } from '../criar_relatorio/report_prefill';
 import { ListarRelatoriosModel, type ListedReport } from './listar_relatorios_model';
-import { ReportRow, RowAction } from './report_row';
+import { REPORT_ROW_HEIGHT, ReportRow, RowAction } from './report_row';
 import { reportRowDetail, reportRowLabel } from './report_row_label';
 
 // Once the list is drawn, what a tap on a row needs is loaded: the preview's code, the PDF libraries,
@@ -62,21 +63,22 @@ export function ListarRelatoriosWidget() {
       withoutNulls({ relIndex: serializeParam(position, ParamType.int) }),
     );
 
-  const rows = shown.map((listed) => (
+  const row = (listed: ListedReport, top: number) => (
     <ReportRow
       key={listed.position}
+      top={top}
       label={reportRowLabel(listed.relatorio.reportNumber, texts.languageCode)}
       detail={reportRowDetail(listed.relatorio)}
       onOpen={() => openPreview(listed)}
     >
       <RowAction
         label={say('Compartilhar', 'Share')}
-        onTap={() => runAction(() => model.share(listed.relatorio), shareFailed)}
+        onTap={() => runAction(() => model.share(listed), shareFailed)}
         icon={<ShareIcon sx={{ fontSize: 22 }} />}
       />
       <RowAction
         label={say('Imprimir', 'Print')}
-        onTap={() => runAction(() => model.print(listed.relatorio), printFailed)}
+        onTap={() => runAction(() => model.print(listed), printFailed)}
         icon={<FileDownloadOutlinedIcon sx={{ fontSize: 24 }} />}
       />
       <RowAction
@@ -85,7 +87,7 @@ export function ListarRelatoriosWidget() {
         icon={<PostAddOutlinedIcon sx={{ fontSize: 24 }} />}
       />
     </ReportRow>
-  ));
+  );
 
   let list;
   if (!model.hasReports()) list = <EmptyListPicture width={100} height={180} />;
@@ -95,7 +97,15 @@ export function ListarRelatoriosWidget() {
         {say('Nenhum relatório encontrado.', 'No report found.')}
       </Box>
     );
-  else list = <ListRows>{rows}</ListRows>;
+  else
+    list = (
+      <VirtualRows
+        count={shown.length}
+        rowHeight={REPORT_ROW_HEIGHT}
+        gap={LIST_ROW_GAP}
+        renderRow={(index, top) => row(shown[index], top)}
+      />
+    );
 
   return (
     <ScreenScaffold topBar={<BackTopBar title={texts.getText('xtymc20k')} />}>

@@ -9,12 +9,13 @@ const notFound = new ReportError('notFound', {
   en: 'This report is no longer on the device.',
 });
 
-/** The preview of a stored report, by its place in the stored list. */
+/** The preview of a stored report, by its place in the stored list, read whole from the device. */
 export function VisualizarRelatorioWidget({ relIndex }: { relIndex?: number }) {
   const load = async () => {
-    const relatorio = relIndex === undefined ? undefined : OvAppState.instance().relatorios[relIndex];
-    if (!relatorio) throw notFound;
-    return storedReportValues(relatorio);
+    const appState = OvAppState.instance();
+    const stored = relIndex !== undefined && relIndex >= 0 && relIndex < appState.relatorios.length;
+    if (!stored) throw notFound;
+    return storedReportValues(await appState.relatorioCompleto(relIndex));
   };
   return <ReportPreviewScreen load={load} backArrow={<BackArrow />} />;
 }
