@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { readReportPdf } from '../src/report/testing/read_report_pdf';
-import { capturePrints, DEFAULT_INSTRUMENTS, row, seed, TINY_PNG } from './screens_support';
+import { capturePrints, row, seed, STORED_REPORT, withReports } from './screens_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -36,23 +36,7 @@ async function pretendBrowser(page: Page, pdfViewerEnabled: boolean): Promise<vo
 
 /** Stores one report and taps its print button in the report list. */
 async function printStoredReport(page: Page): Promise<void> {
-  await seed(page, {
-    operador: { nome: 'Ana Lima', registro: 'CRT 123' },
-    instrumentos: DEFAULT_INSTRUMENTS,
-    relatorios: [
-      {
-        imagem: TINY_PNG,
-        base64Signature: TINY_PNG,
-        costumer: { nome: 'ACME Ltda', endereco: 'Rua A, 10' },
-        operador: { nome: 'Ana Lima', registro: 'CRT 123' },
-        instruments: DEFAULT_INSTRUMENTS,
-        equipName: 'Gerador',
-        resultT: 48.2,
-        reportNumber: '1/2025',
-        lang: 'pt',
-      },
-    ],
-  });
+  await seed(page, withReports({ ...STORED_REPORT, reportNumber: '1/2025' }));
   await page.goto('/listarRelatorios');
   await row(page, 'Relatório #1/2025').getByRole('button', { name: 'Imprimir' }).click();
 }

@@ -74,11 +74,11 @@ test('a report the full device refuses: the user is told, and every report store
   await page.getByRole('dialog', { name: 'Sair da Página' }).getByRole('button', { name: 'Voltar' }).click();
   await expect
     .poll(() => rowLabels(page))
-    .toEqual(['Relatório #1/2025', 'Relatório #2/2025', 'Relatório #3/2025']);
+    .toEqual(['Relatório #3/2025', 'Relatório #2/2025', 'Relatório #1/2025']);
   expect(await readStored(context, 'ov_relatorios')).toEqual(before);
 
   await page.reload();
-  await expect.poll(() => rowLabels(page)).toEqual(['Relatório #1/2025', 'Relatório #2/2025']);
+  await expect.poll(() => rowLabels(page)).toEqual(['Relatório #2/2025', 'Relatório #1/2025']);
   expect(await readStored(context, 'ov_relatorios')).toEqual(before);
 });
 

@@ -198,7 +198,7 @@ const FAULTS: Fault[] = [
     key: 'ov_relatorios',
     name: 'a header longer than the elements kept',
     value: { header: { type: 'list', length: 4 }, elements: [R1, R2] },
-    shows: ['Relatório #1/2025', 'Relatório #2/2025', '3/2025'],
+    shows: ['Relatório #2/2025', 'Relatório #1/2025', '3/2025'],
   },
 
   { key: '__locale_key__', name: 'an unknown language', value: { string: 'fr' }, shows: 'Início' },

@@ -1,35 +1,18 @@
 import { expect, test } from '@playwright/test';
-import type { Seed } from './harness/screens.entry';
 import {
   capturePrints,
-  DEFAULT_INSTRUMENTS,
   printedPdfText,
   row,
   rowLabels,
   seed,
-  TINY_PNG,
+  STORED_REPORT,
+  withReports,
   topBarTitle,
 } from './screens_support';
 
 test.use({ serviceWorkers: 'block' });
 
-const REPORT = {
-  imagem: TINY_PNG,
-  base64Signature: TINY_PNG,
-  costumer: { nome: 'ACME Ltda', endereco: 'Rua A, 10' },
-  operador: { nome: 'Ana Lima', registro: 'CRT 123' },
-  instruments: DEFAULT_INSTRUMENTS,
-  equipName: 'Gerador',
-  equipHumid: 55,
-  resultT: 48.2,
-  lang: 'pt',
-};
-
-const withReports = (...relatorios: NonNullable<Seed['relatorios']>): Seed => ({
-  operador: REPORT.operador,
-  instrumentos: DEFAULT_INSTRUMENTS,
-  relatorios,
-});
+const REPORT = { ...STORED_REPORT, equipHumid: 55 };
 
 test('no report stored: the logo, the button and the white picture', async ({ page }) => {
   await page.goto('/listarRelatorios');
@@ -39,7 +22,7 @@ test('no report stored: the logo, the button and the white picture', async ({ pa
   await expect(page.getByRole('listitem')).toHaveCount(0);
 });
 
-test('rows in stored order, labelled in the interface language without a space', async ({ page }) => {
+test('rows newest first, labelled in the interface language without a space', async ({ page }) => {
   await seed(
     page,
     withReports(
@@ -49,12 +32,12 @@ test('rows in stored order, labelled in the interface language without a space',
     ),
   );
   await page.goto('/listarRelatorios');
-  await expect.poll(() => rowLabels(page)).toEqual(['Relatório #1/2025', 'Relatório #2/2025', 'Relatório #']);
+  await expect.poll(() => rowLabels(page)).toEqual(['Relatório #', 'Relatório #2/2025', 'Relatório #1/2025']);
 
   await seed(page, { locale: 'en' });
   await page.goto('/listarRelatorios');
   await expect(topBarTitle(page)).toHaveText('Report List');
-  await expect.poll(() => rowLabels(page)).toEqual(['Report #1/2025', 'Report #2/2025', 'Report #']);
+  await expect.poll(() => rowLabels(page)).toEqual(['Report #', 'Report #2/2025', 'Report #1/2025']);
   await expect(page.getByRole('button', { name: 'New Report' })).toBeVisible();
 });
 
@@ -122,19 +105,21 @@ test('a stored report that cannot be made is explained in an error dialog', asyn
   expect(await printedPdfText(page)).toContain('Relatório nº #5/2025');
 });
 
-test('a long list draws only the rows on screen, and scrolls to its last one', async ({ page }) => {
+test('a long list draws only the rows on screen, and scrolls to its last one, the oldest', async ({
+  page,
+}) => {
   await capturePrints(page);
   await seed(
     page,
     withReports(...Array.from({ length: 3000 }, (_, i) => ({ ...REPORT, reportNumber: `${i + 1}/2025` }))),
   );
   await page.goto('/listarRelatorios');
-  await expect.poll(() => rowLabels(page)).toContain('Relatório #1/2025');
+  await expect.poll(() => rowLabels(page)).toContain('Relatório #3000/2025');
   expect(await page.getByRole('listitem').count()).toBeLessThan(40);
 
   await page.locator('main').evaluate((main) => (main.scrollTop = main.scrollHeight));
-  await expect(row(page, 'Relatório #3000/2025')).toBeInViewport();
+  await expect(row(page, 'Relatório #1/2025')).toBeInViewport();
   expect(await page.getByRole('listitem').count()).toBeLessThan(40);
-  await row(page, 'Relatório #3000/2025').getByRole('button', { name: 'Imprimir' }).click();
-  expect(await printedPdfText(page)).toContain('Relatório nº #3000/2025');
+  await row(page, 'Relatório #1/2025').getByRole('button', { name: 'Imprimir' }).click();
+  expect(await printedPdfText(page)).toContain('Relatório nº #1/2025');
 });

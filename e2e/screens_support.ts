@@ -97,3 +97,20 @@ export async function printedPdfText(page: Page): Promise<string> {
   }
   return texts.join(' ').replace(/\s+/g, ' ');
 }
+
+/** A stored report that prints: a customer, an operator, the two instruments, a picture and a signature. */
+export const STORED_REPORT = {
+  imagem: TINY_PNG,
+  base64Signature: TINY_PNG,
+  costumer: { nome: 'ACME Ltda', endereco: 'Rua A, 10' },
+  operador: { nome: 'Ana Lima', registro: 'CRT 123' },
+  instruments: DEFAULT_INSTRUMENTS,
+  equipName: 'Gerador',
+  resultT: 48.2,
+  lang: 'pt',
+};
+
+/** The registered operator and instruments, and these reports stored. */
+export function withReports(...relatorios: NonNullable<Seed['relatorios']>): Seed {
+  return { operador: STORED_REPORT.operador, instrumentos: DEFAULT_INSTRUMENTS, relatorios };
+}

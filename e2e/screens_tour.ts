@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Seed } from './harness/screens.entry';
 import { setStoredString } from './data_support';
-import { DEFAULT_INSTRUMENTS, row, seed } from './screens_support';
+import { DEFAULT_INSTRUMENTS, row, seed, TINY_PNG } from './screens_support';
 
 // Every screen and dialog, reached the way a user reaches it, over one stored state.
 
@@ -21,10 +21,20 @@ export const STATE: Seed = {
     certificado: 'CAL-2025/041',
     validade: index === 0 ? '03/2026' : '02/2026',
   })),
-  relatorios: ['1/2025', '2/2025', '3/2025'].map((reportNumber, i) => ({
+  relatorios: [
+    ['1/2025', 'ACME Indústria Ltda', '12/2/2026'],
+    ['2/2025', 'Beta Energia', '20/2/2026'],
+    ['3/2025', 'Gama Testes', '5/3/2026'],
+  ].map(([reportNumber, nome, equipDate]) => ({
     reportNumber,
+    costumer: { nome, endereco: 'Rua das Flores, 10' },
+    operador: { nome: 'Ana Lima', registro: 'CRT 123456' },
+    instruments: DEFAULT_INSTRUMENTS,
+    equipName: 'Gerador de pulsos',
+    equipDate,
+    imagem: TINY_PNG,
+    base64Signature: TINY_PNG,
     lang: 'pt',
-    equipDate: `${i + 2}/3/2026`,
   })),
 };
 
@@ -88,6 +98,15 @@ export const SCREENS: Array<[string, (page: Page, en: boolean) => Promise<unknow
   ],
   ['cadastrar_operador', async (page) => page.goto('/cadastrarOperador')],
   ['listar_relatorios', async (page) => page.goto('/listarRelatorios')],
+  [
+    'visualizar_relatorio',
+    async (page, en) => {
+      await page.goto('/listarRelatorios');
+      await page.getByText(en ? 'Report #3/2025' : 'Relatório #3/2025', { exact: true }).click();
+      const pageImage = page.getByRole('img', { name: en ? 'Report page' : 'Página do relatório' });
+      await expect(pageImage).toHaveAttribute('aria-busy', 'false');
+    },
+  ],
   ['criar_relatorio', async (page) => page.goto('/criarRelatorio?ano=2025')],
   [
     'dados',

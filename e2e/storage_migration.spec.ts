@@ -48,7 +48,7 @@ async function expectAppShowsEverything(context: BrowserContext) {
   await expect(topBarTitle(app)).toHaveText('Lista de Relatórios');
   await expect
     .poll(() => rowLabels(app))
-    .toEqual(['Relatório #1/2025', 'Relatório #2/2025', 'Relatório #3/2025']);
+    .toEqual(['Relatório #3/2025', 'Relatório #2/2025', 'Relatório #1/2025']);
   await app.goto('/listarClientes');
   await expect.poll(() => rowLabels(app)).toEqual(['ACME Ltda', 'Beta SA']);
   await app.close();

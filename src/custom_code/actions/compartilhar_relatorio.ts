@@ -1,6 +1,4 @@
-import { reportFileName } from '../../report/report_file_name';
-import { sharePdf } from '../../platform/share';
-import { prepareReport } from './prepare_report';
+import { makeReportPdf, shareReportPdf } from './report_pdf';
 import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 
 /**
@@ -8,7 +6,5 @@ import type { ReportValues } from '../../backend/schema/structs/relatorio_struct
  * once it is handed over. Rejects with a `ReportError` and then shares nothing.
  */
 export async function compartilharRelatorio(values: ReportValues): Promise<void> {
-  const report = await prepareReport(values);
-  const bytes = await report.toPdfBytes();
-  await sharePdf(bytes, reportFileName(values.lang, values.reportNumber));
+  await shareReportPdf(await makeReportPdf(values));
 }

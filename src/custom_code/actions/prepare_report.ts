@@ -107,3 +107,24 @@ export async function prepareReport(values: ReportValues): Promise<PreparedRepor
     },
   };
 }
+
+/**
+ * Loads what every report needs (the PDF library, the typefaces, the page's three images) before the
+ * first one is asked for, so that it comes as fast as the later ones. A failure here is left for that
+ * report to meet and explain.
+ */
+export async function warmUpReport(): Promise<void> {
+  try {
+    preloadPdfEngine();
+    const typeface = await loadImpedanceTypeface();
+    const fallbackTypefaces = await loadFallbackTypefaces();
+    await Promise.all([
+      pageImage('assets/images/Logo_Tavex.png'),
+      pageImage('assets/images/rodape.png'),
+      pageImage('assets/images/Tavex_branco.png'),
+      openPdfEngine(typeface, fallbackTypefaces),
+    ]);
+  } catch {
+    // The report itself tries again and says what is wrong.
+  }
+}

@@ -20,6 +20,7 @@ import {
 } from 'react-router';
 import { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
+import { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
 import { HomePageWidget } from '../../pages/home_page/home_page_widget';
 import { SplashPage } from '../../pages/splash_page';
 import type { AppStateNotifier } from './app_state_notifier';
@@ -67,6 +68,12 @@ const ListarRelatoriosWidget = lazy(() =>
 const DadosWidget = lazy(() =>
   import('../../pages/dados/dados_widget').then((m) => ({
     default: m.DadosWidget,
+  })),
+);
+
+const VisualizarRelatorioWidget = lazy(() =>
+  import('../../pages/visualizar_relatorio/visualizar_relatorio_widget').then((m) => ({
+    default: m.VisualizarRelatorioWidget,
   })),
 );
 
@@ -243,9 +250,19 @@ export function appRoutes(notifier: AppStateNotifier): OvRoute[] {
       />
     )),
     route(RouteNames.CriarRelatorio, (p) => (
-      <CriarRelatorioWidget ano={p.getParam<string>('ano', ParamType.String)} />
+      <CriarRelatorioWidget
+        ano={p.getParam<string>('ano', ParamType.String)}
+        relatorioBase={p.getParam<RelatorioStruct>(
+          'relatorioBase',
+          ParamType.DataStruct,
+          RelatorioStruct.fromSerializableMap,
+        )}
+      />
     )),
     route(RouteNames.ListarRelatorios, () => <ListarRelatoriosWidget />),
+    route(RouteNames.VisualizarRelatorio, (p) => (
+      <VisualizarRelatorioWidget relIndex={p.getParam<number>('relIndex', ParamType.int)} />
+    )),
     route(RouteNames.Dados, () => <DadosWidget />),
   ];
 }

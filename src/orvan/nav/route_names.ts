@@ -9,6 +9,7 @@ export const RouteNames = {
   CadastrarInstrumento: 'CadastrarInstrumento',
   CriarRelatorio: 'CriarRelatorio',
   ListarRelatorios: 'ListarRelatorios',
+  VisualizarRelatorio: 'VisualizarRelatorio',
   Dados: 'Dados',
 } as const;
 
@@ -24,5 +25,6 @@ export const RoutePaths: Record<RouteName, string> = {
   [RouteNames.CadastrarInstrumento]: '/cadastrarInstrumento',
   [RouteNames.CriarRelatorio]: '/criarRelatorio',
   [RouteNames.ListarRelatorios]: '/listarRelatorios',
+  [RouteNames.VisualizarRelatorio]: '/visualizarRelatorio',
   [RouteNames.Dados]: '/dados',
 };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createModel } from '../../orvan/orvan_model';
 import { formatNumber } from '../../orvan/orvan_util';
 import { CriarRelatorioModel, type ReportFormState } from './criar_relatorio_model';
+import type { ReportPrefill } from './report_prefill';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -107,5 +108,42 @@ describe('CriarRelatorioModel', () => {
     model.textFields.tfFatorAbrangencia.controller.text = '2';
     focusChange(model);
     expect(model.incertezaExpandida).toBe(0);
+  });
+});
+
+describe('CriarRelatorioModel from a previous report', () => {
+  const prefill: ReportPrefill = {
+    tfEquipNome: 'Gerador',
+    tfEquipMarca: 'Volt',
+    tfEquipModelo: 'X1',
+    tfEquipNumSerie: 'AB-77',
+    dropPlaceServiceValue: 'Fábrica',
+    tfLarguraBanda: '200',
+    tfTaxaAmostragem: '1 GS/s',
+    tfFatorAbrangencia: '2',
+    dropImpedanciaValue: '50',
+    tfEscalaVertical: '0.5',
+    tfEscalaHorizontal: '20',
+    tfResolucaoHorizontal: '0.1',
+    tfTensaoDisparo: '1.2',
+    dropModoDisparoValue: null,
+    dropRetencaoValue: 'Auto',
+  };
+
+  it('starts with the carried inputs, the uncertainty they give, and the rest as a new form', () => {
+    const model = createModel(() => new CriarRelatorioModel('2025', state(), prefill));
+    const form = model.readForm();
+    expect(form).toMatchObject({
+      ...prefill,
+      tfNumeroRelatorio: '8/2025',
+      tfClienteNome: 'ACME',
+      tfOperador: 'Ana',
+      tfTemperatura: '',
+      tfUmidade: '',
+      tfResultadoT: '',
+      tfObservacoes: '',
+    });
+    expect(form.imagemBytes).toEqual(new Uint8Array());
+    expect(formatNumber(form.incertezaExpandida)).toBe('0.78');
   });
 });

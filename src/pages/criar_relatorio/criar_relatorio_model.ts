@@ -21,6 +21,7 @@ import {
 } from './report_form_fields';
 import type { ReportFlowModel } from './report_form_flows';
 import { nextReportNumber } from './report_number';
+import type { ReportPrefill } from './report_prefill';
 
 /** The parts of the application state the form starts from. */
 export interface ReportFormState {
@@ -70,6 +71,8 @@ export class CriarRelatorioModel extends OrvanModel implements ReportFlowModel {
   constructor(
     private readonly ano: string | undefined,
     private readonly state: ReportFormState,
+    /** What a new report from a previous one starts with ("Novo a partir deste"). */
+    private readonly prefill?: ReportPrefill,
   ) {
     super();
   }
@@ -84,6 +87,20 @@ export class CriarRelatorioModel extends OrvanModel implements ReportFlowModel {
     fields.tfFatorAbrangencia.focusNode.addListener(this.recomputeUncertainty);
     fields.tfFatorAbrangencia.controller.addListener(this.redrawAfterTyping);
     for (const member of DROP_DOWN_MEMBERS) this.dropDowns[member].addListener(this.redrawNow);
+    if (this.prefill) this.fillFrom(this.prefill);
+  }
+
+  private fillFrom(prefill: ReportPrefill): void {
+    const given: Partial<Record<TextMember | DropDownMember, string | null>> = prefill;
+    for (const member of TEXT_MEMBERS) {
+      const text = given[member];
+      if (typeof text === 'string') this.textFields[member].controller.text = text;
+    }
+    for (const member of DROP_DOWN_MEMBERS) {
+      if (member in given) this.dropDowns[member].value = given[member] ?? null;
+    }
+    // The uncertainty follows from the coverage factor carried over, as if it had been typed.
+    this.recomputeUncertainty();
   }
 
   /** Runs once after the first frame: the date and time of the service, in the interface language. */

@@ -31,9 +31,25 @@ import { ExpiredCertificatesDialog, LeaveFormDialog, SavedAgainDialog } from './
 import { revealField } from './reveal_field';
 import { useReportDraft } from './use_report_draft';
 import { ReportFormSections } from './report_form_sections';
-import { saveReport, shareReport, type ReportFlowServices, type SavedAgainAnswer } from './report_form_flows';
+import {
+  previewReport,
+  saveReport,
+  shareReport,
+  type ReportFlowServices,
+  type SavedAgainAnswer,
+} from './report_form_flows';
+import { useFormPreview } from './report_form_preview';
+import { byMember, DROP_DOWN_ENTRIES, DROP_DOWN_MEMBERS } from './report_form_fields';
+import { reportPrefill, type FormChoices } from './report_prefill';
+import { kTranslationsMap } from '../../orvan/internationalization';
+import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
 import type { BilingualText } from '../../backend/bilingual_text';
 import { hasRoomFor } from '../../platform/storage_room';
+
+// The drop-downs' choices in both languages, to show a previous report's choice in today's language.
+const FORM_CHOICES: FormChoices = byMember(DROP_DOWN_MEMBERS, (member) =>
+  DROP_DOWN_ENTRIES.find((entry) => entry.member === member)!.optionKeys.map((key) => kTranslationsMap[key]),
+);
 
 function showErrorDialog(
   dialogs: Dialogs,
@@ -57,9 +73,22 @@ const discardDraft: BilingualText = { pt: 'Descartar', en: 'Discard' };
 const DRAFT_MESSAGE_MS = 10_000;
 
 /** The report form: the data of one measurement, the signature and the oscillogram; saves or shares it. */
-export function CriarRelatorioWidget({ ano }: { ano?: string }) {
-  const model = useCreateModel(() => new CriarRelatorioModel(ano, OvAppState.instance()));
+export function CriarRelatorioWidget({
+  ano,
+  relatorioBase,
+}: {
+  ano?: string;
+  relatorioBase?: RelatorioStruct;
+}) {
   const texts = useOvLocalizations();
+  const model = useCreateModel(
+    () =>
+      new CriarRelatorioModel(
+        ano,
+        OvAppState.instance(),
+        relatorioBase && reportPrefill(relatorioBase, FORM_CHOICES, texts.languageCode),
+      ),
+  );
   const dialogs = useDialogs();
   const navigation = useOvNavigation();
   const t = (key: TranslationKey) => texts.getText(key);
@@ -67,9 +96,13 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
   // The system back action never leaves the form: only the back arrow does, after asking.
   const leaving = useRef(false);
   const blocker = useBlocker(() => !leaving.current);
+  const preview = useFormPreview();
   useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
-  }, [blocker]);
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    // The back action closes a preview laid over the form.
+    preview.close();
+  }, [blocker, preview]);
 
   const languageCode = texts.languageCode;
   useEffect(() => {
@@ -124,6 +157,7 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
     hasRoomFor,
     gerarRelatorio,
     compartilharRelatorio,
+    previewReport: preview.show,
   });
 
   const pickImage = () =>
@@ -135,7 +169,7 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
     });
 
   const theme = OrvanTheme.of();
-  // The two report buttons share one width, so that they line up.
+  // The report buttons share one width, so that they line up.
   const buttonOptions = { ...primaryButtonOptions(16), width: 280 };
 
   return (
@@ -185,7 +219,15 @@ export function CriarRelatorioWidget({ ano }: { ano?: string }) {
             options={buttonOptions}
           />
         </Box>
+        <Box sx={{ alignSelf: 'center' }}>
+          <OvButtonWidget
+            text={texts.getVariableText({ pt: 'Pré-visualizar', en: 'Preview' })}
+            onPressed={() => previewReport(model, flowServices())}
+            options={buttonOptions}
+          />
+        </Box>
       </Box>
+      {preview.overlay}
     </ScreenScaffold>
   );
 }

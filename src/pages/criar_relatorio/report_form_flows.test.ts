@@ -10,6 +10,7 @@ import { OvUploadedFile } from '../../orvan/uploaded_file';
 import { ReportError } from '../../report/report_error';
 import type { ReportForm } from './report_form';
 import {
+  previewReport,
   saveReport,
   shareReport,
   type ReportFlowModel,
@@ -55,6 +56,7 @@ interface Harness {
   stored: RelatorioStruct[];
   printed: ReportValues[];
   shared: ReportValues[];
+  previewed: ReportValues[];
   errors: string[];
   signature: { value: string | null };
   /** What the question before storing the same report again answers, and how often it was asked. */
@@ -79,6 +81,7 @@ function harness(
   const stored: RelatorioStruct[] = [];
   const printed: ReportValues[] = [];
   const shared: ReportValues[] = [];
+  const previewed: ReportValues[] = [];
   const errors: string[] = [];
   const signature = { value: 'U0lHTg==' as string | null };
   const savedAgain = { answer: 'saveCopy' as SavedAgainAnswer | undefined, asked: 0 };
@@ -152,6 +155,9 @@ function harness(
       if (fail) throw fail;
       shared.push(values);
     },
+    previewReport: async (values) => {
+      previewed.push(values);
+    },
   };
   return {
     model,
@@ -159,6 +165,7 @@ function harness(
     stored,
     printed,
     shared,
+    previewed,
     errors,
     signature,
     savedAgain,
@@ -168,124 +175,128 @@ function harness(
   };
 }
 
-const flows = { save: saveReport, share: shareReport };
+const flows = { save: saveReport, share: shareReport, preview: previewReport };
 const incompleteText = {
   save: 'Todos os campos do formulário devem ser preenchidos para gerar e salvar o relatório!',
   share: 'Todos os campos do formulário devem ser preenchidos para compartilhar o relatório!',
+  preview: 'Todos os campos do formulário devem ser preenchidos para pré-visualizar o relatório!',
 };
 
-describe.each(['save', 'share'] as const)('the %s flow refuses, storing and sending nothing', (flow) => {
-  it.each<[string, Partial<ReportForm>, string]>([
-    ['an empty text field', { tfEquipMarca: '' }, incompleteText[flow]],
-    ['a drop-down without a choice', { dropRetencaoValue: null }, incompleteText[flow]],
-    [
-      'a missing field and a missing image: only the first',
-      { dropModoDisparoValue: '', imagemBytes: new Uint8Array() },
-      incompleteText[flow],
-    ],
-    ['a missing image', { imagemBytes: new Uint8Array() }, 'Imagem do oscilograma não selecionada.'],
-    [
-      'a thousands separator',
-      { tfTemperatura: '1.234,5' },
-      'O campo "Temp. (ºC)" deve conter um número, sem separador de milhares, como 23,5.',
-    ],
-    ['a humidity above 100', { tfUmidade: '101' }, 'O campo "Umidade (RH %)" deve estar entre 0 e 100.'],
-    [
-      'a coverage factor of 0',
-      { tfFatorAbrangencia: '0' },
-      'O campo "Fator de abrangência (K3)²" deve ser maior que zero.',
-    ],
-    [
-      'a bandwidth beyond what the record gives back',
-      { tfLarguraBanda: String(2n ** 53n) },
-      'O campo "Largura de Banda (Mhz)" deve conter um número inteiro entre -9007199254740991 e 9007199254740991.',
-    ],
-    [
-      'a fractional coverage factor',
-      { tfFatorAbrangencia: '2.5' },
-      'O campo "Fator de abrangência (K3)²" deve conter um número inteiro, sem ponto nem vírgula, como 2.',
-    ],
-    [
-      'a single blank where a number belongs',
-      { tfResultadoT: ' ' },
-      'O campo "t (ns)" deve conter um número, sem separador de milhares, como 23,5.',
-    ],
-    [
-      'an uncertainty that cannot be computed',
-      { incertezaExpandida: Number.NaN },
-      'A incerteza expandida não pode ser calculada: cadastre o coeficiente de abrangência k dos instrumentos.',
-    ],
-  ])('%s', async (_case, form, message) => {
-    const h = harness(form);
-    await flows[flow](h.model, h.services);
-    expect(h.errors).toEqual([message]);
-    expect([h.stored, h.printed, h.shared]).toEqual([[], [], []]);
-  });
-
-  it('an empty signature pad', async () => {
-    const h = harness();
-    h.signature.value = null;
-    await flows[flow](h.model, h.services);
-    expect(h.errors).toEqual(['Assine o relatório no campo "Assinatura" antes de continuar.']);
-    expect([h.stored, h.printed, h.shared]).toEqual([[], [], []]);
-  });
-
-  it('names the field in English when the interface is English', async () => {
-    const h = harness({ tfUmidade: '55%' }, { lang: 'en' });
-    await flows[flow](h.model, h.services);
-    expect(h.errors).toEqual([
-      'The field "Humidity (RH %)" must hold a number, with no thousands separator, such as 23.5.',
-    ]);
-  });
-
-  it('names every refused number in one message and shows the first field', async () => {
-    const h = harness({ tfTemperatura: 'abc', tfFatorAbrangencia: '-2', tfResultadoT: '2,5,1' });
-    await flows[flow](h.model, h.services);
-    expect(h.errors).toEqual([
+describe.each(['save', 'share', 'preview'] as const)(
+  'the %s flow refuses, storing and sending nothing',
+  (flow) => {
+    it.each<[string, Partial<ReportForm>, string]>([
+      ['an empty text field', { tfEquipMarca: '' }, incompleteText[flow]],
+      ['a drop-down without a choice', { dropRetencaoValue: null }, incompleteText[flow]],
       [
+        'a missing field and a missing image: only the first',
+        { dropModoDisparoValue: '', imagemBytes: new Uint8Array() },
+        incompleteText[flow],
+      ],
+      ['a missing image', { imagemBytes: new Uint8Array() }, 'Imagem do oscilograma não selecionada.'],
+      [
+        'a thousands separator',
+        { tfTemperatura: '1.234,5' },
         'O campo "Temp. (ºC)" deve conter um número, sem separador de milhares, como 23,5.',
+      ],
+      ['a humidity above 100', { tfUmidade: '101' }, 'O campo "Umidade (RH %)" deve estar entre 0 e 100.'],
+      [
+        'a coverage factor of 0',
+        { tfFatorAbrangencia: '0' },
         'O campo "Fator de abrangência (K3)²" deve ser maior que zero.',
+      ],
+      [
+        'a bandwidth beyond what the record gives back',
+        { tfLarguraBanda: String(2n ** 53n) },
+        'O campo "Largura de Banda (Mhz)" deve conter um número inteiro entre -9007199254740991 e 9007199254740991.',
+      ],
+      [
+        'a fractional coverage factor',
+        { tfFatorAbrangencia: '2.5' },
+        'O campo "Fator de abrangência (K3)²" deve conter um número inteiro, sem ponto nem vírgula, como 2.',
+      ],
+      [
+        'a single blank where a number belongs',
+        { tfResultadoT: ' ' },
         'O campo "t (ns)" deve conter um número, sem separador de milhares, como 23,5.',
-      ].join('\n'),
-    ]);
-    expect(h.shownFields).toEqual(['tfTemperatura']);
-  });
-
-  it.each<[Partial<ReportForm>, string]>([
-    [{ tfEquipMarca: '', dropRetencaoValue: null }, 'tfEquipMarca'],
-    [{ dropPlaceServiceValue: null, tfLarguraBanda: '' }, 'dropPlaceServiceValue'],
-    [{ tfResultadoT: '' }, 'tfResultadoT'],
-  ])('an incomplete form %j shows its first empty field, %s', async (form, member) => {
-    const h = harness(form);
-    await flows[flow](h.model, h.services);
-    expect(h.errors).toEqual([incompleteText[flow]]);
-    expect(h.shownFields).toEqual([member]);
-  });
-
-  it('asks once about expired certificates, naming them; a "no" stores and sends nothing', async () => {
-    const h = harness({}, { validades: ['02/2025', '31/12/2025'] });
-    h.confirmations.answer = false;
-    await flows[flow](h.model, h.services);
-    expect(h.confirmations.asked).toEqual(['O certificado de sensor venceu em 02/2025. Continuar?']);
-    expect([h.stored, h.printed, h.shared]).toEqual([[], [], []]);
-
-    h.confirmations.answer = true;
-    await flows[flow](h.model, h.services);
-    await flows[flow](h.model, h.services);
-    expect(h.confirmations.asked).toHaveLength(2);
-    expect(h.printed.length + h.shared.length).toBe(2);
-  });
-
-  it.each([['5/3/2025'], ['2025-03-05'], ['sem data']])(
-    'does not ask for a certificate valid on the report date or with no date: %s',
-    async (validade) => {
-      const h = harness({}, { validades: [validade, validade] });
+      ],
+      [
+        'an uncertainty that cannot be computed',
+        { incertezaExpandida: Number.NaN },
+        'A incerteza expandida não pode ser calculada: cadastre o coeficiente de abrangência k dos instrumentos.',
+      ],
+    ])('%s', async (_case, form, message) => {
+      const h = harness(form);
       await flows[flow](h.model, h.services);
-      expect(h.confirmations.asked).toEqual([]);
-      expect(h.printed.length + h.shared.length).toBe(1);
-    },
-  );
-});
+      expect(h.errors).toEqual([message]);
+      expect([h.stored, h.printed, h.shared, h.previewed]).toEqual([[], [], [], []]);
+    });
+
+    it('an empty signature pad', async () => {
+      const h = harness();
+      h.signature.value = null;
+      await flows[flow](h.model, h.services);
+      expect(h.errors).toEqual(['Assine o relatório no campo "Assinatura" antes de continuar.']);
+      expect([h.stored, h.printed, h.shared, h.previewed]).toEqual([[], [], [], []]);
+    });
+
+    it('names the field in English when the interface is English', async () => {
+      const h = harness({ tfUmidade: '55%' }, { lang: 'en' });
+      await flows[flow](h.model, h.services);
+      expect(h.errors).toEqual([
+        'The field "Humidity (RH %)" must hold a number, with no thousands separator, such as 23.5.',
+      ]);
+    });
+
+    it('names every refused number in one message and shows the first field', async () => {
+      const h = harness({ tfTemperatura: 'abc', tfFatorAbrangencia: '-2', tfResultadoT: '2,5,1' });
+      await flows[flow](h.model, h.services);
+      expect(h.errors).toEqual([
+        [
+          'O campo "Temp. (ºC)" deve conter um número, sem separador de milhares, como 23,5.',
+          'O campo "Fator de abrangência (K3)²" deve ser maior que zero.',
+          'O campo "t (ns)" deve conter um número, sem separador de milhares, como 23,5.',
+        ].join('\n'),
+      ]);
+      expect(h.shownFields).toEqual(['tfTemperatura']);
+    });
+
+    it.each<[Partial<ReportForm>, string]>([
+      [{ tfEquipMarca: '', dropRetencaoValue: null }, 'tfEquipMarca'],
+      [{ dropPlaceServiceValue: null, tfLarguraBanda: '' }, 'dropPlaceServiceValue'],
+      [{ tfResultadoT: '' }, 'tfResultadoT'],
+    ])('an incomplete form %j shows its first empty field, %s', async (form, member) => {
+      const h = harness(form);
+      await flows[flow](h.model, h.services);
+      expect(h.errors).toEqual([incompleteText[flow]]);
+      expect(h.shownFields).toEqual([member]);
+    });
+
+    it('asks once about expired certificates, naming them; a "no" stores and sends nothing', async () => {
+      const h = harness({}, { validades: ['02/2025', '31/12/2025'] });
+      h.confirmations.answer = false;
+      await flows[flow](h.model, h.services);
+      expect(h.confirmations.asked).toEqual(['O certificado de sensor venceu em 02/2025. Continuar?']);
+      expect([h.stored, h.printed, h.shared, h.previewed]).toEqual([[], [], [], []]);
+
+      h.confirmations.answer = true;
+      await flows[flow](h.model, h.services);
+      await flows[flow](h.model, h.services);
+      expect(h.confirmations.asked).toHaveLength(2);
+      expect(h.printed.length + h.shared.length + h.previewed.length).toBe(2);
+    });
+
+    it.each([['5/3/2025'], ['2025-03-05'], ['sem data']])(
+      'does not ask for a certificate valid on the report date or with no date: %s',
+      async (validade) => {
+        const h = harness({}, { validades: [validade, validade] });
+        await flows[flow](h.model, h.services);
+        expect(h.confirmations.asked).toEqual([]);
+        expect(h.printed.length + h.shared.length + h.previewed.length).toBe(1);
+      },
+    );
+  },
+);
 
 describe('the draft', () => {
   it('is dropped once the report is saved, not when it is shared', async () => {
@@ -457,5 +468,18 @@ describe('shareReport', () => {
     const h = harness({}, { fail: new Error('boom') });
     await shareReport(h.model, h.services);
     expect(h.errors).toEqual(['Não foi possível compartilhar o relatório: boom']);
+  });
+});
+
+describe('previewReport', () => {
+  it('shows the values the save would store and print, and stores nothing', async () => {
+    const h = harness();
+    await previewReport(h.model, h.services);
+    const saved = harness();
+    await saveReport(saved.model, saved.services);
+    expect(h.errors).toEqual([]);
+    expect([h.stored, h.printed, h.shared]).toEqual([[], [], []]);
+    expect(h.previewed).toEqual(saved.printed);
+    expect([h.model.assinaturaBase64Salvar, h.model.assinaturaBase64Compartilhar]).toEqual([null, null]);
   });
 });

@@ -61,6 +61,8 @@ export interface ReportFlowServices {
   hasRoomFor(bytes: number): Promise<boolean>;
   gerarRelatorio(values: ReportValues): Promise<void>;
   compartilharRelatorio(values: ReportValues): Promise<void>;
+  /** Shows the page the values make, storing nothing; completes once it is shown. */
+  previewReport(values: ReportValues): Promise<void>;
 }
 
 /** "Salvar e Gerar Relatório": checks the form, stores the report, then prints it. */
@@ -71,6 +73,11 @@ export function saveReport(model: ReportFlowModel, services: ReportFlowServices)
 /** "Compartilhar Relatório": checks the form and shares the PDF; nothing is stored. */
 export function shareReport(model: ReportFlowModel, services: ReportFlowServices): Promise<void> {
   return runReportFlow('share', model, services);
+}
+
+/** "Pré-visualizar": checks the form as saving does, then shows the page; nothing is stored. */
+export function previewReport(model: ReportFlowModel, services: ReportFlowServices): Promise<void> {
+  return runReportFlow('preview', model, services);
 }
 
 async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services: ReportFlowServices) {
@@ -98,7 +105,7 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
 
   const signature = (await services.convertToBase64()) ?? null;
   if (flow === 'save') model.assinaturaBase64Salvar = signature;
-  else model.assinaturaBase64Compartilhar = signature;
+  else if (flow === 'share') model.assinaturaBase64Compartilhar = signature;
   if (!signature) return showProblem({ kind: 'unsigned' });
 
   // The form may have been edited while the signature was exported: the report takes it as it is now.
@@ -131,7 +138,12 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
     }
   }
   try {
-    await (flow === 'save' ? services.gerarRelatorio(values) : services.compartilharRelatorio(values));
+    const action = {
+      save: services.gerarRelatorio,
+      share: services.compartilharRelatorio,
+      preview: services.previewReport,
+    }[flow];
+    await action(values);
   } catch (error) {
     await services.showError(actionFailedMessage(flow, failureReason(error, services.languageCode)));
   }

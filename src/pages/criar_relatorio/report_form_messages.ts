@@ -3,7 +3,7 @@ import type { BilingualText } from '../../backend/bilingual_text';
 import type { TranslationKey } from '../../orvan/internationalization';
 import { refusedNumbersMessage } from './report_form_numbers';
 
-export type ReportFlow = 'save' | 'share';
+export type ReportFlow = 'save' | 'share' | 'preview';
 
 const incomplete: Record<ReportFlow, BilingualText> = {
   save: {
@@ -13,6 +13,10 @@ const incomplete: Record<ReportFlow, BilingualText> = {
   share: {
     pt: 'Todos os campos do formulário devem ser preenchidos para compartilhar o relatório!',
     en: 'All form fields must be completed to share the report!',
+  },
+  preview: {
+    pt: 'Todos os campos do formulário devem ser preenchidos para pré-visualizar o relatório!',
+    en: 'All form fields must be completed to preview the report!',
   },
 };
 
@@ -65,13 +69,21 @@ export function problemMessage(
 
 /** The error dialog's message when the print or share action fails. */
 export function actionFailedMessage(flow: ReportFlow, reason: string): BilingualText {
-  return flow === 'save'
-    ? {
+  switch (flow) {
+    case 'save':
+      return {
         pt: `O relatório foi salvo, mas não foi possível gerar o PDF: ${reason}`,
         en: `The report was saved, but the PDF could not be made: ${reason}`,
-      }
-    : {
+      };
+    case 'share':
+      return {
         pt: `Não foi possível compartilhar o relatório: ${reason}`,
         en: `The report could not be shared: ${reason}`,
       };
+    case 'preview':
+      return {
+        pt: `Não foi possível mostrar o relatório: ${reason}`,
+        en: `The report could not be shown: ${reason}`,
+      };
+  }
 }

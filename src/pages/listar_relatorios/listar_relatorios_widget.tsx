@@ -1,56 +1,110 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { ErroWidget } from '../../components/erro/erro_widget';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
+import PostAddOutlinedIcon from '@mui/icons-material/PostAddOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import ShareIcon from '@mui/icons-material/Share';
+import { printFailed, shareFailed, useReportAction } from '../../components/report_actions/use_report_action';
 import { primaryButtonOptions } from '../../components/screen/buttons';
-import { LIST_ROW_GAP, LIST_ROW_HEIGHT } from '../../components/screen/list_row';
+import { LIST_ROW_GAP } from '../../components/screen/list_row';
+import { VirtualRows } from '../../components/screen/virtual_rows';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { EmptyListPicture, TavexLogo } from '../../components/screen/tavex_logo';
 import { BackTopBar } from '../../components/screen/top_bar';
-import { VirtualRows } from '../../components/screen/virtual_rows';
-import { useDialogs } from '../../orvan/dialogs';
 import { useOvLocalizations } from '../../orvan/localizations_context';
 import { useOvNavigation } from '../../orvan/nav/navigation';
 import { RouteNames } from '../../orvan/nav/route_names';
 import { ParamType, serializeParam } from '../../orvan/nav/serialization_util';
 import { useCreateModel } from '../../orvan/use_model';
+import { OrvanTheme } from '../../orvan/orvan_theme';
 import { withoutNulls } from '../../orvan/orvan_util';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
-import { failureReason } from '../../report/report_error';
-import { ListarRelatoriosModel } from './listar_relatorios_model';
-import { ReportRow } from './report_row';
-import type { BilingualText } from '../../backend/bilingual_text';
+import { reportBase } from '../criar_relatorio/report_prefill';
+import { ListarRelatoriosModel, type ListedReport } from './listar_relatorios_model';
+import { REPORT_ROW_HEIGHT, ReportRow, RowAction } from './report_row';
+import { reportRowDetail, reportRowLabel } from './report_row_label';
 
-const printFailed = {
-  pt: 'Não foi possível imprimir o relatório:',
-  en: 'The report could not be printed:',
-};
-const shareFailed = {
-  pt: 'Não foi possível compartilhar o relatório:',
-  en: 'The report could not be shared:',
-};
+// Once the list is drawn, what a tap on a row needs is loaded: the preview's code, the PDF libraries,
+// the typeface and the page's images.
+const PREVIEW_WARM_UP_DELAY_MS = 300;
+
+function warmUpPreviewSoon(): () => void {
+  const timer = setTimeout(() => {
+    void import('../visualizar_relatorio/visualizar_relatorio_widget');
+    void import('../visualizar_relatorio/visualizar_relatorio_model').then((m) => m.warmUpPreview());
+  }, PREVIEW_WARM_UP_DELAY_MS);
+  return () => clearTimeout(timer);
+}
 
 export function ListarRelatoriosWidget() {
   const model = useCreateModel(() => new ListarRelatoriosModel());
   const texts = useOvLocalizations();
   const navigation = useOvNavigation();
-  const { showDialog } = useDialogs();
-  const relatorios = model.relatorios();
+  const runAction = useReportAction();
+  const theme = OrvanTheme.of();
+  const shown = model.shownReports();
+  useEffect(warmUpPreviewSoon, []);
+  const say = (pt: string, en: string) => texts.getVariableText({ pt, en });
 
-  // A report that cannot be made (an unreadable picture or signature, say) is explained, not dropped.
-  const run = async (action: () => Promise<void>, failed: BilingualText) => {
-    try {
-      await action();
-    } catch (error) {
-      console.error('The report could not be made.', error);
-      const reason = failureReason(error, texts.languageCode);
-      const message = `${texts.getVariableText(failed)} ${reason}`;
-      await showDialog<void>((close) => <ErroWidget message={message} close={close} />);
-    }
-  };
-
-  const newReport = () =>
+  const newReport = (base?: ListedReport) =>
     navigation.pushNamed(
       RouteNames.CriarRelatorio,
-      withoutNulls({ ano: serializeParam(model.currentYear(texts.languageCode), ParamType.String) }),
+      withoutNulls({
+        ano: serializeParam(model.currentYear(texts.languageCode), ParamType.String),
+        relatorioBase: base && serializeParam(reportBase(base.relatorio), ParamType.DataStruct),
+      }),
+    );
+
+  const openPreview = ({ position }: ListedReport) =>
+    navigation.pushNamed(
+      RouteNames.VisualizarRelatorio,
+      withoutNulls({ relIndex: serializeParam(position, ParamType.int) }),
+    );
+
+  const row = (listed: ListedReport, top: number) => (
+    <ReportRow
+      key={listed.position}
+      top={top}
+      label={reportRowLabel(listed.relatorio.reportNumber, texts.languageCode)}
+      detail={reportRowDetail(listed.relatorio)}
+      onOpen={() => openPreview(listed)}
+    >
+      <RowAction
+        label={say('Compartilhar', 'Share')}
+        onTap={() => runAction(() => model.share(listed), shareFailed)}
+        icon={<ShareIcon sx={{ fontSize: 22 }} />}
+      />
+      <RowAction
+        label={say('Imprimir', 'Print')}
+        onTap={() => runAction(() => model.print(listed), printFailed)}
+        icon={<FileDownloadOutlinedIcon sx={{ fontSize: 24 }} />}
+      />
+      <RowAction
+        label={say('Novo a partir deste', 'New from this')}
+        onTap={async () => newReport(listed)}
+        icon={<PostAddOutlinedIcon sx={{ fontSize: 24 }} />}
+      />
+    </ReportRow>
+  );
+
+  let list;
+  if (!model.hasReports()) list = <EmptyListPicture width={100} height={180} />;
+  else if (shown.length === 0)
+    list = (
+      <Box role="status" sx={{ ...theme.bodyMedium, textAlign: 'center', py: 3 }}>
+        {say('Nenhum relatório encontrado.', 'No report found.')}
+      </Box>
+    );
+  else
+    list = (
+      <VirtualRows
+        count={shown.length}
+        rowHeight={REPORT_ROW_HEIGHT}
+        gap={LIST_ROW_GAP}
+        renderRow={(index, top) => row(shown[index], top)}
+      />
     );
 
   return (
@@ -61,29 +115,35 @@ export function ListarRelatoriosWidget() {
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <OvButtonWidget
-            text={texts.getVariableText({ pt: 'Novo Relatório', en: 'New Report' })}
-            onPressed={newReport}
+            text={say('Novo Relatório', 'New Report')}
+            onPressed={() => newReport()}
             options={primaryButtonOptions(18)}
           />
         </Box>
-        {relatorios.length === 0 ? (
-          <EmptyListPicture width={100} height={180} />
-        ) : (
-          <VirtualRows
-            count={relatorios.length}
-            rowHeight={LIST_ROW_HEIGHT}
-            gap={LIST_ROW_GAP}
-            renderRow={(index, top) => (
-              <ReportRow
-                key={index}
-                relatorio={relatorios[index]}
-                top={top}
-                onShare={() => void run(() => model.share(index), shareFailed)}
-                onPrint={() => void run(() => model.print(index), printFailed)}
-              />
-            )}
+        {model.hasReports() && (
+          <TextField
+            type="search"
+            fullWidth
+            value={model.query}
+            onChange={(event) => {
+              model.query = event.target.value;
+              model.redraw();
+            }}
+            placeholder={say('Número, cliente, equipamento, data…', 'Number, customer, equipment, date…')}
+            slotProps={{
+              htmlInput: { 'aria-label': say('Buscar relatórios', 'Search reports') },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{ mt: 2, mb: 1 }}
           />
         )}
+        {list}
       </Box>
     </ScreenScaffold>
   );

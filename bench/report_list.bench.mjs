@@ -1,0 +1,153 @@
+// The report list at 5,000 stored reports: a keystroke in the search field to the filtered list on
+// screen, and a tap on a row to its preview page drawn sharp.
+import path from 'node:path';
+import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
+import { median, verdict } from './bench_support.mjs';
+
+const REPORTS = 5000;
+const SEARCH_TARGET_MS = 50;
+const PREVIEW_TARGET_MS = 1000;
+const PREVIEW_RUNS = 5;
+const READING_MS = 1500;
+// A 1 × 1 PNG: the list never reads a picture, and the preview's time is the page's, not a photo's.
+const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const CUSTOMERS = ['Clínica São José', 'Hospital Central', 'ACME Ltda', 'Laboratório Ômega', 'Fábrica Norte'];
+const EQUIPMENT = ['Gerador de pulsos', 'Medição de pulso', 'Fonte', 'Laser', 'Osciloscópio'];
+
+function storedReports() {
+  const instruments = [
+    { nome: 'sensor/sensor', serialNumber: 'S-1', incertezaMedicao: 0.5, coeficiente: 2 },
+    { nome: 'osciloscópio/oscilloscope', serialNumber: 'O-1', incertezaMedicao: 0.1, coeficiente: 2 },
+  ];
+  return Array.from({ length: REPORTS }, (_, i) => ({
+    imagem: TINY_PNG,
+    base64Signature: TINY_PNG,
+    costumer: { nome: `${CUSTOMERS[i % CUSTOMERS.length]} ${i}`, endereco: `Rua ${i}` },
+    operador: { nome: 'Ana Lima', registro: 'CRT 123' },
+    instruments,
+    equipName: EQUIPMENT[i % EQUIPMENT.length],
+    equipBrand: `Marca ${i % 37}`,
+    equipModel: `M-${i % 101}`,
+    equipSerieN: `SN-${i}`,
+    equipDate: `${(i % 28) + 1}/${(i % 12) + 1}/${2020 + (i % 6)}`,
+    equipTime: '14:07',
+    reportNumber: `${i + 1}/${2020 + Math.floor(i / 1000)}`,
+    lang: 'pt',
+  }));
+}
+
+/**
+ * Types `text` into the search field as one keystroke would, and gives the time from the input
+ * event to the frame after React has drawn the filtered list.
+ */
+async function timedKeystroke(page, text) {
+  return page.evaluate(async (value) => {
+    const input = document.querySelector('input[type="search"]');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const start = performance.now();
+    setValue.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    return { ms: performance.now() - start, rows: document.querySelectorAll('li').length };
+  }, text);
+}
+
+async function searchFigures(page) {
+  const rows = [];
+  const times = [];
+  // Warm-up: the first input also builds the search texts for the list.
+  await timedKeystroke(page, 'x');
+  await timedKeystroke(page, '');
+  for (const query of ['h', 'ho', 'hos', 'hosp', 'hospital 4', 'medicao', 'sn-49', '']) {
+    const { ms, rows: shown } = await timedKeystroke(page, query);
+    times.push(ms);
+    rows.push(`${JSON.stringify(query)} → ${shown} rows drawn`);
+  }
+  return { times, rows };
+}
+
+async function timedPreview(page) {
+  await page.evaluate(() => {
+    window.__benchTap = undefined;
+    window.__benchDrawn = undefined;
+  });
+  await page.locator('li').first().getByRole('button').first().click();
+  await page.waitForFunction(() => window.__benchDrawn !== undefined);
+  const result = await page.evaluate(() => {
+    const canvas = document.querySelector('canvas[role="img"]');
+    return {
+      ms: window.__benchDrawn - window.__benchTap,
+      sharp: canvas.width === Math.round(canvas.getBoundingClientRect().width * window.devicePixelRatio),
+    };
+  });
+  await page.goBack();
+  await page.locator('li').first().waitFor();
+  return result;
+}
+
+async function benchAt(browser, baseURL, code, deviceScaleFactor) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(() => {
+      document.addEventListener('click', () => (window.__benchTap ??= performance.now()), true);
+      // The preview's page says it is drawn by clearing its busy mark.
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          const target = change.target;
+          if (target instanceof HTMLCanvasElement && target.getAttribute('aria-busy') === 'false')
+            window.__benchDrawn ??= performance.now();
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+    });
+    const page = await context.newPage();
+    await openHarnessPage(page, `${baseURL}/__report_list_bench`, code);
+    await page.evaluate((relatorios) => window.screensHarness.seed({ relatorios }), storedReports());
+    await page.goto(`${baseURL}/listarRelatorios`);
+    await page.locator('li').first().waitFor({ timeout: 30_000 });
+    // A user reads the list before tapping a row; the list loads what the preview needs meanwhile.
+    await page.waitForTimeout(READING_MS);
+
+    const previews = [];
+    for (let i = 0; i < PREVIEW_RUNS + 1; i++) previews.push(await timedPreview(page));
+    const [first, ...later] = previews;
+    return { page, context, first, later };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+export default async function reportListBench({ browser, baseURL, root }) {
+  const code = await bundleEntry(path.join(root, 'e2e/harness/screens.entry.ts'), { minify: true });
+  for (const ratio of [2, 3]) {
+    const { page, context, first, later } = await benchAt(browser, baseURL, code, ratio);
+    try {
+      const ms = median(later.map((r) => r.ms));
+      const sharp = [first, ...later].every((r) => r.sharp);
+      console.log(
+        `tap on a row to its preview drawn sharp (device pixel ratio ${ratio}, ${REPORTS} reports): ` +
+          `first (the list ${READING_MS} ms on screen before the tap) ${first.ms.toFixed(0)} ms, then median ${ms.toFixed(0)} ms of ${later.length}; ` +
+          `one canvas pixel per device pixel: ${sharp ? 'yes' : 'NO'} ` +
+          `(target ≤ ${PREVIEW_TARGET_MS} ms: ${verdict(Math.max(first.ms, ms) <= PREVIEW_TARGET_MS)})`,
+      );
+      if (ratio !== 2) continue;
+      const { times, rows } = await searchFigures(page);
+      const worst = Math.max(...times);
+      console.log(`search keystroke to filtered list, ${REPORTS} reports: ${rows.join('; ')}`);
+      console.log(
+        `  median ${median(times).toFixed(1)} ms, worst ${worst.toFixed(1)} ms ` +
+          `(target ≤ ${SEARCH_TARGET_MS} ms: ${verdict(worst <= SEARCH_TARGET_MS)})`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+import { useDialogs } from '../../orvan/dialogs';
+import { useOvLocalizations } from '../../orvan/localizations_context';
+import { failureReason } from '../../report/report_error';
+import { ErroWidget } from '../erro/erro_widget';
+import type { BilingualText } from '../../backend/bilingual_text';
+
+/** The start of the message shown when a report action fails. */
+export const printFailed: BilingualText = {
+  pt: 'Não foi possível imprimir o relatório:',
+  en: 'The report could not be printed:',
+};
+
+export const shareFailed: BilingualText = {
+  pt: 'Não foi possível compartilhar o relatório:',
+  en: 'The report could not be shared:',
+};
+
+/**
+ * Runs a print or share of a report; a report that cannot be made (an unreadable picture or
+ * signature, say) or a service that fails is explained in an error dialog, not dropped.
+ */
+export function useReportAction(): (action: () => Promise<void>, failed: BilingualText) => Promise<void> {
+  const texts = useOvLocalizations();
+  const { showDialog } = useDialogs();
+  return useCallback(
+    async (action, failed) => {
+      try {
+        await action();
+      } catch (error) {
+        console.error('The report could not be made.', error);
+        const message = `${texts.getVariableText(failed)} ${failureReason(error, texts.languageCode)}`;
+        await showDialog<void>((close) => <ErroWidget message={message} close={close} />);
+      }
+    },
+    [texts, showDialog],
+  );
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { foldForSearch, ReportSearchIndex, type SearchableReport } from './report_search';
+
+function report(
+  fields: Partial<Omit<SearchableReport, 'costumer'>> & { cliente?: string },
+): SearchableReport {
+  return {
+    reportNumber: fields.reportNumber ?? '',
+    costumer: { nome: fields.cliente ?? '' },
+    equipName: fields.equipName ?? '',
+    equipBrand: fields.equipBrand ?? '',
+    equipModel: fields.equipModel ?? '',
+    equipSerieN: fields.equipSerieN ?? '',
+    equipDate: fields.equipDate ?? '',
+  };
+}
+
+const REPORTS = [
+  report({
+    reportNumber: '12/2025',
+    cliente: 'Clínica São José',
+    equipName: 'Medição de pulso',
+    equipBrand: 'Acme',
+    equipModel: 'PG-300',
+    equipSerieN: 'SN-4411',
+    equipDate: '5/3/2025',
+  }),
+  report({
+    reportNumber: '13/2025',
+    cliente: 'Hospital Łódź',
+    equipName: 'Gerador',
+    equipBrand: 'Volt',
+    equipModel: 'X1',
+    equipSerieN: 'AB-77',
+    equipDate: '21/11/2025',
+  }),
+];
+
+describe('ReportSearchIndex', () => {
+  const index = new ReportSearchIndex(REPORTS, (r) => r);
+  const numbers = (query: string) => index.filter(query).map((r) => r.reportNumber);
+
+  it.each([
+    ['report number', '12/20', ['12/2025']],
+    ['customer name, accents and case ignored', 'clinica sao', ['12/2025']],
+    ['customer name typed with accents', 'SÃO JOSÉ', ['12/2025']],
+    ['a letter accents cannot take apart', 'łódź', ['13/2025']],
+    ['equipment name', 'medicao', ['12/2025']],
+    ['brand', 'volt', ['13/2025']],
+    ['model', 'pg-3', ['12/2025']],
+    ['serial number', 'ab-77', ['13/2025']],
+    ['date', '21/11', ['13/2025']],
+    ['several words, each in another field', 'acme  sn-4411', ['12/2025']],
+    ['words that are in different reports', 'acme volt', []],
+    ['a text that is nowhere', 'xyz', []],
+    ['what both have', '2025', ['12/2025', '13/2025']],
+    ['a blank search', '   ', ['12/2025', '13/2025']],
+  ])('finds by %s', (_, query, expected) => {
+    expect(numbers(query)).toEqual(expected);
+  });
+
+  it('never matches across the end of one field and the start of the next', () => {
+    // "Acme" is followed by "PG-300": "acmepg" must not be found.
+    expect(numbers('acmepg')).toEqual([]);
+  });
+
+  it('keeps the order it was given', () => {
+    const reversed = new ReportSearchIndex([...REPORTS].reverse(), (r) => r);
+    expect(reversed.filter('').map((r) => r.reportNumber)).toEqual(['13/2025', '12/2025']);
+  });
+});
+
+describe('foldForSearch', () => {
+  it.each([
+    ['Medição', 'medicao'],
+    ['ÀÉÎÕÜ ç', 'aeiou c'],
+    ['Ștefan', 'stefan'],
+  ])('%j folds to %j', (text, folded) => {
+    expect(foldForSearch(text)).toBe(folded);
+  });
+});

@@ -1,0 +1,54 @@
+/** The texts of a report that the list's search looks in; the picture and signature are never read. */
+export interface SearchableReport {
+  readonly reportNumber: string;
+  readonly costumer: { readonly nome: string };
+  readonly equipName: string;
+  readonly equipBrand: string;
+  readonly equipModel: string;
+  readonly equipSerieN: string;
+  readonly equipDate: string;
+}
+
+/** Lower case without accents, so that "medicao" finds "Medição" and "ACME" finds "Acme". */
+export function foldForSearch(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+// Joined with a character no one types, so that a search never matches across two fields.
+const FIELD_SEPARATOR = '\u0000';
+
+function searchText(report: SearchableReport): string {
+  return foldForSearch(
+    [
+      report.reportNumber,
+      report.costumer.nome,
+      report.equipName,
+      report.equipBrand,
+      report.equipModel,
+      report.equipSerieN,
+      report.equipDate,
+    ].join(FIELD_SEPARATOR),
+  );
+}
+
+/**
+ * The reports with their folded texts, made once for a list; each search then only compares texts.
+ * Every word of the search must be found, in any of the fields, in any order.
+ */
+export class ReportSearchIndex<T> {
+  private readonly texts: readonly string[];
+
+  constructor(
+    private readonly items: readonly T[],
+    reportOf: (item: T) => SearchableReport,
+  ) {
+    this.texts = items.map((item) => searchText(reportOf(item)));
+  }
+
+  /** The items that match, in the index's order; all of them for a blank search. */
+  filter(query: string): T[] {
+    const words = foldForSearch(query).split(/\s+/).filter(Boolean);
+    if (words.length === 0) return [...this.items];
+    return this.items.filter((_, i) => words.every((word) => this.texts[i].includes(word)));
+  }
+}

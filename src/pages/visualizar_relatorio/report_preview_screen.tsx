@@ -1,0 +1,107 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { primaryButtonOptions } from '../../components/screen/buttons';
+import { ScreenScaffold } from '../../components/screen/screen_scaffold';
+import { TopBarTitle } from '../../components/screen/top_bar';
+import { printFailed, shareFailed, useReportAction } from '../../components/report_actions/use_report_action';
+import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
+import { useOvLocalizations } from '../../orvan/localizations_context';
+import { useCreateModel } from '../../orvan/use_model';
+import { OrvanTheme } from '../../orvan/orvan_theme';
+import { OvButtonWidget } from '../../orvan/ov_button_widget';
+import { failureReason } from '../../report/report_error';
+import { ReportPageView } from './report_page_view';
+import { VisualizarRelatorioModel } from './visualizar_relatorio_model';
+
+export interface ReportPreviewScreenProps {
+  /** The report to show; read once, when the screen opens. */
+  readonly load: () => Promise<ReportValues>;
+  /** The top bar's back arrow. */
+  readonly backArrow: ReactNode;
+}
+
+const previewFailed = {
+  pt: 'Não foi possível mostrar o relatório:',
+  en: 'The report could not be shown:',
+};
+
+/** The report's page as the customer will get it, with Print and Share of that very PDF. */
+export function ReportPreviewScreen({ load, backArrow }: ReportPreviewScreenProps) {
+  const model = useCreateModel(() => new VisualizarRelatorioModel(load));
+  const texts = useOvLocalizations();
+  const theme = OrvanTheme.of();
+  const runAction = useReportAction();
+  useEffect(() => void model.open(), [model]);
+
+  const { state } = model;
+  const buttonOptions = primaryButtonOptions(16);
+  let body: ReactNode;
+  if (state.kind === 'making') {
+    body = (
+      <CircularProgress
+        aria-label={texts.getVariableText({
+          pt: 'Preparando o relatório',
+          en: 'Preparing the report',
+        })}
+        sx={{ color: theme.primary, m: 'auto' }}
+      />
+    );
+  } else if (state.kind === 'failed') {
+    body = (
+      <Box
+        role="alert"
+        sx={{ m: 'auto', p: 2, textAlign: 'center', color: theme.primaryText, ...theme.bodyMedium }}
+      >
+        {`${texts.getVariableText(previewFailed)} ${failureReason(state.error, texts.languageCode)}`}
+      </Box>
+    );
+  } else {
+    body = (
+      <ReportPageView
+        view={state.view}
+        label={texts.getVariableText({ pt: 'Página do relatório', en: 'Report page' })}
+      />
+    );
+  }
+
+  return (
+    <ScreenScaffold
+      topBar={
+        <>
+          {backArrow}
+          <TopBarTitle text={texts.getVariableText({ pt: 'Pré-visualização', en: 'Preview' })} />
+        </>
+      }
+    >
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'hidden',
+            display: 'flex',
+            p: 1,
+            backgroundColor: theme.primaryBackground,
+          }}
+        >
+          {body}
+        </Box>
+        {state.kind === 'ready' && (
+          <Box sx={{ display: 'flex', gap: 2, p: 2, justifyContent: 'center' }}>
+            <OvButtonWidget
+              text={texts.getVariableText({ pt: 'Imprimir', en: 'Print' })}
+              onPressed={() => runAction(() => model.print(), printFailed)}
+              options={{ ...buttonOptions, width: 160 }}
+            />
+            <OvButtonWidget
+              text={texts.getVariableText({ pt: 'Compartilhar', en: 'Share' })}
+              onPressed={() => runAction(() => model.share(), shareFailed)}
+              options={{ ...buttonOptions, width: 160 }}
+            />
+          </Box>
+        )}
+      </Box>
+    </ScreenScaffold>
+  );
+}
