@@ -28,6 +28,8 @@ import { historyStateOf, RouteTableContext } from './navigation';
 import { OvParameters, type AsyncParamLoader, type OvRouterState } from './ov_parameters';
 import { RouteNames, RoutePaths } from './route_names';
 import { ParamType } from './serialization_util';
+import { preloadableScreen } from './preloadable_screen';
+import { whenIdle } from './when_idle';
 
 // Only the home screen is needed to start; the others load when first opened (all are precached).
 const ListarClientesWidget = lazy(() =>
@@ -60,10 +62,10 @@ const CriarRelatorioWidget = lazy(() =>
     default: m.CriarRelatorioWidget,
   })),
 );
-const ListarRelatoriosWidget = lazy(() =>
-  import('../../pages/listar_relatorios/listar_relatorios_widget').then((m) => ({
-    default: m.ListarRelatoriosWidget,
-  })),
+// The report list is the home screen's first way on: its code is fetched ahead once the home screen
+// is shown and the page is idle, so that opening it waits on no download.
+const { Screen: ListarRelatoriosWidget, preload: preloadListarRelatorios } = preloadableScreen(() =>
+  import('../../pages/listar_relatorios/listar_relatorios_widget').then((m) => m.ListarRelatoriosWidget),
 );
 const DadosWidget = lazy(() =>
   import('../../pages/dados/dados_widget').then((m) => ({
@@ -269,5 +271,9 @@ export function appRoutes(notifier: AppStateNotifier): OvRoute[] {
 
 /** The app's router; the start route shows the splash picture until the notifier ends that phase. */
 export function createRouter(notifier: AppStateNotifier, Shell?: RouterShell): OvRouter {
+  const splashEnded = notifier.addListener(() => {
+    splashEnded();
+    whenIdle(() => void preloadListarRelatorios());
+  });
   return buildRouter(appRoutes(notifier), notifier, Shell);
 }
