@@ -43,11 +43,22 @@ async function measureApp(baseURL, profile, throttle) {
   try {
     await page.addInitScript(() => {
       window.__tavexCapturePrints = true;
+      // Timed in the page, from the navigation's start to the first frame that shows the home screen:
+      // a wait from outside polls every 500 ms once it has waited a while, and would count that too.
+      const check = () => {
+        const shown = [...document.querySelectorAll('button')].some(
+          (b) => b.textContent === 'Criar Relatório',
+        );
+        if (shown) window.__homeShownAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
     });
-    const begin = Date.now();
     await page.goto(`${baseURL}/`);
-    await page.getByRole('button', { name: 'Criar Relatório' }).waitFor({ timeout: START_TIMEOUT_MS });
-    const home = Date.now() - begin - SPLASH_MS;
+    const shownAt = await page.waitForFunction(() => window.__homeShownAt, undefined, {
+      timeout: START_TIMEOUT_MS,
+    });
+    const home = (await shownAt.jsonValue()) - SPLASH_MS;
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
