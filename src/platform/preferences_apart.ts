@@ -30,11 +30,7 @@ export async function loadApart(
   tx: IDBTransaction,
   key: string,
 ): Promise<{ texts: string[]; ids: number[] }> {
-  const records = tx.objectStore(RECORDS);
-  const [keys, values] = await Promise.all([
-    promisifyRequest(records.getAllKeys(rowsUnder(key))),
-    promisifyRequest(records.getAll(rowsUnder(key))),
-  ]);
+  const { keys, values } = await readRows(tx.objectStore(RECORDS), rowsUnder(key));
   const texts: string[] = [];
   const ids: number[] = [];
   keys.forEach((row, i) => {
@@ -46,6 +42,31 @@ export async function loadApart(
     ids.push(id);
   });
   return { texts, ids };
+}
+
+/** What `getAllRecords` gives where the browser has it (not yet in the DOM typings). */
+interface StoredRow {
+  readonly primaryKey: IDBValidKey;
+  readonly value: unknown;
+}
+type RowsReader = IDBObjectStore & {
+  getAllRecords?: (options: { query: IDBKeyRange }) => IDBRequest<StoredRow[]>;
+};
+
+/** The keys and values of the rows in `range`: in one pass where the browser can, else in two. */
+async function readRows(
+  store: RowsReader,
+  range: IDBKeyRange,
+): Promise<{ keys: IDBValidKey[]; values: unknown[] }> {
+  if (typeof store.getAllRecords === 'function') {
+    const rows = await promisifyRequest(store.getAllRecords({ query: range }));
+    return { keys: rows.map((row) => row.primaryKey), values: rows.map((row) => row.value) };
+  }
+  const [keys, values] = await Promise.all([
+    promisifyRequest(store.getAllKeys(range)),
+    promisifyRequest(store.getAll(range)),
+  ]);
+  return { keys, values };
 }
 
 export interface StoredApart {
