@@ -32,9 +32,15 @@ export async function migrateToApart(
   key: string,
   options: MigrationOptions = {},
 ): Promise<void> {
-  const header: unknown = await inTransaction(name, [PREFERENCES], 'readonly', (tx) =>
-    promisifyRequest(tx.objectStore(PREFERENCES).get([key])),
-  );
+  // Read-only first: on every start but the first of a migration there is nothing to do.
+  const [header, firstLayoutRows] = await inTransaction(name, [PREFERENCES], 'readonly', (tx) => {
+    const store = tx.objectStore(PREFERENCES);
+    return Promise.all([
+      promisifyRequest<unknown>(store.get([key])),
+      promisifyRequest(store.count(elementRows(key))),
+    ]);
+  });
+  if (!isFirstLayoutList(header) && firstLayoutRows === 0) return;
   if (isFirstLayoutList(header)) {
     await copyElements(name, key, header.length, options);
     await inTransaction(name, [PREFERENCES], 'readwrite', (tx) => {
