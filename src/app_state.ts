@@ -65,6 +65,8 @@ export class OvAppState {
   // report's position in the stored list, which also holds the elements that could not be read.
   private _relatorios: RelatorioStruct[] = [];
   private relatorioPositions: number[] = [];
+  // The reports' stored texts until they are first needed: start-up, and the home screen, need none.
+  private unreadRelatorios: string[] | undefined;
 
   private constructor() {}
 
@@ -91,11 +93,18 @@ export class OvAppState {
 
   /** The stored reports in their order, without their pictures: `relatorioCompleto` reads one whole. */
   get relatorios(): readonly RelatorioStruct[] {
+    this.readRelatorios();
     return this._relatorios;
+  }
+
+  /** Reads the stored reports into memory now, if not yet done, so that the first screen showing them need not. */
+  prepareRelatorios(): void {
+    this.readRelatorios();
   }
 
   /** The report at `index` of `relatorios` as stored, pictures included, read from the device. */
   async relatorioCompleto(index: number): Promise<RelatorioStruct> {
+    this.readRelatorios();
     checkIndex(this._relatorios, index);
     const text = await this.store().readListElement(kRelatoriosKey, this.relatorioPositions[index]);
     const report =
@@ -124,14 +133,7 @@ export class OvAppState {
         this.loadRecord(prefs, kDefaultClientKey, ClienteStruct.fromSerializableMap) ?? this._defaultClient;
     });
     this._safeInit(() => {
-      const texts = prefs.takeList(kRelatoriosKey);
-      if (texts === undefined) return;
-      texts.forEach((text, position) => {
-        const report = readStoredRecord(text, RelatorioStruct.fromSerializableMap);
-        if (report === undefined) return;
-        this._relatorios.push(dropPictures(report));
-        this.relatorioPositions.push(position);
-      });
+      this.unreadRelatorios = prefs.takeList(kRelatoriosKey);
     });
   }
 
@@ -175,10 +177,25 @@ export class OvAppState {
 
   /** Stores the report after the others; memory keeps it without its pictures. */
   addToRelatorios(report: RelatorioStruct): void {
+    this.readRelatorios();
     const store = this.store();
     this.relatorioPositions.push(store.listLength(kRelatoriosKey));
     this._relatorios.push(dropPictures(RelatorioStruct.fromSerializableMap(report.toSerializableMap())));
     void store.appendToList(kRelatoriosKey, report.serialize());
+  }
+
+  private readRelatorios(): void {
+    const texts = this.unreadRelatorios;
+    if (texts === undefined) return;
+    this.unreadRelatorios = undefined;
+    this._safeInit(() => {
+      texts.forEach((text, position) => {
+        const report = readStoredRecord(text, RelatorioStruct.fromSerializableMap);
+        if (report === undefined) return;
+        this._relatorios.push(dropPictures(report));
+        this.relatorioPositions.push(position);
+      });
+    });
   }
 
   private _safeInit(step: () => void): void {

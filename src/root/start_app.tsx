@@ -8,6 +8,7 @@ import {
   OvLocalizations,
   type OvLocale,
 } from '../orvan/internationalization';
+import { whenIdle } from '../orvan/when_idle';
 import { readStoredString } from '../platform/preferences';
 import { capturePrintsWhenAsked } from '../platform/print_capture';
 import { browserTabLock } from '../platform/single_tab';
@@ -38,7 +39,12 @@ export async function startApp(container: HTMLElement): Promise<void> {
       await OvLocalizations.initialize(store);
       await OvAppState.instance().initializePersistedState();
       await initSignatureController();
-      return { store, show: () => root.render(<MyApp storageAvailable={persistent} />) };
+      const show = () => {
+        root.render(<MyApp storageAvailable={persistent} />);
+        // While the splash is shown, the page has time to spare for what the report list needs.
+        whenIdle(() => OvAppState.instance().prepareRelatorios());
+      };
+      return { store, show };
     },
     showOpenElsewhere: async (useHere) => {
       const locale = resolveLocale(await storedLocaleAlone(), navigator.languages);

@@ -29,7 +29,7 @@ import { OvParameters, type AsyncParamLoader, type OvRouterState } from './ov_pa
 import { RouteNames, RoutePaths } from './route_names';
 import { ParamType } from './serialization_util';
 import { preloadableScreen } from './preloadable_screen';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../when_idle';
 
 // Only the home screen is needed to start; the others load when first opened (all are precached).
 const ListarClientesWidget = lazy(() =>
@@ -62,8 +62,8 @@ const CriarRelatorioWidget = lazy(() =>
     default: m.CriarRelatorioWidget,
   })),
 );
-// The report list is the home screen's first way on: its code is fetched ahead once the home screen
-// is shown and the page is idle, so that opening it waits on no download.
+// The report list is the home screen's first way on: its code is fetched ahead while the splash is
+// shown, so that opening it waits on no download.
 const { Screen: ListarRelatoriosWidget, preload: preloadListarRelatorios } = preloadableScreen(() =>
   import('../../pages/listar_relatorios/listar_relatorios_widget').then((m) => m.ListarRelatoriosWidget),
 );
@@ -271,9 +271,6 @@ export function appRoutes(notifier: AppStateNotifier): OvRoute[] {
 
 /** The app's router; the start route shows the splash picture until the notifier ends that phase. */
 export function createRouter(notifier: AppStateNotifier, Shell?: RouterShell): OvRouter {
-  const splashEnded = notifier.addListener(() => {
-    splashEnded();
-    whenIdle(() => void preloadListarRelatorios());
-  });
+  whenIdle(() => void preloadListarRelatorios());
   return buildRouter(appRoutes(notifier), notifier, Shell);
 }
