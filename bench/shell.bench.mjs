@@ -1,4 +1,5 @@
-// Start-up cost: the compressed JavaScript the browser fetches until the home screen is shown, and
+// Start-up cost: the compressed JavaScript the browser fetches until the home screen is shown (and how
+// much of it is fetched ahead, for later screens, while the splash is shown), and
 // the time until the splash picture is first painted, on a fresh profile each run.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -31,27 +32,40 @@ async function openOnce(browser, baseURL) {
   );
   await page.getByRole('button', { name: 'Criar Relatório' }).waitFor({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
+  // Code asked for once the splash is up is fetched ahead for later screens: the home screen is drawn
+  // by what came before.
+  const ahead = await page.evaluate(() => {
+    const since = performance.getEntriesByName('first-paint')[0]?.startTime ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime > since)
+      .map((entry) => new URL(entry.name).pathname);
+  });
   await context.close();
-  return { paint, scripts: [...scripts] };
+  return { paint, scripts: [...scripts], ahead: new Set(ahead) };
 }
 
 export default async function shellBench({ browser, baseURL, dist }) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await openOnce(browser, baseURL));
 
-  const scripts = runs[0].scripts;
+  const { scripts, ahead } = runs[0];
   let gzipBytes = 0;
+  let aheadBytes = 0;
   const withPdfLibrary = [];
   for (const script of scripts) {
     const code = readFileSync(path.join(dist, script));
-    gzipBytes += gzipSync(code).length;
+    const bytes = gzipSync(code).length;
+    gzipBytes += bytes;
+    if (ahead.has(script)) aheadBytes += bytes;
     // Only the PDF writer itself holds its stream filter names; the app merely names its chunk.
     if (code.toString('utf8').includes('FlateDecode')) withPdfLibrary.push(script);
   }
   const kb = gzipBytes / 1000;
   console.log(
-    `JS to show the home screen: ${kb.toFixed(1)} kB gzip in ${scripts.length} files ` +
-      `(target ≤ ${JS_TARGET_KB} kB: ${kb <= JS_TARGET_KB ? 'met' : 'MISSED'})`,
+    `JS fetched until the home screen is shown: ${kb.toFixed(1)} kB gzip in ${scripts.length} files ` +
+      `(target ≤ ${JS_TARGET_KB} kB: ${kb <= JS_TARGET_KB ? 'met' : 'MISSED'}); of it fetched ahead for later screens while ` +
+      `the splash is shown: ${(aheadBytes / 1000).toFixed(1)} kB`,
   );
   console.log(`PDF library in it: ${withPdfLibrary.length ? `YES (${withPdfLibrary.join(', ')})` : 'no'}`);
   const paints = runs.map((r) => r.paint);
