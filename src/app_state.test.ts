@@ -292,6 +292,27 @@ describe('mutators', () => {
     await expect(state.relatorioCompleto(2)).rejects.toThrow(RangeError);
   });
 
+  it.each([
+    [
+      'adding one',
+      (state: OvAppState) => state.addToRelatorios(new RelatorioStruct({ reportNumber: '3/2025' })),
+    ],
+    ['reading one whole', (state: OvAppState) => void state.relatorioCompleto(0)],
+    ['preparing them', (state: OvAppState) => state.prepareRelatorios()],
+  ])('read the stored reports only when first needed, %s first included', async (_, first) => {
+    const { state } = await loadState({
+      ...VALID,
+      ov_relatorios: ['{"reportNumber":', '{"reportNumber":"2/2025"}'],
+    });
+    const decodeFailures = () => loggedLines().filter((line) => line.startsWith("Can't decode")).length;
+    expect(decodeFailures()).toBe(0);
+    first(state);
+    expect(decodeFailures()).toBe(1);
+    expect(state.relatorios.map((r) => r.reportNumber).slice(0, 1)).toEqual(['2/2025']);
+    expect((await state.relatorioCompleto(0)).reportNumber).toBe('2/2025');
+    expect(decodeFailures()).toBe(1);
+  });
+
   it('survive a new start: what was written loads back the same', async () => {
     const { state, stored } = await loadState();
     state.addToCliente(new ClienteStruct({ nome: 'Ana', endereco: 'Rua 1' }));
