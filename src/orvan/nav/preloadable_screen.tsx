@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 /**
  * A screen whose code loads on first use, like `lazy`, which can also be fetched ahead. Once fetched
@@ -17,8 +17,15 @@ export function preloadableScreen(load: () => Promise<ComponentType>): {
     });
   const Lazy = lazy(() => fetchCode().then((component) => ({ default: component })));
   function Screen() {
-    const Loaded = loaded;
-    return Loaded ? <Loaded /> : <Lazy />;
+    // Chosen once per visit: switching from the lazy one to the loaded one would draw the screen anew.
+    const [Chosen] = useState(() => loaded ?? Lazy);
+    return <Chosen />;
   }
-  return { Screen, preload: () => fetchCode().then(() => undefined) };
+  // A fetch ahead that fails is left for the screen's first opening to try again.
+  const preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  return { Screen, preload };
 }
