@@ -25,14 +25,14 @@ export const kManifestName = 'manifest.json';
 export const kReportsKey = 'ov_relatorios';
 
 /** A stored key the backup carries: a string or a list, and the record type its texts hold. */
-export interface StoredKeySpec {
+export interface StoredKeyKind {
   readonly type: 'string' | 'list';
   /** Absent for a value that is plain text rather than a record. */
   readonly read?: StructBuilder<unknown>;
   readonly extension: 'json' | 'txt';
 }
 
-export const kStoredKeys: ReadonlyMap<string, StoredKeySpec> = new Map<string, StoredKeySpec>([
+export const kStoredKeys: ReadonlyMap<string, StoredKeyKind> = new Map<string, StoredKeyKind>([
   ['ov_cliente', { type: 'list', read: ClienteStruct.fromSerializableMap, extension: 'json' }],
   ['ov_operador', { type: 'string', read: OperadorStruct.fromSerializableMap, extension: 'json' }],
   ['ov_instrumentos', { type: 'list', read: InstrumentoStruct.fromSerializableMap, extension: 'json' }],
@@ -79,8 +79,8 @@ export function backupFileName(day: Date): string {
 }
 
 /** The entry name of a stored string. */
-export function stringEntryName(key: string, spec: StoredKeySpec): string {
-  return `${key}.${spec.extension}`;
+export function stringEntryName(key: string, kind: StoredKeyKind): string {
+  return `${key}.${kind.extension}`;
 }
 
 /** The entry name of a list element: its position from 1, and for a report its number. */
@@ -148,17 +148,17 @@ function isKeyEntries(value: unknown): boolean {
 }
 
 /** The record a stored text holds, read as start-up reads it; throws when it does not read. */
-export function readStoredText(text: string, spec: StoredKeySpec): { map: JsonObject; record: unknown } {
+export function readStoredText(text: string, kind: StoredKeyKind): { map: JsonObject; record: unknown } {
   const map: unknown = JSON.parse(text);
   if (!isJsonObject(map)) throw new TypeError('a stored record must be a JSON object');
-  return { map, record: spec.read ? spec.read(map) : undefined };
+  return { map, record: kind.read ? kind.read(map) : undefined };
 }
 
 /** Whether start-up would read the stored text; plain texts (the language) always read. */
-export function isReadableStoredText(text: string, spec: StoredKeySpec): boolean {
-  if (!spec.read) return true;
+export function isReadableStoredText(text: string, kind: StoredKeyKind): boolean {
+  if (!kind.read) return true;
   try {
-    readStoredText(text, spec);
+    readStoredText(text, kind);
     return true;
   } catch {
     return false;

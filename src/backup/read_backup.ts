@@ -20,7 +20,7 @@ import {
   type BackupManifest,
   type KeyEntries,
   type ListElementEntry,
-  type StoredKeySpec,
+  type StoredKeyKind,
 } from './backup_format';
 import { sha256Hex } from './sha256';
 import type { BackupProgress } from './write_backup';
@@ -104,22 +104,22 @@ async function readBackup(
     options.onProgress?.({ done: ++done, total });
     return bytes;
   };
-  const readRecord = async (name: string, spec: StoredKeySpec) => {
+  const readRecord = async (name: string, kind: StoredKeyKind) => {
     const text = decodeText(await read(name, kMaxTextBytes), name);
-    if (spec.read) readRecordText(text, spec, name);
+    if (kind.read) readRecordText(text, kind, name);
     return text;
   };
 
   const lengths = new Map<string, number>();
   for (const keyEntries of keys) {
     if (keyEntries.key === kReportsKey) continue;
-    const spec = kStoredKeys.get(keyEntries.key)!;
+    const kind = kStoredKeys.get(keyEntries.key)!;
     if (keyEntries.type === 'string') {
-      const text = await readRecord(keyEntries.entry, spec);
+      const text = await readRecord(keyEntries.entry, kind);
       await sink?.putValue(keyEntries.key, text);
     } else {
       const texts: string[] = [];
-      for (const element of keyEntries.elements) texts.push(await readRecord(element.entry, spec));
+      for (const element of keyEntries.elements) texts.push(await readRecord(element.entry, kind));
       lengths.set(keyEntries.key, texts.length);
       await sink?.putValue(keyEntries.key, texts);
     }
@@ -185,9 +185,9 @@ async function readReport(
   element: ListElementEntry,
   read: (name: string, limit: number) => Promise<Uint8Array>,
 ): Promise<{ stored: StoredReport; record: RelatorioStruct }> {
-  const spec = kStoredKeys.get(kReportsKey)!;
+  const kind = kStoredKeys.get(kReportsKey)!;
   const text = decodeText(await read(element.entry, kMaxTextBytes), element.entry);
-  const decoded = readRecordText(text, spec, element.entry);
+  const decoded = readRecordText(text, kind, element.entry);
   if (element.picture === undefined) return { stored: { text }, record: decoded.record as RelatorioStruct };
   // The picture goes back in as `imagem`: the text must not hold one of its own.
   if ('imagem' in decoded.map) throw new BackupError({ kind: 'unreadableRecord', entry: element.entry });
@@ -287,8 +287,8 @@ function checkListing(manifest: BackupManifest, zip: ReadonlyMap<string, FileEnt
   };
   const seenKeys = new Set<string>();
   for (const keyEntries of manifest.keys) {
-    const spec = kStoredKeys.get(keyEntries.key);
-    if (!spec || spec.type !== keyEntries.type || seenKeys.has(keyEntries.key)) throw damaged();
+    const kind = kStoredKeys.get(keyEntries.key);
+    if (!kind || kind.type !== keyEntries.type || seenKeys.has(keyEntries.key)) throw damaged();
     seenKeys.add(keyEntries.key);
     if (keyEntries.type === 'string') name(keyEntries.entry);
     else
@@ -321,11 +321,11 @@ function decodeText(bytes: Uint8Array, entry: string): string {
 /** The record its text holds, read as the app reads it at start-up; a text that does not read is refused. */
 function readRecordText(
   text: string,
-  spec: StoredKeySpec,
+  kind: StoredKeyKind,
   entry: string,
 ): { map: JsonObject; record: unknown } {
   try {
-    return readStoredText(text, spec);
+    return readStoredText(text, kind);
   } catch (cause) {
     throw new BackupError({ kind: 'unreadableRecord', entry }, { cause });
   }

@@ -16,7 +16,7 @@ import {
   type EntryFacts,
   type KeyEntries,
   type ListElementEntry,
-  type StoredKeySpec,
+  type StoredKeyKind,
 } from './backup_format';
 import { sha256Hex } from './sha256';
 
@@ -59,22 +59,22 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
   const reportCount = source.reportCount();
   const total = (reportCount ?? 0) + 1;
   const keys: KeyEntries[] = [];
-  for (const [key, spec] of kStoredKeys) {
+  for (const [key, kind] of kStoredKeys) {
     if (key === kReportsKey) continue;
     const value = values.get(key);
-    if (value !== undefined && (typeof value !== 'string' || isReadableStoredText(value, spec)))
-      keys.push(await addValue(key, spec, value, addText));
+    if (value !== undefined && (typeof value !== 'string' || isReadableStoredText(value, kind)))
+      keys.push(await addValue(key, kind, value, addText));
   }
   if (reportCount !== undefined) {
     const elements: ListElementEntry[] = [];
-    const spec = kStoredKeys.get(kReportsKey)!;
+    const kind = kStoredKeys.get(kReportsKey)!;
     for (let index = 0; index < reportCount; index++) {
       const report = await source.report(index);
       options.onProgress?.({ done: index + 1, total });
       // A report start-up would leave out is left out here too: the backup holds what the app shows.
       let map: JsonObject;
       try {
-        ({ map } = readStoredText(report.text, spec));
+        ({ map } = readStoredText(report.text, kind));
       } catch {
         continue;
       }
@@ -165,18 +165,18 @@ class ZipFile {
 
 async function addValue(
   key: string,
-  spec: StoredKeySpec,
+  kind: StoredKeyKind,
   value: StoredValue,
   addText: (name: string, text: string) => Promise<void>,
 ): Promise<KeyEntries> {
   if (typeof value === 'string') {
-    const entry = stringEntryName(key, spec);
+    const entry = stringEntryName(key, kind);
     await addText(entry, value);
     return { key, type: 'string', entry };
   }
   const elements: ListElementEntry[] = [];
-  for (const text of value.filter((element) => isReadableStoredText(element, spec))) {
-    const entry = `${elementEntryName(key, elements.length)}.${spec.extension}`;
+  for (const text of value.filter((element) => isReadableStoredText(element, kind))) {
+    const entry = `${elementEntryName(key, elements.length)}.${kind.extension}`;
     await addText(entry, text);
     elements.push({ entry });
   }

@@ -18,9 +18,9 @@ export async function storedDataSource(store: PreferencesStore): Promise<BackupS
   return {
     values: () => {
       const values = new Map<string, string | string[]>();
-      for (const [key, spec] of kStoredKeys) {
+      for (const [key, kind] of kStoredKeys) {
         if (key === kReportsKey) continue;
-        const value = spec.type === 'string' ? store.getString(key) : store.getStringList(key);
+        const value = kind.type === 'string' ? store.getString(key) : store.getStringList(key);
         if (value !== undefined) values.set(key, value);
       }
       return values;
