@@ -7,9 +7,8 @@ import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_
 import { OperadorStruct } from '../../src/backend/schema/structs/operador_struct';
 import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
 import { checkBackup, restoreBackup } from '../../src/backup/read_backup';
-import { writeBackup } from '../../src/backup/write_backup';
 import { bytesToBase64 } from '../../src/backend/base64';
-import { stagedDataSink, storedDataSource } from '../../src/pages/dados/stored_data_set';
+import { backUpStoredData, stagedDataSink } from '../../src/pages/dados/stored_data_set';
 import { stageDataSet } from '../../src/platform/data_set_restore';
 import { newDeviceFile } from '../../src/platform/device_file';
 import { isDecodableImage } from '../../src/platform/image_codec';
@@ -82,7 +81,7 @@ const bench = {
     const store = await openPreferencesStore();
     const begin = performance.now();
     const output = await newDeviceFile(kBackupFile, 'application/zip');
-    await writeBackup(await storedDataSource(store), { output, appVersion: 'bench', now: new Date() });
+    await backUpStoredData(store, output, { appVersion: 'bench', now: new Date() });
     const file = await output.finish();
     const ms = performance.now() - begin;
     // Kept under a name of its own: the next backup writes the device file anew.

@@ -7,6 +7,7 @@ import { backupFaultMessage } from './backup_messages';
 import { checkBackup, restoreBackup } from './read_backup';
 import type { RestoreSink } from './backup_data';
 import { sha256Hex } from './sha256';
+import { writeBackup } from './write_backup';
 import {
   backupBlob,
   bytesOf,
@@ -107,12 +108,55 @@ describe('backup file', () => {
     expect(Object.keys(manifest.entries)).toHaveLength(entries.size - 1);
   });
 
-  it('reads the reports one at a time, in order', async () => {
-    const source = memorySource(sampleDataSet());
+  it('reads the reports in order, only a few ahead of the one being packed', async () => {
+    const data = sampleDataSet();
+    const source = memorySource({
+      ...data,
+      reports: Array.from({ length: 12 }, (_, i) => data.reports![i % 3]),
+    });
+    let packed = 0;
+    const ahead: number[] = [];
     const seen: number[] = [];
-    await backupBlob(source, { appVersion: '0.1.0', now, onProgress: ({ done }) => seen.push(done) });
-    expect(source.reads).toEqual([0, 1, 2]);
-    expect(seen).toEqual([1, 2, 3, 4]);
+    const reading = {
+      ...source,
+      report: (index: number) => {
+        ahead.push(index - packed);
+        return source.report(index);
+      },
+    };
+    await backupBlob(reading, {
+      appVersion: '0.1.0',
+      now,
+      onProgress: ({ done }) => {
+        packed = done;
+        seen.push(done);
+      },
+    });
+    expect(source.reads).toEqual([...Array(12).keys()]);
+    expect(Math.max(...ahead)).toBeLessThanOrEqual(4);
+    expect(seen).toEqual([...Array(13).keys()].map((n) => n + 1));
+  });
+
+  it.each([
+    ['a small backup, at its only write', 1],
+    ['a backup larger than one write, at its first', 3],
+  ])("stops with the file's own error when the device cannot take %s", async (_, pictureMegabytes) => {
+    const data = sampleDataSet();
+    const picture = new Uint8Array(pictureMegabytes << 20).fill(7);
+    const source = memorySource({
+      ...data,
+      reports: data.reports!.map((report) => ({ ...report, picture })),
+    });
+    const full = new DOMException('The device is full', 'QuotaExceededError');
+    let writes = 0;
+    const output = {
+      write: async () => {
+        writes++;
+        throw full;
+      },
+    };
+    await expect(writeBackup(source, { output, appVersion: '0.1.0', now })).rejects.toBe(full);
+    expect(writes).toBe(1);
   });
 
   it('leaves out what start-up would leave out, so that the backup restores', async () => {

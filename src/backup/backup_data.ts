@@ -12,13 +12,19 @@ export interface StoredReport {
   readonly picture?: Uint8Array;
 }
 
+/** A report as a source gives it: its picture as bytes, or as a Blob whose bytes are read when packed. */
+export interface SourceReport {
+  readonly text: string;
+  readonly picture?: Uint8Array | Blob;
+}
+
 export interface BackupSource {
   /** Every stored key but the reports, with its value as stored; absent keys are left out. */
   values(): ReadonlyMap<string, StoredValue>;
   /** How many reports are stored; undefined when the reports' key is absent. */
   reportCount(): number | undefined;
   /** The stored report at the position; its picture is read only now. */
-  report(index: number): Promise<StoredReport>;
+  report(index: number): Promise<SourceReport>;
 }
 
 /** Receives a whole new data set beside the current one; only `commit` makes it the app's data. */

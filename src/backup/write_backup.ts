@@ -1,6 +1,6 @@
-import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
+import { Zip, type AsyncFlateStreamHandler, type ZipInputFile } from 'fflate';
 import type { JsonObject } from '../backend/schema/util/schema_util';
-import type { BackupSource, StoredValue } from './backup_data';
+import type { BackupSource, SourceReport, StoredValue } from './backup_data';
 import {
   elementEntryName,
   isReadableStoredText,
@@ -18,7 +18,7 @@ import {
   type ListElementEntry,
   type StoredKeyKind,
 } from './backup_format';
-import { sha256Hex } from './sha256';
+import { digestEntry, readAndDigest, type ReadAndDigest, type ReadPicture } from './entry_digest';
 
 export interface BackupProgress {
   readonly done: number;
@@ -27,7 +27,7 @@ export interface BackupProgress {
 
 /** Where the backup file goes, a piece at a time (a file on the device, say). */
 export interface BackupOutput {
-  /** The next bytes of the file, in order: one entry's, at most a few. */
+  /** The next bytes of the file, in order: a few megabytes at most. */
   write(chunks: readonly Uint8Array[]): Promise<void>;
 }
 
@@ -36,24 +36,35 @@ export interface WriteBackupOptions {
   readonly appVersion: string;
   readonly now: Date;
   readonly onProgress?: (progress: BackupProgress) => void;
+  /** Where the pictures are read and their digests made (off the page's thread, say); here when absent. */
+  readonly readPicture?: ReadAndDigest;
 }
 
-// Texts compress well; pictures are already compressed and are stored as they are.
-type Packing = 'deflate' | 'store';
+// Reports read while the one before is packed: reading a picture and making its digest are the slow
+// part, and a few at a time keep the device busy while only a few pictures are in memory.
+const kReadAhead = 3;
+
+/** A report as read, with the reading of its picture and its digest under way. */
+interface ReadReport {
+  readonly text: string;
+  readonly picture?: Promise<ReadPicture>;
+}
 
 /**
  * Writes the backup file of everything the source holds to the output. Entries are written one after
- * the other, so that only one report's picture is in memory at a time; the manifest, which holds every
- * entry's hash, comes last.
+ * the other, so that only a few reports' pictures are in memory at a time; the manifest, which holds
+ * every entry's hash, comes last.
  */
 export async function writeBackup(source: BackupSource, options: WriteBackupOptions): Promise<void> {
   const zip = new ZipFile(options.output, options.now);
   const entries: Record<string, EntryFacts> = {};
-  const add = async (name: string, bytes: Uint8Array, packing: Packing) => {
-    entries[name] = { size: bytes.length, sha256: await sha256Hex(bytes) };
-    await zip.add(name, bytes, packing);
+  const addText = async (name: string, text: string) => {
+    const bytes = new TextEncoder().encode(text);
+    const { crc32, sha256 } = await digestEntry(bytes);
+    entries[name] = { size: bytes.length, sha256 };
+    await zip.add(name, bytes, crc32);
   };
-  const addText = (name: string, text: string) => add(name, new TextEncoder().encode(text), 'deflate');
+  const readPicture = options.readPicture ?? readAndDigest;
 
   const values = source.values();
   const reportCount = source.reportCount();
@@ -68,8 +79,16 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
   if (reportCount !== undefined) {
     const elements: ListElementEntry[] = [];
     const kind = kStoredKeys.get(kReportsKey)!;
+    const reports = readAhead(reportCount, async (index): Promise<ReadReport> => {
+      const report: SourceReport = await source.report(index);
+      if (!report.picture) return { text: report.text };
+      const picture = readPicture(report.picture);
+      // Awaited only when the report is packed; a report left out never is.
+      picture.catch(() => undefined);
+      return { text: report.text, picture };
+    });
     for (let index = 0; index < reportCount; index++) {
-      const report = await source.report(index);
+      const report = await reports.next();
       options.onProgress?.({ done: index + 1, total });
       // A report start-up would leave out is left out here too: the backup holds what the app shows.
       let map: JsonObject;
@@ -83,8 +102,10 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
       const entry = `${base}.json`;
       await addText(entry, report.text);
       if (report.picture) {
-        const picture = `${base}.${pictureExtension(report.picture)}`;
-        await add(picture, report.picture, 'store');
+        const { bytes, crc32, sha256 } = await report.picture;
+        const picture = `${base}.${pictureExtension(bytes)}`;
+        entries[picture] = { size: bytes.length, sha256 };
+        await zip.add(picture, bytes, crc32);
         elements.push({ entry, picture });
       } else {
         elements.push({ entry });
@@ -110,15 +131,64 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
     keys,
     entries,
   };
-  await zip.add(kManifestName, new TextEncoder().encode(JSON.stringify(manifest, null, 1)), 'deflate');
+  const manifestBytes = new TextEncoder().encode(JSON.stringify(manifest, null, 1));
+  await zip.add(kManifestName, manifestBytes, (await digestEntry(manifestBytes)).crc32);
   await zip.close();
   options.onProgress?.({ done: total, total });
 }
 
-/** A ZIP file made entry by entry; one entry's bytes are written while the next is made. */
+/**
+ * Gives the items in order, reading a few ahead of the one asked for. A read that fails is reported
+ * when its item is asked for.
+ */
+function readAhead<T>(count: number, read: (index: number) => Promise<T>): { next(): Promise<T> } {
+  const started = new Map<number, Promise<T>>();
+  let taken = 0;
+  let begun = 0;
+  return {
+    next: () => {
+      for (; begun < Math.min(count, taken + 1 + kReadAhead); begun++) {
+        const reading = read(begun);
+        // A read ahead may fail after the backup has already stopped; that is no fault of its own.
+        reading.catch(() => undefined);
+        started.set(begun, reading);
+      }
+      const item = started.get(taken)!;
+      // What was handed out is let go of, so that its picture can be freed.
+      started.delete(taken++);
+      return item;
+    },
+  };
+}
+
+/**
+ * An entry stored as it is, with its CRC-32 made beforehand, so that its bytes pass into the file
+ * untouched. Nothing is compressed: the pictures, nearly all of the bytes, already are, and packing
+ * the texts would cost more time than it saves room.
+ */
+class StoredEntry implements ZipInputFile {
+  readonly compression = 0;
+  ondata?: AsyncFlateStreamHandler;
+
+  constructor(
+    readonly filename: string,
+    readonly size: number,
+    readonly crc: number,
+    readonly mtime: Date,
+  ) {}
+}
+
+// The file is written in pieces of about this size: each write is a round trip to the file.
+const kBatchBytes = 4 << 20;
+
+/**
+ * A ZIP file made entry by entry. Its bytes are handed on in pieces of a few megabytes; one piece is
+ * written while the next is made, not later.
+ */
 class ZipFile {
   private readonly zip: Zip;
   private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
   private failure: unknown;
   private done = false;
   private writing: Promise<void> = Promise.resolve();
@@ -129,33 +199,37 @@ class ZipFile {
   ) {
     this.zip = new Zip((error, chunk, final) => {
       if (error) this.failure = error;
-      else this.pending.push(chunk);
+      else {
+        this.pending.push(chunk);
+        this.pendingBytes += chunk.length;
+      }
       if (final) this.done = true;
     });
   }
 
-  async add(name: string, bytes: Uint8Array, packing: Packing): Promise<void> {
-    const entry = packing === 'store' ? new ZipPassThrough(name) : new ZipDeflate(name, { level: 6 });
-    entry.mtime = this.time;
+  async add(name: string, bytes: Uint8Array, crc: number): Promise<void> {
+    const entry = new StoredEntry(name, bytes.length, crc, this.time);
     this.zip.add(entry);
-    entry.push(bytes, true);
-    await this.flush();
+    entry.ondata!(null, bytes as Uint8Array<ArrayBuffer>, true);
+    await this.flush(false);
   }
 
   async close(): Promise<void> {
     this.zip.end();
-    await this.flush();
+    await this.flush(true);
     await this.writing;
     if (this.failure) throw this.failure;
     if (!this.done) throw new Error('the ZIP file did not end');
   }
 
-  /** Hands the entry's bytes on; the next entry is made while they are written, not later. */
-  private async flush(): Promise<void> {
+  private async flush(all: boolean): Promise<void> {
+    if (this.failure) throw this.failure;
+    if (!all && this.pendingBytes < kBatchBytes) return;
     await this.writing;
     if (this.failure) throw this.failure;
     const chunks = this.pending;
     this.pending = [];
+    this.pendingBytes = 0;
     if (chunks.length === 0) return;
     this.writing = this.output.write(chunks).catch((error: unknown) => {
       this.failure = error;

@@ -61,13 +61,16 @@ export function sampleDataSet(): MemoryDataSet {
   return { values, reports };
 }
 
-/** Every entry of a ZIP, by name. */
+/** Every entry of a ZIP, by name; an entry whose CRC-32 is wrong fails, as other unzip tools would. */
 export async function zipEntries(file: Blob): Promise<Map<string, Uint8Array>> {
   const entries = await new ZipReader(new BlobReader(file)).getEntries();
   const files = new Map<string, Uint8Array>();
   for (const entry of entries) {
     if (!entry.directory)
-      files.set(entry.filename, await entry.getData(new Uint8ArrayWriter(), { checkLocalDirectory: false }));
+      files.set(
+        entry.filename,
+        await entry.getData(new Uint8ArrayWriter(), { checkLocalDirectory: false, checkSignature: true }),
+      );
   }
   return files;
 }

@@ -2,7 +2,7 @@ import { version as appVersion } from '../../../package.json';
 import { OvAppState } from '../../app_state';
 import { backupFileName } from '../../backup/backup_format';
 import { checkBackup, restoreBackup, type BackupSummary } from '../../backup/read_backup';
-import { writeBackup, type BackupProgress } from '../../backup/write_backup';
+import type { BackupProgress } from '../../backup/write_backup';
 import { ChangeNotifier } from '../../orvan/text_controllers';
 import { OrvanModel } from '../../orvan/orvan_model';
 import { getCurrentTimestamp } from '../../orvan/orvan_util';
@@ -15,7 +15,7 @@ import { shareFile } from '../../platform/share';
 import { storageFacts, type StorageFacts } from '../../platform/storage_facts';
 import { kLastBackupKey, markText, readMark, type BackupMark } from '../home_page/backup_reminder';
 import { reportsCsv, reportsCsvFileName } from './report_csv';
-import { stagedDataSink, storedDataSource } from './stored_data_set';
+import { backUpStoredData, stagedDataSink } from './stored_data_set';
 import { format } from 'date-fns';
 
 /** How far a backup or a restore has got; the dialogs redraw when it moves. */
@@ -64,8 +64,7 @@ export class DadosModel extends OrvanModel {
     const reports = OvAppState.instance().relatorios.length;
     const output = await newDeviceFile(backupFileName(time), 'application/zip');
     try {
-      await writeBackup(await storedDataSource(getPreferencesStore()), {
-        output,
+      await backUpStoredData(getPreferencesStore(), output, {
         appVersion,
         now: time,
         onProgress: (value) => progress.set(value),

@@ -1,4 +1,6 @@
-import type { BackupSource, RestoreSink, StoredReport } from '../../backup/backup_data';
+import type { BackupSource, RestoreSink, SourceReport } from '../../backup/backup_data';
+import { writeBackup, type BackupOutput, type WriteBackupOptions } from '../../backup/write_backup';
+import { startDigestWorkers } from '../../platform/digest_workers';
 import { kReportsKey, kStoredKeys } from '../../backup/backup_format';
 import type { StagedDataSet } from '../../platform/data_set_restore';
 import type { PreferencesStore } from '../../platform/preferences';
@@ -34,6 +36,27 @@ export async function storedDataSource(store: PreferencesStore): Promise<BackupS
 }
 
 /**
+ * Writes the backup of what the store and the device hold to the output; the pictures are read and
+ * their digests made on workers, beside the packing and the writing.
+ */
+export async function backUpStoredData(
+  store: PreferencesStore,
+  output: BackupOutput,
+  options: Omit<WriteBackupOptions, 'output' | 'readPicture'>,
+): Promise<void> {
+  const digests = startDigestWorkers();
+  try {
+    await writeBackup(await storedDataSource(store), {
+      ...options,
+      output,
+      readPicture: digests.readPicture,
+    });
+  } finally {
+    digests.close();
+  }
+}
+
+/**
  * A restore into the staged data set; `beforeCommit` runs just before the swap (the app stops
  * writing, so that nothing it still had to store lands on the restored data).
  */
@@ -52,11 +75,11 @@ export function stagedDataSink(staged: StagedDataSet, beforeCommit: () => Promis
 }
 
 /**
- * A report as the backup holds it, from the device's cut text and Blobs: the oscillogram's bytes as
- * they are, with no Base64 between. Where the picture is not the text's first member (a text this app
+ * A report as the backup holds it, from the device's cut text and Blobs: the oscillogram as its Blob,
+ * read only when the report is packed, with no Base64 between. Where the picture is not the text's first member (a text this app
  * did not write) the report is joined whole and split as any stored text.
  */
-async function storedReportOf({ cut, blobs }: StoredApart): Promise<StoredReport> {
+async function storedReportOf({ cut, blobs }: StoredApart): Promise<SourceReport> {
   const [first, ...others] = cut.cuts;
   const emptyPicture = `${kPictureStart}"`;
   if (first?.field !== 'imagem' || first.at !== kPictureStart.length || !cut.text.startsWith(emptyPicture))
@@ -69,6 +92,6 @@ async function storedReportOf({ cut, blobs }: StoredApart): Promise<StoredReport
   for (const blob of blobs.slice(1)) pictures.push(bytesToBase64(new Uint8Array(await blob.arrayBuffer())));
   return {
     text: joinPictures({ text, cuts: others.map((c) => ({ ...c, at: c.at - removed })) }, pictures),
-    picture: new Uint8Array(await blobs[0].arrayBuffer()),
+    picture: blobs[0],
   };
 }
