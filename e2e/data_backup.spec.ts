@@ -65,3 +65,42 @@ test('the backup file is named after the day and holds the records and pictures 
   for (const entry of ['manifest.json', 'ov_relatorios/0001_1_2024.jpg', 'ov_relatorios/0002_2_2025.png'])
     expect(names).toContain(entry);
 });
+
+// Browsers that refuse what makes a backup fast still make the same backup, only slower.
+const noWorkers = () => {
+  window.Worker = class {
+    constructor() {
+      throw new DOMException('Workers are not allowed here', 'SecurityError');
+    }
+  } as unknown as typeof Worker;
+};
+const noPrivateFiles = () => {
+  Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });
+};
+const lackingBrowsers: Array<[string, Array<() => void>]> = [
+  ['lets no worker start', [noWorkers]],
+  ['lets no worker start and has no private file storage', [noWorkers, noPrivateFiles]],
+];
+
+for (const [lack, scripts] of lackingBrowsers) {
+  test(`a backup made where the browser ${lack} restores the same stored records and pictures`, async ({
+    page,
+    browser,
+  }, testInfo) => {
+    for (const script of scripts) await page.addInitScript(script);
+    await seed(page, FULL_STATE);
+    const before = await storedData(page.context());
+    const file = await makeBackup(page, testInfo);
+
+    const fresh = await browser.newContext();
+    const other = await fresh.newPage();
+    await pickBackup(other, file);
+    await other
+      .getByRole('dialog', { name: 'Restaurar este backup?' })
+      .getByRole('button', { name: 'Substituir' })
+      .click();
+    await expect(other.getByRole('dialog', { name: 'Backup restaurado' })).toBeVisible();
+    expect(await storedData(fresh)).toEqual(before);
+    await fresh.close();
+  });
+}

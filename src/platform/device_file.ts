@@ -1,3 +1,7 @@
+import type { FileReply, FileRequest } from './device_file_worker';
+import DeviceFileWorker from './device_file_worker?worker&inline';
+import { kPrivateFileName } from './private_file_name';
+
 /** A file being written a piece at a time; `finish` gives it under its name, `abandon` drops it. */
 export interface FileBeingWritten {
   /** The next bytes of the file, in order. */
@@ -6,19 +10,79 @@ export interface FileBeingWritten {
   abandon(): Promise<void>;
 }
 
-// One file in the origin's private storage, written anew each time: a backup may be far larger than
-// the page can hold, and a file on disk is shared or downloaded without being read into memory.
-const kPrivateFileName = 'tavex_backup_in_progress';
+// The file is one in the origin's private storage, written anew each time: a backup may be far larger
+// than the page can hold, and a file on disk is shared or downloaded without being read into memory.
 
-/** A new file on the device; in memory where the browser has no private file storage. */
+/**
+ * A new file on the device: written by a worker straight to disk where the browser lets one, through
+ * the page's file stream otherwise, in memory where the browser has no private file storage.
+ */
 export async function newDeviceFile(name: string, type: string): Promise<FileBeingWritten> {
+  return (
+    (await fileThroughWorker(name, type)) ?? (await fileThroughStream(name, type)) ?? fileInMemory(name, type)
+  );
+}
+
+/** The file written by a worker; undefined where no worker can write it. */
+async function fileThroughWorker(name: string, type: string): Promise<FileBeingWritten | undefined> {
+  let worker: Worker;
+  try {
+    worker = new DeviceFileWorker();
+  } catch {
+    return undefined;
+  }
+  const answers: ((reply: FileReply) => void)[] = [];
+  worker.onmessage = ({ data }: MessageEvent<FileReply>) => answers.shift()?.(data);
+  worker.onerror = (event) => {
+    event.preventDefault();
+    for (const answer of answers.splice(0))
+      answer({ ok: false, name: 'Error', message: 'the file writer stopped' });
+  };
+  const ask = (request: FileRequest, transfer: Transferable[] = []) =>
+    new Promise<File | undefined>((resolve, reject) => {
+      answers.push((reply) =>
+        reply.ok ? resolve(reply.file) : reject(new DOMException(reply.message, reply.name)),
+      );
+      worker.postMessage(request, transfer);
+    });
+  try {
+    await ask({ op: 'open' });
+  } catch {
+    worker.terminate();
+    return undefined;
+  }
+  return {
+    write: (chunks) => {
+      // Joined into one buffer of our own, which moves to the worker instead of being copied again.
+      const joined = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
+      let at = 0;
+      for (const chunk of chunks) {
+        joined.set(chunk, at);
+        at += chunk.length;
+      }
+      return ask({ op: 'write', chunks: [joined] }, [joined.buffer]).then(() => undefined);
+    },
+    finish: async () => {
+      const file = await ask({ op: 'close' });
+      worker.terminate();
+      return new File([file!], name, { type });
+    },
+    abandon: async () => {
+      await ask({ op: 'abandon' }).catch(() => undefined);
+      worker.terminate();
+    },
+  };
+}
+
+/** The file written through the page's own file stream; undefined where there is none. */
+async function fileThroughStream(name: string, type: string): Promise<FileBeingWritten | undefined> {
   let handle: FileSystemFileHandle;
   let writable: FileSystemWritableFileStream;
   try {
     handle = await (await navigator.storage.getDirectory()).getFileHandle(kPrivateFileName, { create: true });
     writable = await handle.createWritable();
   } catch {
-    return fileInMemory(name, type);
+    return undefined;
   }
   return {
     // One write for the chunks together: each write is a round trip to the file.
