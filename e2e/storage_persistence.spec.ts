@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { kCanonicalBase64Cases } from '../src/backend/testing/base64_cases';
 import { openHarness } from './harness/open_harness';
 
 const ENTRY = 'e2e/harness/storage.entry.ts';
@@ -144,4 +145,16 @@ test('once there is room again, the next write of the refused key stores the who
     ['2/2025', 2_000_000],
     ['3/2025', 1000],
   ]);
+});
+
+test("only Base64 as the app writes it is taken apart, by the browser's own decoding too", async ({
+  page,
+}) => {
+  await openHarness(page, ENTRY);
+  const texts = kCanonicalBase64Cases.map(([text]) => text);
+  const read = await page.evaluate((all) => window.storageHarness.canonicalBase64(all), texts);
+  const expected = kCanonicalBase64Cases.map(([text, canonical]) =>
+    canonical ? [...Buffer.from(text, 'base64')] : null,
+  );
+  expect(read).toEqual(expected);
 });

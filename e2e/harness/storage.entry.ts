@@ -7,6 +7,7 @@ import {
   openPreferencesStore,
   type PreferencesWriteError,
 } from '../../src/platform/preferences';
+import { canonicalBase64Bytes } from '../../src/backend/base64';
 import { photoText } from './photo_text';
 
 const refused: Pick<PreferencesWriteError, 'key' | 'kind'>[] = [];
@@ -109,6 +110,14 @@ const harness = {
       }
     });
     return shapes;
+  },
+
+  /** Which texts the browser's own Base64 decoding takes as written by the app, and their bytes. */
+  canonicalBase64(texts: string[]): Array<number[] | null> {
+    return texts.map((text) => {
+      const bytes = canonicalBase64Bytes(text);
+      return bytes ? [...bytes] : null;
+    });
   },
 };
 

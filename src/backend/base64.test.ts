@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { imageToBase64 } from '../orvan/custom_functions';
-import { base64ToBytes, bytesToBase64, isCanonicalBase64 } from './base64';
+import { base64ToBytes, bytesToBase64, canonicalBase64Bytes, isCanonicalBase64 } from './base64';
+import { kCanonicalBase64Cases } from './testing/base64_cases';
 
 describe('Base64', () => {
   it('round-trips every byte value and a large buffer', () => {
@@ -22,20 +23,9 @@ describe('Base64', () => {
     expect(imageToBase64({ bytes })).toBe(text);
   });
 
-  it.each([
-    ['AQID', true],
-    ['//4=', true],
-    ['/w==', true],
-    ['', true],
-    ['//5=', false],
-    ['/x==', false],
-    ['AQI', false],
-    ['AQ ID', false],
-    ['AQ\nID', false],
-    ['A=ID', false],
-    ['AQ-_', false],
-  ])('%j is Base64 as written here: %s', (text, canonical) => {
+  it.each(kCanonicalBase64Cases)('%j is Base64 as written here: %s', (text, canonical) => {
     expect(isCanonicalBase64(text)).toBe(canonical);
+    expect(canonicalBase64Bytes(text)).toEqual(canonical ? base64ToBytes(text) : undefined);
     if (canonical) expect(bytesToBase64(base64ToBytes(text))).toBe(text);
   });
 

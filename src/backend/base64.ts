@@ -7,7 +7,9 @@ interface NativeBase64 {
   toBase64?: (this: Uint8Array) => string;
 }
 const nativeToBase64 = (Uint8Array.prototype as NativeBase64).toBase64;
-const nativeFromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
+const nativeFromBase64 = (
+  Uint8Array as { fromBase64?: (text: string, options?: { lastChunkHandling: 'strict' }) => Uint8Array }
+).fromBase64;
 
 export function bytesToBase64(bytes: Uint8Array): string {
   if (nativeToBase64) return nativeToBase64.call(bytes);
@@ -40,4 +42,22 @@ export function isCanonicalBase64(text: string): boolean {
   if (padding === 0) return true;
   const last = ALPHABET.indexOf(text[text.length - padding - 1]);
   return last % (padding === 2 ? 16 : 4) === 0;
+}
+
+/**
+ * The bytes of the text when it is Base64 exactly as `bytesToBase64` writes it, undefined otherwise.
+ * Where the engine decodes Base64 itself, its strict decoding checks the padding bits, and the length
+ * shows that no blank was skipped: far faster on a picture than checking the text's characters.
+ */
+export function canonicalBase64Bytes(text: string): Uint8Array | undefined {
+  if (!nativeFromBase64) return isCanonicalBase64(text) ? base64ToBytes(text) : undefined;
+  if (text.length % 4 !== 0) return undefined;
+  let bytes: Uint8Array;
+  try {
+    bytes = nativeFromBase64(text, { lastChunkHandling: 'strict' });
+  } catch {
+    return undefined;
+  }
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return bytes.length === (text.length / 4) * 3 - padding ? bytes : undefined;
 }

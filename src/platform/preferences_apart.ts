@@ -1,5 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
-import { base64ToBytes, bytesToBase64, isCanonicalBase64 } from '../backend/base64';
+import { bytesToBase64, canonicalBase64Bytes } from '../backend/base64';
 import { cutPictures, isCutText, joinPictures, type CutText } from '../backend/picture_cuts';
 import { PICTURES, RECORDS, rowsUnder } from './preferences_database';
 
@@ -11,8 +11,9 @@ export function putApart(tx: IDBTransaction, key: string, id: number, element: s
   const decoded = new Map<string, Uint8Array>();
   // Only a picture whose bytes give back its very text is cut: the joined text must be the stored one.
   const split = cutPictures(element, (value) => {
-    if (!isCanonicalBase64(value)) return false;
-    decoded.set(value, base64ToBytes(value));
+    const bytes = canonicalBase64Bytes(value);
+    if (!bytes) return false;
+    decoded.set(value, bytes);
     return true;
   });
   tx.objectStore(RECORDS).put({ text: split.text, cuts: split.cuts }, [key, id]);

@@ -1,5 +1,5 @@
 import type { StoredReport } from '../../backup/backup_data';
-import { base64ToBytes, bytesToBase64, isCanonicalBase64 } from '../../backend/base64';
+import { bytesToBase64, canonicalBase64Bytes } from '../../backend/base64';
 
 // A report is stored as one JSON text whose first member is its picture in Base64, the record
 // format's key order. The backup keeps the picture as a file: the text without that member, and the
@@ -13,8 +13,9 @@ export function splitStoredReport(text: string): StoredReport {
   const rest = text.slice(end + 1);
   if (end < 0 || base64 === '' || !(rest === '}' || rest.startsWith(','))) return { text };
   // Only Base64 that encodes back to the same text.
-  if (!isCanonicalBase64(base64)) return { text };
-  return { text: rest === '}' ? '{}' : `{${rest.slice(1)}`, picture: base64ToBytes(base64) };
+  const picture = canonicalBase64Bytes(base64);
+  if (!picture) return { text };
+  return { text: rest === '}' ? '{}' : `{${rest.slice(1)}`, picture };
 }
 
 export function joinStoredReport({ text, picture }: StoredReport): string {

@@ -1,0 +1,20 @@
+/** Texts and whether each is Base64 exactly as the app writes it (so that its bytes give it back). */
+export const kCanonicalBase64Cases: ReadonlyArray<readonly [string, boolean]> = [
+  ['AQID', true],
+  ['//4=', true],
+  ['/w==', true],
+  ['', true],
+  ['//5=', false],
+  ['/x==', false],
+  ['AQI', false],
+  ['AQ ID', false],
+  ['AQ\nID', false],
+  ['AQI D===', false],
+  ['AQ\tI', false],
+  ['AQID    ', false],
+  ['A Q\nI D ', false],
+  ['A=ID', false],
+  ['AQ-_', false],
+  ['AQ==AQ==', false],
+  ['====', false],
+];
