@@ -14,21 +14,54 @@ const openBenchPage = (browser, baseURL, code, profile) =>
 
 const call = (page, name, ...args) => page.evaluate(([n, a]) => window.backupBench[n](...a), [name, args]);
 
-/** Runs the work while sampling the page's JS heap; the work's result and the highest heap seen. */
+/**
+ * Runs the work while sampling the JS memory of the page and of every worker it starts: the heaps, and
+ * beside them the ArrayBuffers (where picture bytes live, and which the engine frees at its own pace,
+ * well after they are let go of). The work's result and the highest sums seen.
+ */
 async function withPeakHeap(page, work) {
   const cdp = await page.context().newCDPSession(page);
+  const workers = new Set();
+  const answers = new Map();
+  let nextId = 1;
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type === 'worker') workers.add(sessionId);
+  });
+  cdp.on('Target.detachedFromTarget', ({ sessionId }) => workers.delete(sessionId));
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { id, result, error } = JSON.parse(message);
+    answers.get(id)?.(error ? undefined : result);
+    answers.delete(id);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  const workerUsage = (sessionId) =>
+    new Promise((resolve) => {
+      const id = nextId++;
+      answers.set(id, resolve);
+      cdp
+        .send('Target.sendMessageToTarget', {
+          sessionId,
+          message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }),
+        })
+        .catch(() => resolve(undefined));
+    });
   let peak = 0;
+  let peakWithBuffers = 0;
   let sampling = true;
   const sample = (async () => {
     while (sampling) {
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      peak = Math.max(peak, usedSize);
+      const usages = await Promise.all([cdp.send('Runtime.getHeapUsage'), ...[...workers].map(workerUsage)]);
+      const present = usages.filter((usage) => typeof usage?.usedSize === 'number');
+      const heaps = present.reduce((sum, usage) => sum + usage.usedSize, 0);
+      const buffers = present.reduce((sum, usage) => sum + usage.backingStorageSize, 0);
+      peak = Math.max(peak, heaps);
+      peakWithBuffers = Math.max(peakWithBuffers, heaps + buffers);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   })();
   try {
     const result = await work();
-    return { result, peak };
+    return { result, peak, peakWithBuffers };
   } finally {
     sampling = false;
     await sample;
@@ -61,6 +94,7 @@ export default async function backupBench({ browser, baseURL, root }) {
     ({ context, page } = await openBenchPage(browser, baseURL, code, full));
     await call(page, 'open');
     const made = await withPeakHeap(page, () => call(page, 'backup'));
+    await call(page, 'keepBackup');
     await context.close();
 
     // Restored on the same profile, from the file the backup left there, into a database of its own.
@@ -77,7 +111,7 @@ export default async function backupBench({ browser, baseURL, root }) {
     console.log(`Reading every stored picture from the device alone: ${read.ms.toFixed(0)} ms`);
     console.log(
       `Backup: ${ms.toFixed(0)} ms (${(ms / read.ms).toFixed(2)}× the reading; target ≤ 2×: ${verdict(ms <= 2 * read.ms)}); ` +
-        `peak JS heap ${mb(made.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(made.peak <= HEAP_TARGET)})`,
+        `peak JS heap, workers included, ${mb(made.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(made.peak <= HEAP_TARGET)}); with ArrayBuffers ${mb(made.peakWithBuffers)}`,
     );
     console.log(
       `File: ${mb(size)}, ${(size / read.bytes).toFixed(3)}× the stored bytes (target ≤ 1.05×: ${verdict(size <= 1.05 * read.bytes)})`,
@@ -85,7 +119,7 @@ export default async function backupBench({ browser, baseURL, root }) {
     const { checkMs, restoreMs } = restored.result;
     console.log(
       `Restore into an empty database: checking ${checkMs.toFixed(0)} ms, then checking again while writing and swapping ` +
-        `${restoreMs.toFixed(0)} ms; peak JS heap ${mb(restored.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(restored.peak <= HEAP_TARGET)})`,
+        `${restoreMs.toFixed(0)} ms; peak JS heap ${mb(restored.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(restored.peak <= HEAP_TARGET)}); with ArrayBuffers ${mb(restored.peakWithBuffers)}`,
     );
   } finally {
     profiles.removeAll();

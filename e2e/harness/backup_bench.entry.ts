@@ -17,6 +17,9 @@ import { openPreferencesStore } from '../../src/platform/preferences';
 const kBackupFile = 'bench_backup.zip';
 const kRestoredDatabase = 'tavex-restored';
 
+/** The backup file the last `backup` made. */
+let made: File | undefined;
+
 function reportText(number: number, picture: string): string {
   const instruments = ['sensor/sensor', 'osciloscópio/oscilloscope'].map(
     (nome) => new InstrumentoStruct({ nome, serialNumber: 'S-1', incertezaMedicao: 0.5, coeficiente: 2 }),
@@ -76,18 +79,20 @@ const bench = {
     await openPreferencesStore();
   },
 
-  /** Makes the backup and keeps it as a file of the origin's own; the time to make it and its size. */
+  /** Makes the backup on the device, as the data screen does; the time to make it and its size. */
   async backup(): Promise<{ ms: number; size: number }> {
     const store = await openPreferencesStore();
     const begin = performance.now();
     const output = await newDeviceFile(kBackupFile, 'application/zip');
     await backUpStoredData(store, output, { appVersion: 'bench', now: new Date() });
-    const file = await output.finish();
-    const ms = performance.now() - begin;
-    // Kept under a name of its own: the next backup writes the device file anew.
+    made = await output.finish();
+    return { ms: performance.now() - begin, size: made.size };
+  },
+
+  /** Keeps the backup just made under a name of its own: the next backup writes the device file anew. */
+  async keepBackup(): Promise<void> {
     const kept = await (await navigator.storage.getDirectory()).getFileHandle(kBackupFile, { create: true });
-    await file.stream().pipeTo(await kept.createWritable());
-    return { ms, size: file.size };
+    await made!.stream().pipeTo(await kept.createWritable());
   },
 
   /**
