@@ -77,8 +77,20 @@ const noWorkers = () => {
 const noPrivateFiles = () => {
   Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });
 };
+// Workers that start, take what they are sent, and stop with an error before answering.
+const failingWorkers = () => {
+  window.Worker = class extends EventTarget {
+    onmessage: ((event: MessageEvent) => void) | null = null;
+    onerror: ((event: ErrorEvent) => void) | null = null;
+    postMessage() {
+      setTimeout(() => this.onerror?.(new ErrorEvent('error', { message: 'the worker stopped' })), 5);
+    }
+    terminate() {}
+  } as unknown as typeof Worker;
+};
 const lackingBrowsers: Array<[string, Array<() => void>]> = [
   ['lets no worker start', [noWorkers]],
+  ['starts workers that stop before answering', [failingWorkers]],
   ['lets no worker start and has no private file storage', [noWorkers, noPrivateFiles]],
 ];
 
