@@ -159,6 +159,19 @@ describe('backup file', () => {
     expect(writes).toBe(1);
   });
 
+  it('hands the output bytes of its own: an output that moves them away leaves the source whole', async () => {
+    const data = sampleDataSet();
+    const output = {
+      write: async (chunks: readonly Uint8Array[]) => {
+        structuredClone(chunks, {
+          transfer: [...new Set(chunks.map((chunk) => chunk.buffer as ArrayBuffer))],
+        });
+      },
+    };
+    await writeBackup(memorySource(data), { output, appVersion: '0.1.0', now });
+    expect(data).toEqual(sampleDataSet());
+  });
+
   it('leaves out what start-up would leave out, so that the backup restores', async () => {
     const data = sampleDataSet();
     data.values.set('ov_cliente', ['{"nome":5}', ...(data.values.get('ov_cliente') as string[])]);

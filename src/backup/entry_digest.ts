@@ -12,11 +12,14 @@ export interface ReadPicture extends EntryDigest {
   readonly bytes: Uint8Array;
 }
 
-/** Reads a picture given as bytes or as a Blob, and makes its digest, on whatever thread runs it. */
+/**
+ * Reads a picture given as bytes or as a Blob, and makes its digest, on whatever thread runs it. The
+ * bytes given back are always new ones of its own, which the backup may hand over for good.
+ */
 export type ReadAndDigest = (picture: Uint8Array | Blob) => Promise<ReadPicture>;
 
 export const readAndDigest: ReadAndDigest = async (picture) => {
-  const bytes = picture instanceof Uint8Array ? picture : new Uint8Array(await picture.arrayBuffer());
+  const bytes = picture instanceof Uint8Array ? picture.slice() : new Uint8Array(await picture.arrayBuffer());
   return { bytes, ...(await digestEntry(bytes)) };
 };
 

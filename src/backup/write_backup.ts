@@ -27,7 +27,10 @@ export interface BackupProgress {
 
 /** Where the backup file goes, a piece at a time (a file on the device, say). */
 export interface BackupOutput {
-  /** The next bytes of the file, in order: a few megabytes at most. */
+  /**
+   * The next bytes of the file, in order: a few megabytes at most. The chunks are the output's from
+   * then on (it may move them to another thread): the writer never touches them again.
+   */
   write(chunks: readonly Uint8Array[]): Promise<void>;
 }
 

@@ -4,7 +4,7 @@ import { kPrivateFileName } from './private_file_name';
 
 /** A file being written a piece at a time; `finish` gives it under its name, `abandon` drops it. */
 export interface FileBeingWritten {
-  /** The next bytes of the file, in order. */
+  /** The next bytes of the file, in order; the chunks are the file's from then on. */
   write(chunks: readonly Uint8Array[]): Promise<void>;
   finish(): Promise<File>;
   abandon(): Promise<void>;
@@ -52,16 +52,11 @@ async function fileThroughWorker(name: string, type: string): Promise<FileBeingW
     return undefined;
   }
   return {
-    write: (chunks) => {
-      // Joined into one buffer of our own, which moves to the worker instead of being copied again.
-      const joined = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
-      let at = 0;
-      for (const chunk of chunks) {
-        joined.set(chunk, at);
-        at += chunk.length;
-      }
-      return ask({ op: 'write', chunks: [joined] }, [joined.buffer]).then(() => undefined);
-    },
+    // The chunks move to the worker as they are: no copy, and nothing left here for the collector.
+    write: (chunks) =>
+      ask({ op: 'write', chunks }, [...new Set(chunks.map((chunk) => chunk.buffer as ArrayBuffer))]).then(
+        () => undefined,
+      ),
     finish: async () => {
       const file = await ask({ op: 'close' });
       worker.terminate();

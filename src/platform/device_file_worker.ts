@@ -43,6 +43,7 @@ async function carryOut(request: FileRequest): Promise<File | undefined> {
         // A short write is a full disk that did not say so.
         if (written !== chunk.length) throw new DOMException('The device is full', 'QuotaExceededError');
       }
+      release(request.chunks);
       return;
     case 'close':
       access!.flush();
@@ -54,6 +55,15 @@ async function carryOut(request: FileRequest): Promise<File | undefined> {
       access?.close();
       access = undefined;
   }
+}
+
+/**
+ * Frees the written chunks' memory at once, where the engine can: pictures waiting for the collector
+ * would pile up far faster than it comes by.
+ */
+function release(chunks: readonly Uint8Array[]): void {
+  for (const buffer of new Set(chunks.map((chunk) => chunk.buffer)))
+    (buffer as ArrayBuffer & { transfer?: (length: number) => ArrayBuffer }).transfer?.(0);
 }
 
 // Requests are carried out one after the other, in the order they came.
