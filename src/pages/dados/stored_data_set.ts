@@ -76,8 +76,8 @@ export function stagedDataSink(staged: StagedDataSet, beforeCommit: () => Promis
 
 /**
  * A report as the backup holds it, from the device's cut text and Blobs: the oscillogram as its Blob,
- * read only when the report is packed, with no Base64 between. Where the picture is not the text's first member (a text this app
- * did not write) the report is joined whole and split as any stored text.
+ * read only when the report is packed, with no Base64 between. Where the picture is not the text's
+ * first member (a text this app did not write) the report is joined whole and split as any stored text.
  */
 async function storedReportOf({ cut, blobs }: StoredApart): Promise<SourceReport> {
   const [first, ...others] = cut.cuts;
