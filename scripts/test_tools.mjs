@@ -1,6 +1,7 @@
-// The browser tests drive Debian's Chromium and look at PDFs through poppler-utils' pdftoppm. Run
-// before them: what is missing is installed with apt-get where the user may do so (root, or sudo
-// without a password), saying so; anywhere else the tests stop with one line saying how.
+// The browser tests drive Debian's Chromium, look at PDFs through poppler-utils' pdftoppm and test
+// backups with 7-Zip. Run before them: what is missing is installed with apt-get where the user may
+// do so (root, or sudo without a password), saying so; anywhere else the tests stop with one line
+// saying how.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -26,17 +27,26 @@ export function findChromium(probes = machine) {
   return probes.commandPath('chromium') ?? probes.commandPath('chromium-browser');
 }
 
+/** Each tool the browser tests need: the Debian package that brings it, and how to tell it is there. */
+const TOOLS = [
+  { debianPackage: 'chromium', isThere: (probes) => findChromium(probes) !== null },
+  { debianPackage: 'poppler-utils', isThere: (probes) => probes.commandPath('pdftoppm') !== null },
+  { debianPackage: 'p7zip-full', isThere: (probes) => probes.commandPath('7z') !== null },
+];
+
 function missingPackages(probes) {
-  const missing = [];
-  if (!findChromium(probes)) missing.push('chromium');
-  if (!probes.commandPath('pdftoppm')) missing.push('poppler-utils');
-  return missing;
+  return TOOLS.filter((tool) => !tool.isThere(probes)).map((tool) => tool.debianPackage);
+}
+
+/** "a", "a and b", "a, b and c". */
+function listed(names) {
+  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
 }
 
 /** The one line of how, for the packages still missing. */
 function howToInstall(missing) {
   const orPath = missing.includes('chromium') ? ' or set CHROMIUM_PATH' : '';
-  return `The browser tests need ${missing.join(' and ')}: install ${missing.length > 1 ? 'them' : 'it'} (Debian: sudo apt-get install -y ${missing.join(' ')})${orPath}.`;
+  return `The browser tests need ${listed(missing)}: install ${missing.length > 1 ? 'them' : 'it'} (Debian: sudo apt-get install -y ${missing.join(' ')})${orPath}.`;
 }
 
 /** How apt-get may be run here: as it is (root), through sudo without a password, or not at all (null). */
@@ -57,7 +67,7 @@ export function plan(probes = machine) {
   if (!prefix) return { kind: 'stop', line: howToInstall(missing) };
   return {
     kind: 'install',
-    line: `Installing ${missing.join(' and ')} for the browser tests: ${prefix.length ? 'sudo ' : ''}apt-get install -y ${missing.join(' ')}`,
+    line: `Installing ${listed(missing)} for the browser tests: ${prefix.length ? 'sudo ' : ''}apt-get install -y ${missing.join(' ')}`,
     commands: [
       [...prefix, 'apt-get', 'update'],
       [...prefix, 'apt-get', 'install', '-y', ...missing],

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -15,10 +15,10 @@ function probes(commands: string[], { root = false, sudo = false, env = {} } = {
   };
 }
 
-const ALL = ['chromium', 'pdftoppm', 'apt-get'];
+const ALL = ['chromium', 'pdftoppm', '7z', 'apt-get'];
 const without = (...names: string[]) => ALL.filter((name) => !names.includes(name));
-const HOW_BOTH =
-  'The browser tests need chromium and poppler-utils: install them (Debian: sudo apt-get install -y chromium poppler-utils) or set CHROMIUM_PATH.';
+const HOW_ALL =
+  'The browser tests need chromium, poppler-utils and p7zip-full: install them (Debian: sudo apt-get install -y chromium poppler-utils p7zip-full) or set CHROMIUM_PATH.';
 
 describe('what runs before the browser tests', () => {
   it.each<[string, Probes, ReturnType<typeof plan>]>([
@@ -66,9 +66,21 @@ describe('what runs before the browser tests', () => {
       },
     ],
     [
-      'both missing, root but no apt-get',
-      probes(without('chromium', 'pdftoppm', 'apt-get'), { root: true }),
-      { kind: 'stop', line: HOW_BOTH },
+      'no 7z, as root',
+      probes(without('7z'), { root: true }),
+      {
+        kind: 'install',
+        line: 'Installing p7zip-full for the browser tests: apt-get install -y p7zip-full',
+        commands: [
+          ['apt-get', 'update'],
+          ['apt-get', 'install', '-y', 'p7zip-full'],
+        ],
+      },
+    ],
+    [
+      'all three missing, root but no apt-get',
+      probes(without('chromium', 'pdftoppm', '7z', 'apt-get'), { root: true }),
+      { kind: 'stop', line: HOW_ALL },
     ],
   ])('%s', (_case, machine, expected) => {
     expect(plan(machine)).toEqual(expected);
@@ -125,14 +137,16 @@ describe('the script on a machine without Chromium', () => {
   afterEach(() => rmSync(bin, { recursive: true, force: true }));
 
   it('installs it with apt-get, saying so, and goes on', () => {
-    // PATH holds only pdftoppm, an apt-get that prints what it would do and "installs" a chromium,
-    // and a sudo that runs its command (for a run as a user other than root).
+    // PATH holds only fakes this test writes: pdftoppm and 7z, an apt-get that prints what it would
+    // do and "installs" a chromium, and a sudo that runs its command (for a run as a user other than
+    // root). Nothing of the host's own is used, so the test passes on a machine that has none of them.
     bin = mkdtempSync(path.join(tmpdir(), 'test-tools-'));
-    symlinkSync('/usr/bin/pdftoppm', path.join(bin, 'pdftoppm'));
     const script = (name: string, body: string) => {
       writeFileSync(path.join(bin, name), `#!/bin/sh\n${body}\n`);
       chmodSync(path.join(bin, name), 0o755);
     };
+    script('pdftoppm', 'exit 0');
+    script('7z', 'exit 0');
     script(
       'apt-get',
       `echo "would run: apt-get $*"\nif [ "$1" = install ]; then printf '#!/bin/sh\\n' > "${bin}/chromium"; /bin/chmod +x "${bin}/chromium"; fi`,
