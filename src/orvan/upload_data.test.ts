@@ -17,10 +17,8 @@ describe('_getStoragePath', () => {
     expect(_getStoragePath(name, 1700000000000123)).toBe(expected);
   });
 
-  it('gives two pickings of the same photo different names', async () => {
-    const first = _getStoragePath('a.png');
-    await new Promise((resolve) => setTimeout(resolve, 2));
-    expect(_getStoragePath('a.png')).not.toBe(first);
+  it('gives two pickings of the same photo, however close together, different names', () => {
+    expect(_getStoragePath('a.png')).not.toBe(_getStoragePath('a.png'));
   });
 });
 

@@ -26,9 +26,18 @@ export async function selectMedia(picker: MediaPicker = webMediaPicker): Promise
   return [{ storagePath: _getStoragePath(picked.name), bytes: picked.bytes }];
 }
 
-/** The current time in microseconds since the epoch. */
+let lastMicroseconds = 0;
+
+/**
+ * The current time in microseconds since the epoch, later than the last one given: the clock's
+ * resolution may be coarser than a microsecond, and two pickings must not share a name.
+ */
 function currentMicroseconds(): number {
-  return Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  lastMicroseconds = Math.max(
+    Math.floor((performance.timeOrigin + performance.now()) * 1000),
+    lastMicroseconds + 1,
+  );
+  return lastMicroseconds;
 }
 
 /**

@@ -2,9 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { HeldTab, TabLock } from '../platform/single_tab';
 import { startUp, type StartUpSteps } from './start_up';
 
-/** Tabs of one browser sharing one lock; every step of every tab goes to `log`. */
+/**
+ * Tabs of one browser sharing one lock; every step of every tab goes to `log`, and `logged` waits
+ * for a step.
+ */
 function browser() {
-  const log: string[] = [];
+  const entries: string[] = [];
+  const waiting = new Map<string, () => void>();
+  const log = {
+    push(entry: string) {
+      entries.push(entry);
+      waiting.get(entry)?.();
+    },
+  };
+  const logged = (entry: string) =>
+    entries.includes(entry) ? Promise.resolve() : new Promise<void>((resolve) => waiting.set(entry, resolve));
   let holder: { handOver?: () => Promise<void> } | undefined;
 
   function tab(name: string, { reloadedToTakeOver = false } = {}) {
@@ -66,10 +78,8 @@ function browser() {
       finishWrites: () => finishWrites(),
     };
   }
-  return { log, tab };
+  return { log: entries, logged, tab };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('startUp', () => {
   it('a tab alone loads and shows the app at once', async () => {
@@ -79,16 +89,16 @@ describe('startUp', () => {
   });
 
   it('a second tab loads nothing until the first has stored its writes and let go', async () => {
-    const { log, tab } = browser();
+    const { log, logged, tab } = browser();
     const a = tab('A');
     await a.started;
     const b = tab('B');
-    await settle();
+    await logged('B: open elsewhere');
     expect(log.slice(2)).toEqual(['B: open elsewhere']);
 
     let usedHere = false;
     const pressed = b.useHere().then(() => (usedHere = true));
-    await settle();
+    await logged('A: taken over');
     expect(log.slice(3)).toEqual(['B: asks to take over', 'A: stops writing', 'A: taken over']);
     expect(usedHere).toBe(false);
 
@@ -99,15 +109,14 @@ describe('startUp', () => {
   });
 
   it('the tab taken over takes the app back by a reload, after its writes are done', async () => {
-    const { log, tab } = browser();
+    const { log, logged, tab } = browser();
     const a = tab('A');
     await a.started;
     const b = tab('B');
-    await settle();
+    await logged('B: open elsewhere');
     void b.useHere();
-    await settle();
+    await logged('A: taken over');
     const again = a.useHereAgain();
-    await settle();
     expect(log).not.toContain('A: reloads to take over');
     a.finishWrites();
     await again;
@@ -115,11 +124,11 @@ describe('startUp', () => {
   });
 
   it('a tab reloaded to take over does so without a press, the notice shown meanwhile', async () => {
-    const { log, tab } = browser();
+    const { log, logged, tab } = browser();
     const a = tab('A');
     await a.started;
     const b = tab('B', { reloadedToTakeOver: true });
-    await settle();
+    await logged('A: stops writing');
     a.finishWrites();
     await b.started;
     expect(log.slice(2)).toEqual([
