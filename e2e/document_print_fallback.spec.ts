@@ -43,6 +43,9 @@ async function printStoredReport(page: Page): Promise<void> {
 
 const printCalls = (page: Page) => page.evaluate(() => window.__printCalls);
 
+/** Waits for the print call itself, however long the PDF takes to make on a busy machine. */
+const printCalled = (page: Page) => page.waitForFunction(() => window.__printCalls.length > 0);
+
 test('without a PDF viewer the page prints as a picture of the report on one A4 sheet', async ({
   page,
   context,
@@ -51,7 +54,7 @@ test('without a PDF viewer the page prints as a picture of the report on one A4 
   page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
   await pretendBrowser(page, false);
   await printStoredReport(page);
-  await expect.poll(() => printCalls(page)).toHaveLength(1);
+  await printCalled(page);
   expect(await printCalls(page)).toEqual([{ loadedImages: 1 }]);
 
   const frame = await page.evaluate(async () => {
@@ -108,7 +111,8 @@ test('without a PDF viewer the page prints as a picture of the report on one A4 
 test('with a PDF viewer the frame holds the PDF itself and prints it', async ({ page }) => {
   await pretendBrowser(page, true);
   await printStoredReport(page);
-  await expect.poll(() => printCalls(page)).toEqual([{ loadedImages: 0 }]);
+  await printCalled(page);
+  expect(await printCalls(page)).toEqual([{ loadedImages: 0 }]);
 
   const frame = await page.evaluate(async () => {
     const held = await (await fetch(document.querySelector('iframe')!.src)).blob();

@@ -11,6 +11,20 @@ const padHasInk = (page: Page) =>
     return data.some((value, i) => i % 4 === 3 && value > 0);
   });
 
+/**
+ * Shows the pad and waits until it takes strokes: the surface is attached once the canvas has been
+ * sized to its box, which happens in the same step.
+ */
+async function showPad(page: Page): Promise<void> {
+  await page.evaluate(() => window.documentHarness.showPad());
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector('canvas');
+    return (
+      !!canvas && canvas.offsetWidth > 0 && canvas.width === Math.round(canvas.offsetWidth * devicePixelRatio)
+    );
+  });
+}
+
 test.beforeEach(async ({ page }) => {
   await openDocumentHarness(page);
 });
@@ -20,7 +34,7 @@ test('a single tap on the pad exports a 6 × 6 white picture with the dot in its
   page.on('console', (message) => {
     if (message.type() === 'debug') changes.push(message.text());
   });
-  await page.evaluate(() => window.documentHarness.showPad());
+  await showPad(page);
   const pad = page.getByTestId('signature-pad');
   await expect(pad).toHaveCSS('height', '120px');
   await pad.tap({ position: { x: 40, y: 30 } });
@@ -36,7 +50,7 @@ test('a single tap on the pad exports a 6 × 6 white picture with the dot in its
 });
 
 test('a stroke drawn with the pointer exports its box plus the pen width around it', async ({ page }) => {
-  await page.evaluate(() => window.documentHarness.showPad());
+  await showPad(page);
   const box = (await page.getByTestId('signature-pad').boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 20);
   await page.mouse.down();
@@ -46,7 +60,7 @@ test('a stroke drawn with the pointer exports its box plus the pen width around 
 });
 
 test('points at (0, 0) and (100, 50) export as 106 × 56, and a cleared pad as nothing', async ({ page }) => {
-  await page.evaluate(() => window.documentHarness.showPad());
+  await showPad(page);
   await page.evaluate(() =>
     window.documentHarness.drawPoints([
       [
@@ -64,12 +78,13 @@ test('points at (0, 0) and (100, 50) export as 106 × 56, and a cleared pad as n
 });
 
 test('the strokes stay when the pad leaves the screen and show on the next pad', async ({ page }) => {
-  await page.evaluate(() => window.documentHarness.showPad());
+  await showPad(page);
   await page.getByTestId('signature-pad').tap({ position: { x: 50, y: 50 } });
+  await expect.poll(() => page.evaluate(() => window.documentHarness.strokeCount())).toBe(1);
   await page.evaluate(() => window.documentHarness.hidePad());
   expect(await page.evaluate(() => window.documentHarness.strokeCount())).toBe(1);
 
-  await page.evaluate(() => window.documentHarness.showPad());
+  await showPad(page);
   await expect.poll(() => padHasInk(page)).toBe(true);
   expect(pngSize((await exported(page))!)).toEqual({ width: 6, height: 6 });
 });

@@ -97,16 +97,17 @@ const stored = (page: Page) => page.evaluate(() => window.robustDeviceHarness.st
 
 // When the app goes away while a photo report is being stored. "crashed" kills the tab's process
 // while it is inside the write (after the report's record, or after the list's length too), before the
-// write is committed; the others close the tab or the whole browser, at once or a little later.
+// write is committed; the others close the tab or the whole browser at once, or once the report's
+// record has been handed to IndexedDB.
 type Closing =
   | { moment: string; crashAfterPut: number; expected: 'old' }
-  | { moment: string; afterMs: number; close: 'page' | 'browser' };
+  | { moment: string; afterPuts: number; close: 'page' | 'browser' };
 const closings: Closing[] = [
   { moment: 'the tab crashed after handing over the report', crashAfterPut: 1, expected: 'old' },
   { moment: 'the tab crashed after handing over the length too', crashAfterPut: 2, expected: 'old' },
-  { moment: 'the tab closed at once', afterMs: 0, close: 'page' },
-  { moment: 'the tab closed after 20 ms', afterMs: 20, close: 'page' },
-  { moment: 'the browser closed at once', afterMs: 0, close: 'browser' },
+  { moment: 'the tab closed at once', afterPuts: 0, close: 'page' },
+  { moment: 'the tab closed once the report was handed over', afterPuts: 1, close: 'page' },
+  { moment: 'the browser closed at once', afterPuts: 0, close: 'browser' },
 ];
 
 const OLD = [['1/2025', 1000]];
@@ -123,8 +124,16 @@ async function addReportAndClose(page: Page, context: BrowserContext, closing: C
       }, closing.crashAfterPut),
     );
   } else {
-    await page.evaluate(() => window.robustDeviceHarness.addRelatorio('2/2025', 4_000_000));
-    await new Promise((resolve) => setTimeout(resolve, closing.afterMs));
+    await page.evaluate(() => {
+      window.robustDeviceHarness.countPuts();
+      window.robustDeviceHarness.addRelatorio('2/2025', 4_000_000);
+    });
+    if (closing.afterPuts > 0) {
+      await page.waitForFunction(
+        (count) => window.robustDeviceHarness.putsHandedOver() >= count,
+        closing.afterPuts,
+      );
+    }
     if (closing.close === 'page') await page.close({ runBeforeUnload: false });
   }
   await context.close();

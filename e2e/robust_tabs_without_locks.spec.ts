@@ -1,22 +1,8 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { findChromiumOrExit } from './find_chromium';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { openHarness } from './harness/open_harness';
+import { PLAIN_HTTP_ORIGIN, test } from './plain_http_origin';
 
-// Served over plain http under a host name (as `npm start -- --host` gives on a phone's network), the
-// page is no secure context: there are no Web Locks, and every tab of the app runs. A made-up host is
-// mapped to this machine and its requests are served by the local preview server.
-const HOST = 'tavex-phone.test';
-const PORT = Number(process.env.E2E_PORT ?? 4173);
-const ORIGIN = `http://${HOST}:${PORT}`;
 const HARNESS = 'e2e/harness/robust_device.entry.ts';
-
-test.use({
-  serviceWorkers: 'block',
-  launchOptions: {
-    executablePath: findChromiumOrExit(),
-    args: [`--host-resolver-rules=MAP ${HOST} 127.0.0.1`],
-  },
-});
 
 const CHANGED_ELSEWHERE = {
   pt: 'Os dados do app foram alterados em outra aba ou janela. Recarregue esta página para continuar: o que for feito aqui antes disso não será salvo.',
@@ -27,16 +13,12 @@ type Language = keyof typeof CHANGED_ELSEWHERE;
 /** A tab of the app on the non-secure origin, started; `noChannel` takes its broadcast channel away. */
 async function openTab(context: BrowserContext, { noChannel = false } = {}): Promise<Page> {
   const page = await context.newPage();
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const url = route.request().url().replace(ORIGIN, `http://localhost:${PORT}`);
-    await route.fulfill({ response: await route.fetch({ url }) });
-  });
   if (noChannel) {
     await page.addInitScript(() => {
       delete (window as { BroadcastChannel?: unknown }).BroadcastChannel;
     });
   }
-  await openHarness(page, HARNESS, `${ORIGIN}/__harness`);
+  await openHarness(page, HARNESS, `${PLAIN_HTTP_ORIGIN}/__harness`);
   expect(await page.evaluate(() => [isSecureContext, 'locks' in navigator])).toEqual([false, false]);
   await page.evaluate(() => window.robustDeviceHarness.start());
   await page.waitForFunction(() => window.robustDeviceHarness.started());

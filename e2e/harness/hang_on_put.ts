@@ -17,3 +17,19 @@ export function hangOnPut(count: number): void {
     return request;
   };
 }
+
+let handedOver = 0;
+let counting = false;
+
+/** From now on counts the records the tab hands to IndexedDB; `putsHandedOver` reads the count. */
+export function countPuts(): void {
+  if (counting) return;
+  counting = true;
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+    handedOver++;
+    return put.apply(this, args);
+  };
+}
+
+export const putsHandedOver = (): number => handedOver;

@@ -9,7 +9,7 @@ import { getPreferencesStore, indexedDbBackend } from '../../src/platform/prefer
 import { kReportDraftKey, writeReportDraft } from '../../src/platform/report_draft_store';
 import { browserTabLock } from '../../src/platform/single_tab';
 import { startApp } from '../../src/root/start_app';
-import { hangOnPut } from './hang_on_put';
+import { countPuts, hangOnPut, putsHandedOver } from './hang_on_put';
 import { photoText } from './photo_text';
 
 let started = false;
@@ -69,6 +69,8 @@ const harness = {
    * write's transaction, which is then never committed: a test crashes the tab at that moment.
    */
   hangOnPut,
+  countPuts,
+  putsHandedOver,
 
   /**
    * Holds the real tab lock. Asked to let go, its hand-over waits until `releaseHandOver`, then makes
