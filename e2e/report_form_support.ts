@@ -139,10 +139,24 @@ export async function sign(page: Page) {
 
 /** Picks a file in the image picker; `name` renames it on the way. */
 export async function pickImage(page: Page, file: string, name?: string) {
+  // A picked file is read and decoded before the form takes it: the pick is over once the form shows
+  // a new picture or a new message saying why it refused the file.
+  const before = await page.evaluate(() => {
+    for (const message of document.querySelectorAll('.MuiSnackbarContent-message')) {
+      message.setAttribute('data-seen', '');
+    }
+    return document.querySelector('[data-testid="oscillogram-preview"]')?.getAttribute('src') ?? null;
+  });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /^(Escolher Imagem|Choose Image)$/ }).click();
   const buffer = readFileSync(fixture(file));
   await (await chooser).setFiles({ name: name ?? file, mimeType: 'application/octet-stream', buffer });
+  await page.waitForFunction(
+    (shown) =>
+      (document.querySelector('[data-testid="oscillogram-preview"]')?.getAttribute('src') ?? null) !==
+        shown || document.querySelector('.MuiSnackbarContent-message:not([data-seen])') !== null,
+    before,
+  );
 }
 
 /** Whether the print layer has been given a PDF since the page loaded. */
