@@ -121,8 +121,41 @@ for (const [language, button, delimiter] of [
         else expect(cells[c]).toBe(value);
       });
     });
+    // Dates in ISO form in English, which no spreadsheet reads month first.
+    expect([data[1][1], data[2][1]]).toEqual(
+      language === 'en' ? ['2024-02-03', '2025-01-15'] : ['3/2/2024', '15/1/2025'],
+    );
     // The name that starts like a formula is written so that a spreadsheet shows it as text.
     expect(data[2][3]).toBe(`'=HYPERLINK("x")`);
     expect(data[1][3]).toBe('ACME; "Filial"\nNorte');
   });
 }
+
+test('each CSV file writes the place of service in its own language, whatever the report was made in', async ({
+  page,
+}, testInfo) => {
+  const made = (equipLocalS: string, lang: string, n: number) => ({
+    ...FULL_STATE.relatorios![0],
+    equipLocalS,
+    lang,
+    reportNumber: `${n}/2024`,
+  });
+  await seed(page, { ...FULL_STATE, relatorios: [made('Cliente', 'pt', 1), made('Consumer', 'en', 2)] });
+  for (const [language, delimiter, header, place] of [
+    ['pt', ';', 'Local do serviço', 'Cliente'],
+    ['en', ',', 'Service place', 'Consumer'],
+  ] as const) {
+    await setStoredString(page, '__locale_key__', language);
+    await page.goto('/dados');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: /^(Exportar relatórios|Export reports) \(CSV\)$/ }).click();
+    const file = testInfo.outputPath(`reports_${language}.csv`);
+    await (await download).saveAs(file);
+    const [headers, ...rows] = Papa.parse<string[]>(readFileSync(file, 'utf-8').slice(1), {
+      delimiter,
+      newline: '\r\n',
+    }).data;
+    const column = headers.indexOf(header);
+    expect(rows.map((row) => row[column])).toEqual([place, place]);
+  }
+});

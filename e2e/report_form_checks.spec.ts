@@ -56,6 +56,9 @@ test('a single blank counts as filled', async ({ page, context }) => {
   expect((await storedRecords(context, 'ov_relatorios'))[0].methodSampleR).toBe(' ');
 });
 
+const notKept = (name: string) =>
+  `O campo "${name}" tem mais algarismos do que podem ser guardados, ou um número tão perto de zero que ` +
+  'seria guardado como 0. Escreva-o com até 15 algarismos.';
 const unreadable: Array<[FieldName, string, string]> = [
   ['equipTemp', '23 ºC', 'O campo "Temp. (ºC)" deve conter um número, sem separador de milhares, como 23,5.'],
   [
@@ -63,6 +66,9 @@ const unreadable: Array<[FieldName, string, string]> = [
     '2.5',
     'O campo "Fator de abrangência (K3)²" deve conter um número inteiro, sem ponto nem vírgula, como 2.',
   ],
+  // Numbers the stored record would not give back as typed: 0 and 9007199254740992.
+  ['resultT', '1e-400', notKept('t (ns)')],
+  ['methodVertical', '9007199254740993', notKept('Escala vertical (V/DIV)')],
 ];
 for (const [name, text, message] of unreadable) {
   test(`"${text}" in ${name} is refused before anything is stored`, async ({ page }) => {

@@ -46,6 +46,8 @@ export interface ReadBackupOptions {
   /** Whether the bytes are a picture the device can decode. */
   readonly checkPicture: (bytes: Uint8Array) => Promise<boolean>;
   readonly onProgress?: (progress: BackupProgress) => void;
+  /** Each report, as its record reads, in the backup's order. */
+  readonly onReport?: (report: RelatorioStruct) => void;
 }
 
 /** Reads and checks all of the backup file; changes nothing. Throws a `BackupError` naming the fault. */
@@ -133,6 +135,7 @@ async function readBackup(
     let badPicture: unknown;
     for (const [index, element] of reports.elements.entries()) {
       const report = await readReport(element, read);
+      options.onReport?.(report.record);
       const date = serviceDate(report.record);
       if (date) dates.push(date);
       if (report.stored.picture) {

@@ -13,6 +13,14 @@ const messages: Record<NumberRefusal, (name: string) => BilingualText> = {
     pt: `O campo "${name}" deve conter um número, sem separador de milhares, como 23,5.`,
     en: `The field "${name}" must hold a number, with no thousands separator, such as 23.5.`,
   }),
+  notKept: (name) => ({
+    pt: `O campo "${name}" tem mais algarismos do que podem ser guardados, ou um número tão perto de zero que seria guardado como 0. Escreva-o com até 15 algarismos.`,
+    en: `The field "${name}" holds more digits than can be kept, or a number so close to zero that it would be kept as 0. Write it with at most 15 digits.`,
+  }),
+  notFinite: (name) => ({
+    pt: `O campo "${name}" não contém um número.`,
+    en: `The field "${name}" holds no number.`,
+  }),
   notWhole: (name) => ({
     pt: `O campo "${name}" deve conter um número inteiro, sem ponto nem vírgula, como 2.`,
     en: `The field "${name}" must hold a whole number, with no point or comma, such as 2.`,

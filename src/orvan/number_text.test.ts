@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { readNumberField, readReal, type NumberReading, type NumberRule } from './number_text';
+import {
+  readNumberField,
+  readReal,
+  valueRefusal,
+  type NumberReading,
+  type NumberRefusal,
+  type NumberRule,
+} from './number_text';
 
 const real: NumberRule = { whole: false, range: 'any' };
 const whole: NumberRule = { whole: true, range: 'any' };
@@ -29,6 +36,20 @@ describe('readNumberField', () => {
     ['abc', 'real', refused('notANumber')],
     ['abc', 'whole', refused('notANumber')],
     ['1e999', 'real', refused('notANumber')],
+    ['1e-400', 'real', refused('notKept')],
+    ['-1e-400', 'uncertainty', refused('notKept')],
+    ['3e-324', 'real', refused('notKept')],
+    ['5e-324', 'real', number(5e-324)],
+    ['0e-400', 'real', number(0)],
+    ['0,000', 'real', number(0)],
+    ['9007199254740993', 'real', refused('notKept')],
+    ['9007199254740992', 'real', number(2 ** 53)],
+    ['0,30000000000000004', 'real', number(0.30000000000000004)],
+    ['0,30000000000000001', 'real', refused('notKept')],
+    ['1.10000', 'real', number(1.1)],
+    ['00012,50', 'real', number(12.5)],
+    ['1,7976931348623157e308', 'real', number(Number.MAX_VALUE)],
+    ['123456789,123456789', 'humidity', refused('notKept')],
     ['2', 'whole', number(2)],
     [' -15 ', 'whole', number(-15)],
     ['2,5', 'whole', refused('notWhole')],
@@ -55,6 +76,24 @@ describe('readNumberField', () => {
 
   it('gives zero, not minus zero, for "-0,0"', () => {
     expect(Object.is(readReal('-0,0'), 0)).toBe(true);
+  });
+});
+
+describe('valueRefusal', () => {
+  it.each<[number, keyof typeof rules, NumberRefusal | undefined]>([
+    [NaN, 'real', 'notFinite'],
+    [Infinity, 'uncertainty', 'notFinite'],
+    [-Infinity, 'real', 'notFinite'],
+    [-50, 'humidity', 'notPercent'],
+    [100, 'humidity', undefined],
+    [-0.5, 'uncertainty', 'negative'],
+    [0, 'coverageFactor', 'notPositive'],
+    [2.5, 'coverageFactor', 'notWhole'],
+    [2 ** 53, 'whole', 'tooLarge'],
+    [2, 'coverageFactor', undefined],
+    [-23.5, 'real', undefined],
+  ])('%d as a %s value: %s', (value, rule, expected) => {
+    expect(valueRefusal(value, rules[rule])).toBe(expected);
   });
 });
 

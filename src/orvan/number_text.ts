@@ -39,6 +39,10 @@ export interface NumberRule {
 /** Why a field's text is not a value the form takes. */
 export type NumberRefusal =
   | 'notANumber'
+  /** Digits the stored value would not give back: a non-zero read as 0, more digits than a double holds. */
+  | 'notKept'
+  /** A stored value that is not a number or is infinite; no text the form takes reads as one. */
+  | 'notFinite'
   | 'notWhole'
   /** A whole number the stored record would not give back exactly. */
   | 'tooLarge'
@@ -58,9 +62,36 @@ const RANGE_REFUSAL: Record<NumberRange, (value: number) => NumberRefusal | unde
   percent: (value) => (value >= 0 && value <= 100 ? undefined : 'notPercent'),
 };
 
+/** The significant digits of a decimal text: without sign, point, exponent, leading or trailing zeros. */
+function significantDigits(decimal: string): string {
+  const mantissa = decimal.replace(/^[+-]/, '').replace(/e.*$/i, '').replace('.', '');
+  return mantissa.replace(/^0+/, '').replace(/0+$/, '');
+}
+
+/**
+ * Whether the value a decimal text reads as is stored with the text's own digits. The record keeps the
+ * shortest text that reads back as the same double, so "1e-400" would be kept as 0 and
+ * "9007199254740993" as 9007199254740992.
+ */
+function keepsItsDigits(decimal: string, value: number): boolean {
+  return significantDigits(String(value)) === significantDigits(decimal);
+}
+
+/**
+ * Why a value, as a record holds it, is one the number's rule does not take; nothing when it is one. A
+ * form reads its texts through the same rule, so a stored value it refuses was never typed in.
+ */
+export function valueRefusal(value: number, rule: NumberRule): NumberRefusal | undefined {
+  if (!Number.isFinite(value)) return 'notFinite';
+  if (rule.whole && !Number.isInteger(value)) return 'notWhole';
+  if (rule.whole && !Number.isSafeInteger(value)) return 'tooLarge';
+  return RANGE_REFUSAL[rule.range](value);
+}
+
 /**
  * A number field's text by its rule. Blank text is empty (whether that is allowed is the form's
- * call). A whole number must be one the stored record reads back exactly: a safe integer.
+ * call). A number must be one the stored record gives back as typed: a whole number a safe integer, a
+ * decimal one with no more digits than a double holds.
  */
 export function readNumberField(text: string, rule: NumberRule): NumberReading {
   if (text.trim() === '') return { kind: 'empty' };
@@ -75,8 +106,9 @@ export function readNumberField(text: string, rule: NumberRule): NumberReading {
   } else {
     const real = readReal(text);
     if (real === undefined) return refused('notANumber');
+    if (!keepsItsDigits(withDecimalPoint(text)!, real)) return refused('notKept');
     value = real;
   }
-  const refusal = RANGE_REFUSAL[rule.range](value);
+  const refusal = valueRefusal(value, rule);
   return refusal ? refused(refusal) : { kind: 'number', value };
 }

@@ -2,7 +2,14 @@ import { inLanguage, type BilingualText } from '../backend/bilingual_text';
 
 /** Which step of making a report failed. */
 export type ReportFailure =
-  'oscillogram' | 'signature' | 'asset' | 'tooFewInstruments' | 'instrumentNameWithoutEnglish' | 'notFound';
+  | 'oscillogram'
+  | 'signature'
+  | 'asset'
+  | 'tooFewInstruments'
+  | 'instrumentNameWithoutEnglish'
+  | 'notFound'
+  /** A stored report holds a value its form would refuse. */
+  | 'valuesNoFormTakes';
 
 /** Why a report could not be made; screens show `reason` in the interface language. */
 export class ReportError extends Error {

@@ -7,7 +7,9 @@ import { readNumberField, type NumberRule } from '../../orvan/number_text';
 import type { BilingualText } from '../../backend/bilingual_text';
 import type { TranslationKey } from '../../orvan/internationalization';
 import {
+  COVERAGE_FACTOR_LABEL,
   COVERAGE_FACTOR_RULE,
+  UNCERTAINTY_LABEL,
   UNCERTAINTY_RULE,
   coverageFactorText,
   uncertaintyText,
@@ -18,10 +20,6 @@ export interface FieldRefusal {
   readonly message: BilingualText;
   readonly focusNode: FocusNode;
 }
-
-/** Translation keys of the two number fields' labels. */
-const UNCERTAINTY_LABEL: TranslationKey = 'mfqjsp3r';
-const COVERAGE_FACTOR_LABEL: TranslationKey = '8nv1exzu';
 
 export class CadastrarInstrumentoModel extends OrvanModel {
   nomeFocusNode!: FocusNode;

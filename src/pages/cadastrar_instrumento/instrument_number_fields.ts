@@ -1,5 +1,10 @@
 import { ParamType, serializeParam } from '../../orvan/nav/serialization_util';
+import type { TranslationKey } from '../../orvan/internationalization';
 import type { NumberRule } from '../../orvan/number_text';
+
+/** Translation keys of the two number fields' labels. */
+export const UNCERTAINTY_LABEL: TranslationKey = 'mfqjsp3r';
+export const COVERAGE_FACTOR_LABEL: TranslationKey = '8nv1exzu';
 
 /** An expanded uncertainty is never below zero. */
 export const UNCERTAINTY_RULE: NumberRule = { whole: false, range: 'nonNegative' };

@@ -14,6 +14,7 @@ import { getPreferencesStore } from '../../platform/preferences';
 import { shareFile } from '../../platform/share';
 import { storageFacts, type StorageFacts } from '../../platform/storage_facts';
 import { kLastBackupKey, markText, readMark, type BackupMark } from '../home_page/backup_reminder';
+import { RefusedValuesCount } from './refused_values_count';
 import { reportsCsv, reportsCsvFileName } from './report_csv';
 import { backUpStoredData, stagedDataSink } from './stored_data_set';
 import { format } from 'date-fns';
@@ -32,6 +33,11 @@ export interface MadeBackup {
   readonly file: File;
   readonly reports: number;
   readonly time: Date;
+}
+
+/** A checked backup, with how many of its reports hold values no form takes. */
+export interface CheckedBackup extends BackupSummary {
+  readonly reportsWithRefusedValues: number;
 }
 
 export class DadosModel extends OrvanModel {
@@ -87,8 +93,14 @@ export class DadosModel extends OrvanModel {
     return chooseFile('.zip,application/zip');
   }
 
-  checkBackup(file: File, progress: ProgressHolder): Promise<BackupSummary> {
-    return checkBackup(file, { checkPicture: isDecodableImage, onProgress: (value) => progress.set(value) });
+  async checkBackup(file: File, progress: ProgressHolder): Promise<CheckedBackup> {
+    const refused = new RefusedValuesCount();
+    const summary = await checkBackup(file, {
+      checkPicture: isDecodableImage,
+      onProgress: (value) => progress.set(value),
+      onReport: refused.add,
+    });
+    return { ...summary, reportsWithRefusedValues: refused.count };
   }
 
   /**

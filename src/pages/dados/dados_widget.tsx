@@ -3,7 +3,6 @@ import { format } from 'date-fns';
 import { inLanguage } from '../../backend/bilingual_text';
 import { BackupError } from '../../backup/backup_fault';
 import { backupFaultMessage } from '../../backup/backup_messages';
-import type { BackupSummary } from '../../backup/read_backup';
 import { ErroWidget } from '../../components/erro/erro_widget';
 import { primaryButtonOptions } from '../../components/screen/buttons';
 import { FormFieldsBox, FormHeading } from '../../components/screen/form_fields';
@@ -16,8 +15,9 @@ import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { BackupReadyDialog, MessageDialog, ProgressDialog } from './dados_dialogs';
-import { DadosModel, ProgressHolder } from './dados_model';
+import { DadosModel, ProgressHolder, type CheckedBackup } from './dados_model';
 import { kDadosTexts } from './dados_texts';
+import { refusedValuesLine } from './refused_values_count';
 import { formatStorageSize } from './storage_size';
 
 const kDay = 'd/M/y';
@@ -95,7 +95,7 @@ export function DadosWidget() {
     }
   };
 
-  const summaryLines = (summary: BackupSummary) => {
+  const summaryLines = (summary: CheckedBackup) => {
     const lines = [
       `${t('madeOn')} ${format(summary.createdAt, kDayAndTime)}`,
       `${t('clientes')} ${summary.counts.clientes}\n${t('instrumentos')} ${summary.counts.instrumentos}\n${t('relatorios')} ${summary.counts.relatorios}`,
@@ -106,6 +106,8 @@ export function DadosWidget() {
         `${t('reportDates')} ${format(dates.first, kDay)} ${t('rangeTo')} ${format(dates.last, kDay)}`,
       );
     }
+    const refused = refusedValuesLine(summary.reportsWithRefusedValues);
+    if (refused) lines.push(inLanguage(refused, language));
     lines.push(t('replaceAll'));
     return lines;
   };
@@ -125,7 +127,7 @@ export function DadosWidget() {
   const restoreBackup = async () => {
     const file = await model.pickBackupFile();
     if (!file) return;
-    let summary: BackupSummary;
+    let summary: CheckedBackup;
     try {
       summary = await withProgress(t('checking'), (progress) => model.checkBackup(file, progress));
     } catch (error) {

@@ -119,3 +119,53 @@ describe('reports as CSV', () => {
     expect(reportsCsvFileName('en', '2026-03-04')).toBe('Tavex_Reports_2026-03-04.csv');
   });
 });
+
+describe('dates, headers and choices in the file language', () => {
+  const cellOf = (csv: string, delimiter: string, header: string, language: 'pt' | 'en') =>
+    readBack(csv, delimiter)
+      .slice(1)
+      .map((row) => row[reportCsvColumns.findIndex((c) => c[language] === header)]);
+
+  it.each([
+    ['pt', ';', 'Data', '12/7/2024', 'Instrumento 1: validade', '03/2026'],
+    ['en', ',', 'Date', '2024-07-12', 'Instrument 1: validity', '2026-03'],
+  ] as const)(
+    'writes the dates of the %s file as %s, %s',
+    (language, delimiter, date, day, validity, month) => {
+      const csv = reportsCsv([report('A', 0)], language);
+      expect(cellOf(csv, delimiter, date, language)).toEqual([day]);
+      expect(cellOf(csv, delimiter, validity, language)).toEqual([month]);
+    },
+  );
+
+  it('writes every report’s place of service in the file language, whatever it was made in', () => {
+    const made = ['Cliente', 'Consumer', 'Fábrica', 'Technical Assist.', 'Garagem'].map((place, i) => {
+      const r = report('A', i);
+      r.equipLocalS = place;
+      return r;
+    });
+    expect(cellOf(reportsCsv(made, 'pt'), ';', 'Local do serviço', 'pt')).toEqual([
+      'Cliente',
+      'Cliente',
+      'Fábrica',
+      'Assist. Técnica',
+      'Garagem',
+    ]);
+    expect(cellOf(reportsCsv(made, 'en'), ',', 'Service place', 'en')).toEqual([
+      'Consumer',
+      'Consumer',
+      'Factory',
+      'Technical Assist.',
+      'Garagem',
+    ]);
+  });
+
+  it('heads the English file in English and the Portuguese one in Portuguese', () => {
+    const english = reportCsvColumns.map((column) => column.en);
+    expect(english.filter((header) => /[ºªçãõáàâéêíóôú]/i.test(header))).toEqual([]);
+    expect(english).toContain('Report no.');
+    expect(english).toContain('Temp. (°C)');
+    const portuguese = reportCsvColumns.map((column) => column.pt);
+    expect(portuguese.filter((header) => /\b(RH|Report|Customer)\b/.test(header))).toEqual([]);
+  });
+});

@@ -3,6 +3,8 @@ import Papa from 'papaparse';
 import type { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
 import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
 import { instrumentDisplayName } from '../listar_instrumentos/instrument_display_name';
+import { isoDay, isoValidity } from './iso_dates';
+import { choiceInLanguage } from './report_choice_text';
 
 type Language = 'pt' | 'en';
 type Cell = string | number;
@@ -29,7 +31,11 @@ function instrumentColumns(position: 0 | 1): Column[] {
       en: `${label.en}: certificate`,
       value: (r) => of(r)?.certificado ?? '',
     },
-    { pt: `${label.pt}: validade`, en: `${label.en}: validity`, value: (r) => of(r)?.validade ?? '' },
+    {
+      pt: `${label.pt}: validade`,
+      en: `${label.en}: validity`,
+      value: (r, language) => inFileDates(of(r)?.validade ?? '', isoValidity, language),
+    },
     {
       pt: `${label.pt}: incerteza de medição`,
       en: `${label.en}: uncertainty`,
@@ -39,9 +45,17 @@ function instrumentColumns(position: 0 | 1): Column[] {
   ];
 }
 
+/**
+ * A date as the file writes it: as stored (day first) in Portuguese, where spreadsheets read it so; in
+ * ISO form in English, which no spreadsheet reads month first. A text that names no date stays as it is.
+ */
+function inFileDates(text: string, iso: (text: string) => string | undefined, language: Language): string {
+  return language === 'en' ? (iso(text) ?? text) : text;
+}
+
 export const reportCsvColumns: readonly Column[] = [
-  { pt: 'Nº Relatório', en: 'Report nº', value: (r) => r.reportNumber },
-  { pt: 'Data', en: 'Date', value: (r) => r.equipDate },
+  { pt: 'Nº Relatório', en: 'Report no.', value: (r) => r.reportNumber },
+  { pt: 'Data', en: 'Date', value: (r, language) => inFileDates(r.equipDate, isoDay, language) },
   { pt: 'Hora', en: 'Time', value: (r) => r.equipTime },
   { pt: 'Cliente', en: 'Customer', value: (r) => r.costumer.nome },
   { pt: 'Endereço', en: 'Address', value: (r) => r.costumer.endereco },
@@ -49,9 +63,13 @@ export const reportCsvColumns: readonly Column[] = [
   { pt: 'Marca', en: 'Brand', value: (r) => r.equipBrand },
   { pt: 'Modelo', en: 'Model', value: (r) => r.equipModel },
   { pt: 'Número de série', en: 'Serial number', value: (r) => r.equipSerieN },
-  { pt: 'Temp. (ºC)', en: 'Temp. (ºC)', value: (r) => r.equipTemp },
-  { pt: 'Umidade (RH %)', en: 'Humidity (RH %)', value: (r) => r.equipHumid },
-  { pt: 'Local do serviço', en: 'Service place', value: (r) => r.equipLocalS },
+  { pt: 'Temp. (ºC)', en: 'Temp. (°C)', value: (r) => r.equipTemp },
+  { pt: 'Umidade (UR %)', en: 'Humidity (RH %)', value: (r) => r.equipHumid },
+  {
+    pt: 'Local do serviço',
+    en: 'Service place',
+    value: (r, language) => choiceInLanguage('equipLocalS', r.equipLocalS, language),
+  },
   { pt: 'Operador', en: 'Operator', value: (r) => r.operador.nome },
   { pt: 'Registro Conselho de Classe', en: 'Class Council Registration', value: (r) => r.operador.registro },
   ...instrumentColumns(0),
@@ -59,13 +77,25 @@ export const reportCsvColumns: readonly Column[] = [
   { pt: 'Largura de Banda (MHz)', en: 'Bandwidth (MHz)', value: (r) => r.methodBand },
   { pt: 'Taxa de amostragem (S/s)', en: 'Sample rate (S/s)', value: (r) => r.methodSampleR },
   { pt: 'Fator de abrangência', en: 'Coverage factor', value: (r) => r.methodCovFac },
-  { pt: 'Impedância (Ω)', en: 'Input Z (Ω)', value: (r) => r.methodInput },
+  {
+    pt: 'Impedância (Ω)',
+    en: 'Input Z (Ω)',
+    value: (r, language) => choiceInLanguage('methodInput', r.methodInput, language),
+  },
   { pt: 'Escala vertical (V/DIV)', en: 'Vertical scale (V/DIV)', value: (r) => r.methodVertical },
   { pt: 'Escala horizontal (ns/DIV)', en: 'Horizontal scale (ns/DIV)', value: (r) => r.methodHorizon },
   { pt: 'Resolução horizontal (ns)', en: 'Horizontal resolution (ns)', value: (r) => r.methodResolution },
   { pt: 'Tensão de disparo (V)', en: 'Trigger level (V)', value: (r) => r.confTriggerL },
-  { pt: 'Modo de disparo', en: 'Trigger mode', value: (r) => r.confTriggerM },
-  { pt: 'Retenção', en: 'Holdoff time', value: (r) => r.confHoldoff },
+  {
+    pt: 'Modo de disparo',
+    en: 'Trigger mode',
+    value: (r, language) => choiceInLanguage('confTriggerM', r.confTriggerM, language),
+  },
+  {
+    pt: 'Retenção',
+    en: 'Holdoff time',
+    value: (r, language) => choiceInLanguage('confHoldoff', r.confHoldoff, language),
+  },
   { pt: 't (ns)', en: 't (ns)', value: (r) => r.resultT },
   { pt: '± (ns)', en: '± (ns)', value: (r) => r.resultNs },
   { pt: 'Observações', en: 'Notes', value: (r) => r.resultNotes },
@@ -84,7 +114,9 @@ export const kFormulaStart = /^(?:[=+@\t\r]|-(?!\d+(?:[.,]\d+)?(?:e[+-]?\d+)?$))
 
 /**
  * The CSV text of the reports, with a byte order mark so that spreadsheets read it as UTF-8:
- * ";" and decimal commas in Portuguese, "," and decimal points in English, quoted per RFC 4180.
+ * ";" and decimal commas in Portuguese, "," and decimal points and ISO dates in English, quoted per
+ * RFC 4180. Headers and drop-down choices are in the file's language, whatever language each report
+ * was made in.
  */
 export function reportsCsv(reports: readonly RelatorioStruct[], languageCode: string): string {
   const language: Language = languageCode === 'en' ? 'en' : 'pt';

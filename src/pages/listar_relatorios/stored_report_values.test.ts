@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
 import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from '../../backend/schema/structs/operador_struct';
-import { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
+import { RelatorioStruct, type RelatorioFields } from '../../backend/schema/structs/relatorio_struct';
+import { ReportError } from '../../report/report_error';
+import { refusedValues } from './report_value_refusals';
 import { REPORT_FIELD_ORDER } from '../../backend/schema/structs/testing/report_field_order';
 import { storedReportValues } from './stored_report_values';
 
@@ -67,5 +69,79 @@ describe('storedReportValues', () => {
     expect(values.operador.equals(operador)).toBe(true);
     expect(values.instruments).not.toBe(relatorio.instruments);
     expect(values.instruments[0]).toBe(relatorio.instruments[0]);
+  });
+});
+
+describe('stored values no form takes', () => {
+  const sensor = { nome: 'sensor/sensor', incertezaMedicao: 0.5, coeficiente: 2 };
+  const scope = { nome: 'osciloscópio/oscilloscope', incertezaMedicao: 0.1, coeficiente: 2 };
+  const stored = (fields: RelatorioFields, instruments = [sensor, scope]) =>
+    new RelatorioStruct({
+      instruments: instruments.map((i) => new InstrumentoStruct(i)),
+      equipHumid: 55,
+      methodCovFac: 2,
+      resultT: 48.2,
+      resultNs: 0.5,
+      ...fields,
+    });
+  const named = (relatorio: RelatorioStruct, language: 'pt' | 'en') =>
+    refusedValues(relatorio).map(({ field, refusal }) => [field[language].trim(), refusal]);
+
+  it.each<[string, RelatorioFields, string[][]]>([
+    ['nothing in a report the form made', {}, []],
+    [
+      'NaN, Infinity and a humidity of -50',
+      { resultT: NaN, resultNs: Infinity, equipHumid: -50 },
+      [
+        ['Humidity (RH %):', 'notPercent'],
+        ['t (ns):', 'notFinite'],
+        ['Expanded uncertainty of t (± ns)', 'notFinite'],
+      ],
+    ],
+    ['a coverage factor of 0', { methodCovFac: 0 }, [['Coverage factor:', 'notPositive']]],
+    ['a negative uncertainty', { resultNs: -0.5 }, [['Expanded uncertainty of t (± ns)', 'negative']]],
+    ['a temperature below zero', { equipTemp: -20 }, []],
+    ['an endless trigger level', { confTriggerL: -Infinity }, [['Trigger level (V):', 'notFinite']]],
+  ])('finds %s', (_, fields, expected) => {
+    expect(named(stored(fields), 'en')).toEqual(expected);
+  });
+
+  it('passes unset fields, which the page prints as their defaults', () => {
+    expect(
+      refusedValues(new RelatorioStruct({ instruments: [new InstrumentoStruct({ nome: 'a/b' })] })),
+    ).toEqual([]);
+  });
+
+  it('names the value of a printed instrument by the instrument', () => {
+    const relatorio = stored({}, [sensor, { ...scope, incertezaMedicao: NaN, coeficiente: 0 }]);
+    expect(named(relatorio, 'pt')).toEqual([
+      ['osciloscópio: Incerteza de Medição:', 'notFinite'],
+      ['osciloscópio: Coeficiente de Abrangência:', 'notPositive'],
+    ]);
+    expect(named(relatorio, 'en')).toEqual([
+      ['oscilloscope: Uncertainty:', 'notFinite'],
+      ['oscilloscope: k:', 'notPositive'],
+    ]);
+  });
+
+  it('refuses to give the values, naming every field in both languages', () => {
+    const relatorio = stored({ resultT: NaN, equipHumid: -50 });
+    let error: unknown;
+    try {
+      storedReportValues(relatorio);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(ReportError);
+    const { reason } = error as ReportError;
+    expect(reason.en.split('\n')).toEqual([
+      'it holds values the form does not accept. Use "New from this" and correct them:',
+      'The field "Humidity (RH %)" must be from 0 to 100.',
+      'The field "t (ns)" holds no number.',
+    ]);
+    expect(reason.pt.split('\n').slice(1)).toEqual([
+      'O campo "Umidade (RH %)" deve estar entre 0 e 100.',
+      'O campo "t (ns)" não contém um número.',
+    ]);
   });
 });

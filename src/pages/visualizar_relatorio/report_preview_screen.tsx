@@ -51,7 +51,14 @@ export function ReportPreviewScreen({ load, backArrow }: ReportPreviewScreenProp
     body = (
       <Box
         role="alert"
-        sx={{ m: 'auto', p: 2, textAlign: 'center', color: theme.primaryText, ...theme.bodyMedium }}
+        sx={{
+          m: 'auto',
+          p: 2,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          color: theme.primaryText,
+          ...theme.bodyMedium,
+        }}
       >
         {`${texts.getVariableText(previewFailed)} ${failureReason(state.error, texts.languageCode)}`}
       </Box>
