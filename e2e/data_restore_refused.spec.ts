@@ -1,13 +1,32 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { bytesOf, rebuiltBackup, zipEntries, zipOf } from '../src/backup/testing/backup_fixture';
+import { BlobWriter, Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
+import {
+  bytesOf,
+  rebuiltBackup,
+  renamedEntry,
+  text,
+  zipEntries,
+  zipOf,
+} from '../src/backup/testing/backup_fixture';
 import { zipWithBomb } from '../src/backup/testing/zip_bomb';
 import { FULL_STATE, makeBackup, pickBackup, seed, storedData } from './data_support';
 
 test.use({ serviceWorkers: 'block' });
 
 const picture = 'ov_relatorios/0001_1_2024.jpg';
+const report = 'ov_relatorios/0001_1_2024.json';
+const client = 'ov_cliente/0002.json';
 let good: Blob;
+
+/** The backup with the first report's record changed, its hash made to match. */
+const withReport = (change: (record: Record<string, string>) => void) =>
+  rebuiltBackup(good, (entries) => {
+    const record = JSON.parse(text(entries.get(report)!)) as Record<string, string>;
+    change(record);
+    entries.set(report, bytesOf(JSON.stringify(record)));
+  });
+const corrupt = readFileSync('e2e/fixtures/corrupt.jpg').toString('base64');
 
 test.beforeAll(async ({ browser }, testInfo) => {
   const context = await browser.newContext({ serviceWorkers: 'block' });
@@ -69,6 +88,55 @@ const BAD_FILES: Array<[string, () => Promise<Blob>, string]> = [
         entries.set(picture, new Uint8Array(readFileSync('e2e/fixtures/corrupt.jpg'))),
       ),
     `A imagem "${picture}" não pode ser aberta.`,
+  ],
+  [
+    'a signature kept in a report that does not decode',
+    () => withReport((record) => (record.base64Signature = corrupt)),
+    `A assinatura do relatório "${report}" não pode ser aberta.`,
+  ],
+  [
+    "an oscillogram kept in a report's text that does not decode",
+    () =>
+      rebuiltBackup(good, (entries, manifest) => {
+        const record = JSON.parse(text(entries.get(report)!)) as Record<string, string>;
+        entries.set(report, bytesOf(JSON.stringify({ imagem: corrupt, ...record })));
+        entries.delete(picture);
+        const reports = manifest.keys.find((key) => key.key === 'ov_relatorios')!;
+        if (reports.type === 'list') delete (reports.elements[0] as { picture?: string }).picture;
+        delete (manifest.entries as Record<string, unknown>)[picture];
+      }),
+    `A imagem do oscilograma guardada no relatório "${report}" não pode ser aberta.`,
+  ],
+  ...(
+    [
+      ['a name that climbs out of the folder', '../cliente/0002.json'],
+      ['a name from the root', '/v_cliente/0002.json'],
+      ['a name with a backslash', 'ov_cliente\\0002.json'],
+    ] as const
+  ).map(([name, to]): [string, () => Promise<Blob>, string] => [
+    name,
+    () => renamedEntry(good, client, to),
+    `O backup contém um arquivo com um nome que não é aceito: "${to}".`,
+  ]),
+  [
+    'data after the end of the ZIP',
+    async () => new Blob([good, new Uint8Array(100_000)]),
+    'O arquivo de backup tem dados a mais depois do fim do ZIP: ele foi alterado ou juntado a outro arquivo.',
+  ],
+  [
+    'an entry with a password',
+    async () => {
+      const zip = new ZipWriter(new BlobWriter('application/zip'), { useWebWorkers: false });
+      for (const [name, bytes] of await zipEntries(good))
+        await zip.add(name, new Uint8ArrayReader(bytes), name === client ? { password: 'x' } : {});
+      return zip.close();
+    },
+    `O arquivo "${client}" do backup está protegido por senha, e os backups do Tavex não usam senha.`,
+  ],
+  [
+    'an entry twice',
+    () => renamedEntry(good, client, 'ov_cliente/0001.json'),
+    'O backup contém o arquivo "ov_cliente/0001.json" mais de uma vez.',
   ],
 ];
 

@@ -13,6 +13,7 @@ import {
   bytesOf,
   picturePng,
   rebuiltBackup,
+  renamedEntry,
   sampleDataSet,
   text,
   zipEntries,
@@ -20,6 +21,8 @@ import {
 } from './testing/backup_fixture';
 import { memorySink, memorySource } from './testing/memory_data_set';
 import { zipWithBomb } from './testing/zip_bomb';
+import { bytesToBase64 } from '../backend/base64';
+import { Uint8ArrayReader, BlobWriter, ZipWriter } from '@zip.js/zip.js';
 
 const now = new Date('2026-03-04T05:06:07.000Z');
 const isPicture = async (bytes: Uint8Array) => !text(bytes).startsWith('not a picture');
@@ -209,6 +212,11 @@ describe('backup file', () => {
 
 describe('refused backup files', () => {
   const picture = 'ov_relatorios/0001_1_2024.png';
+  const report1 = 'ov_relatorios/0001_1_2024.json';
+  const report3 = 'ov_relatorios/0003_3_2025.json';
+  const signature = 'iVBORw0KGgo=';
+  const withReportText = (entry: string, change: (text: string) => string) =>
+    rebuilt((entries) => entries.set(entry, bytesOf(change(text(entries.get(entry)!)))));
   const cases: Array<[string, () => Promise<Blob>, BackupFault]> = [
     ['not a ZIP', async () => new Blob(['{"format":"tavex-backup"}']), { kind: 'notZip' }],
     [
@@ -275,6 +283,65 @@ describe('refused backup files', () => {
       () => rebuilt((entries) => entries.set('extra.json', bytesOf('{}'))),
       { kind: 'unlistedEntry', entry: 'extra.json' },
     ],
+    ...(
+      [
+        ['a name that climbs out of the folder', '../cliente/0002.json'],
+        ['a name from the root', '/v_cliente/0002.json'],
+        ['a name with a backslash', 'ov_cliente\\0002.json'],
+      ] as const
+    ).map(([name, to]): [string, () => Promise<Blob>, BackupFault] => [
+      name,
+      async () => renamedEntry(await sampleBackup(), 'ov_cliente/0002.json', to),
+      { kind: 'unsafeName', entry: to },
+    ]),
+    [
+      'an entry twice',
+      async () => renamedEntry(await sampleBackup(), 'ov_cliente/0002.json', 'ov_cliente/0001.json'),
+      { kind: 'duplicateEntry', entry: 'ov_cliente/0001.json' },
+    ],
+    [
+      'an entry with a password',
+      async () => {
+        const zip = new ZipWriter(new BlobWriter('application/zip'), { useWebWorkers: false });
+        for (const [name, bytes] of await zipEntries(await sampleBackup()))
+          await zip.add(
+            name,
+            new Uint8ArrayReader(bytes),
+            name === 'ov_operador.json' ? { password: 'x' } : {},
+          );
+        return zip.close();
+      },
+      { kind: 'encryptedEntry', entry: 'ov_operador.json' },
+    ],
+    [
+      'data after the end of the ZIP',
+      async () => new Blob([await sampleBackup(), new Uint8Array(100_000)]),
+      { kind: 'trailingData' },
+    ],
+    [
+      'a signature that does not decode',
+      () =>
+        withReportText(report1, (text) => text.replace(signature, bytesToBase64(bytesOf('not a picture')))),
+      { kind: 'badSignature', entry: report1 },
+    ],
+    [
+      'a signature that is no Base64',
+      () => withReportText(report1, (text) => text.replace(signature, '%%%%')),
+      { kind: 'badSignature', entry: report1 },
+    ],
+    [
+      'a signature neither PNG nor JPEG',
+      () => withReportText(report1, (text) => text.replace(signature, bytesToBase64(bytesOf('GIF89a')))),
+      { kind: 'badSignature', entry: report1 },
+    ],
+    [
+      'a picture kept in the text that does not decode',
+      () =>
+        withReportText(report3, (text) =>
+          text.replace('{', `{"imagem":${JSON.stringify(bytesToBase64(bytesOf('not a picture')))},`),
+        ),
+      { kind: 'badInlinePicture', entry: report3 },
+    ],
     [
       'counts that do not match',
       () =>
@@ -287,8 +354,20 @@ describe('refused backup files', () => {
     expect(await faultOf(checkBackup(await make(), readOptions))).toEqual(fault);
   });
 
-  // Decoding the pictures is the check's alone: the restore takes the checked hashes for it.
-  const unreadable = ['not a ZIP', 'cut short', 'a ZIP of something else', 'a picture that does not decode'];
+  // Decoding the pictures is the check's alone: the restore takes the checked hashes for it. The
+  // restore is also left out where this test cannot read the file's manifest again.
+  const unreadable = [
+    'not a ZIP',
+    'cut short',
+    'data after the end of the ZIP',
+    'a ZIP of something else',
+    'a picture that does not decode',
+    'a signature that does not decode',
+    'a picture kept in the text that does not decode',
+    'a name that climbs out of the folder',
+    'a name from the root',
+    'an entry with a password',
+  ];
   it.each(cases.filter(([name]) => !unreadable.includes(name)))(
     'restores nothing from %s: what was put is discarded',
     async (_, make, fault) => {

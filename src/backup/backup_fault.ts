@@ -3,6 +3,10 @@ export type BackupFault =
   | { readonly kind: 'unreadableFile' }
   | { readonly kind: 'notZip' }
   | { readonly kind: 'truncated' }
+  | { readonly kind: 'trailingData' }
+  | { readonly kind: 'unsafeName'; readonly entry: string }
+  | { readonly kind: 'duplicateEntry'; readonly entry: string }
+  | { readonly kind: 'encryptedEntry'; readonly entry: string }
   | { readonly kind: 'notBackup' }
   | { readonly kind: 'newerVersion'; readonly version: number }
   | { readonly kind: 'damagedManifest' }
@@ -13,6 +17,8 @@ export type BackupFault =
   | { readonly kind: 'bomb'; readonly entry: string }
   | { readonly kind: 'unreadableRecord'; readonly entry: string }
   | { readonly kind: 'badPicture'; readonly entry: string }
+  | { readonly kind: 'badInlinePicture'; readonly entry: string }
+  | { readonly kind: 'badSignature'; readonly entry: string }
   | { readonly kind: 'countsDiffer' };
 
 /** A backup refused, and why. */

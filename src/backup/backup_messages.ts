@@ -16,6 +16,26 @@ export function backupFaultMessage(fault: BackupFault): BilingualText {
         pt: 'O arquivo de backup está incompleto: ele foi cortado antes do fim.',
         en: 'The backup file is incomplete: it was cut short.',
       };
+    case 'trailingData':
+      return {
+        pt: 'O arquivo de backup tem dados a mais depois do fim do ZIP: ele foi alterado ou juntado a outro arquivo.',
+        en: 'The backup file has data after the end of the ZIP: it was changed or joined to another file.',
+      };
+    case 'unsafeName':
+      return {
+        pt: `O backup contém um arquivo com um nome que não é aceito: "${fault.entry}". Nomes com "../" ou "\\", ou que começam com "/", podem gravar fora da pasta.`,
+        en: `The backup holds a file with a name that is not accepted: "${fault.entry}". Names with "../" or "\\", or starting with "/", can write outside the folder.`,
+      };
+    case 'duplicateEntry':
+      return {
+        pt: `O backup contém o arquivo "${fault.entry}" mais de uma vez.`,
+        en: `The backup holds the file "${fault.entry}" more than once.`,
+      };
+    case 'encryptedEntry':
+      return {
+        pt: `O arquivo "${fault.entry}" do backup está protegido por senha, e os backups do Tavex não usam senha.`,
+        en: `The file "${fault.entry}" in the backup is protected by a password, and Tavex backups use none.`,
+      };
     case 'notBackup':
       return {
         pt: 'Este arquivo ZIP não é um backup do Tavex.',
@@ -65,6 +85,16 @@ export function backupFaultMessage(fault: BackupFault): BilingualText {
       return {
         pt: `A imagem "${fault.entry}" não pode ser aberta.`,
         en: `The picture "${fault.entry}" cannot be opened.`,
+      };
+    case 'badInlinePicture':
+      return {
+        pt: `A imagem do oscilograma guardada no relatório "${fault.entry}" não pode ser aberta.`,
+        en: `The oscillogram picture kept in the report "${fault.entry}" cannot be opened.`,
+      };
+    case 'badSignature':
+      return {
+        pt: `A assinatura do relatório "${fault.entry}" não pode ser aberta.`,
+        en: `The signature of the report "${fault.entry}" cannot be opened.`,
       };
     case 'countsDiffer':
       return {

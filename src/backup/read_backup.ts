@@ -1,11 +1,13 @@
 import {
   BlobReader,
   ERR_INVALID_UNCOMPRESSED_SIZE,
+  ERR_UNSAFE_FILENAME,
   ZipReader,
   type Entry,
   type FileEntry,
 } from '@zip.js/zip.js';
 import { isValid, parse } from 'date-fns';
+import { base64ToBytes } from '../backend/base64';
 import { RelatorioStruct } from '../backend/schema/structs/relatorio_struct';
 import type { JsonObject } from '../backend/schema/util/schema_util';
 import type { RestoreSink, StoredReport } from './backup_data';
@@ -57,7 +59,7 @@ export function checkBackup(file: Blob, options: ReadBackupOptions): Promise<Bac
 
 /**
  * Reads the backup file again into the sink, checking everything as it goes but the decoding of the
- * pictures, which `checked` (the same file's check) has done for the very same bytes; commits only once
+ * pictures and signatures, which `checked` (the same file's check) has done for the very same bytes; commits only once
  * all of it has been read and checked, and discards what was put on any fault.
  */
 export async function restoreBackup(
@@ -138,8 +140,8 @@ async function readBackup(
       options.onReport?.(report.record);
       const date = serviceDate(report.record);
       if (date) dates.push(date);
-      if (report.stored.picture) {
-        const check: Promise<void> = checkPicture(report.stored.picture, element.picture!, options)
+      for (const picture of picturesOf(report, element)) {
+        const check: Promise<void> = checkPicture(picture, options)
           .catch((error: unknown) => {
             badPicture ??= error;
           })
@@ -180,8 +182,61 @@ async function readBackup(
   };
 }
 
-async function checkPicture(picture: Uint8Array, entry: string, options: ReadBackupOptions): Promise<void> {
-  if (!(await options.checkPicture(picture))) throw new BackupError({ kind: 'badPicture', entry });
+/** A picture the report prints, and the fault that names it when it does not decode. */
+interface ReportPicture {
+  /** Its bytes; throws when its text is not Base64. */
+  readonly bytes: () => Uint8Array;
+  /** The page draws a signature only as PNG or JPEG. */
+  readonly signature: boolean;
+  readonly fault: BackupFault;
+}
+
+/** The oscillogram, from its file or kept in the text, and the signature kept in the text. */
+function picturesOf(
+  report: { stored: StoredReport; record: RelatorioStruct },
+  element: ListElementEntry,
+): ReportPicture[] {
+  const { stored, record } = report;
+  const pictures: ReportPicture[] = [];
+  if (stored.picture) {
+    const bytes = stored.picture;
+    pictures.push({
+      bytes: () => bytes,
+      signature: false,
+      fault: { kind: 'badPicture', entry: element.picture! },
+    });
+  } else if (record.imagem) {
+    pictures.push({
+      bytes: () => base64ToBytes(record.imagem),
+      signature: false,
+      fault: { kind: 'badInlinePicture', entry: element.entry },
+    });
+  }
+  if (record.base64Signature) {
+    pictures.push({
+      bytes: () => base64ToBytes(record.base64Signature),
+      signature: true,
+      fault: { kind: 'badSignature', entry: element.entry },
+    });
+  }
+  return pictures;
+}
+
+async function checkPicture(picture: ReportPicture, options: ReadBackupOptions): Promise<void> {
+  let bytes: Uint8Array;
+  try {
+    bytes = picture.bytes();
+  } catch (cause) {
+    throw new BackupError(picture.fault, { cause });
+  }
+  if ((picture.signature && !isPngOrJpeg(bytes)) || !(await options.checkPicture(bytes)))
+    throw new BackupError(picture.fault);
+}
+
+function isPngOrJpeg(bytes: Uint8Array): boolean {
+  const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
+  return png || jpeg;
 }
 
 async function readReport(
@@ -203,27 +258,54 @@ async function openZip(file: Blob): Promise<Map<string, FileEntry>> {
   try {
     entries = await new ZipReader(new BlobReader(file), { useWebWorkers: false }).getEntries();
   } catch (cause) {
-    throw new BackupError(await zipFault(file), { cause });
+    throw new BackupError(await zipFault(file, cause), { cause });
   }
   const files = new Map<string, FileEntry>();
   for (const entry of entries) {
     if (entry.directory) continue;
-    if (files.has(entry.filename) || entry.encrypted)
-      throw new BackupError({ kind: 'changedEntry', entry: entry.filename });
-    files.set(entry.filename, entry);
+    const name = entry.filename;
+    if (isUnsafeName(name)) throw new BackupError({ kind: 'unsafeName', entry: name });
+    if (entry.encrypted) throw new BackupError({ kind: 'encryptedEntry', entry: name });
+    if (files.has(name)) throw new BackupError({ kind: 'duplicateEntry', entry: name });
+    files.set(name, entry);
   }
   return files;
 }
 
-/** Why the ZIP's directory cannot be read: a file that starts like a ZIP was cut short. */
-async function zipFault(file: Blob): Promise<BackupFault> {
+/**
+ * Whether an entry's name could point outside the folder it is unpacked into: a "..", a name from
+ * the root or a drive, or a backslash, which some tools read as a folder separator.
+ */
+function isUnsafeName(name: string): boolean {
+  return (
+    name.includes('\\') || name.startsWith('/') || /^[A-Za-z]:/.test(name) || name.split('/').includes('..')
+  );
+}
+
+/**
+ * Why the ZIP's directory cannot be read. A file that starts like a ZIP either was cut short or has
+ * more after its end than the reader looks past; reading it again with no such limit tells which.
+ */
+async function zipFault(file: Blob, cause: unknown): Promise<BackupFault> {
+  if (cause instanceof Error && cause.message === ERR_UNSAFE_FILENAME)
+    return { kind: 'unsafeName', entry: String((cause as { filename?: unknown }).filename) };
   try {
     const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
     const startsLikeZip = head[0] === 0x50 && head[1] === 0x4b && head[2] === 0x03 && head[3] === 0x04;
-    return { kind: startsLikeZip ? 'truncated' : 'notZip' };
+    if (!startsLikeZip) return { kind: 'notZip' };
   } catch {
     return { kind: 'unreadableFile' };
   }
+  const whole = await new ZipReader(new BlobReader(file), {
+    useWebWorkers: false,
+    maxAppendedDataSize: Infinity,
+  })
+    .getEntries()
+    .then(
+      () => true,
+      () => false,
+    );
+  return { kind: whole ? 'trailingData' : 'truncated' };
 }
 
 /**

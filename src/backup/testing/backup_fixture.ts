@@ -118,3 +118,27 @@ export async function backupBlob(
   await writeBackup(source, { ...options, output: { write: async (more) => void chunks.push(...more) } });
   return new Blob(chunks as BlobPart[]);
 }
+
+/**
+ * The ZIP with an entry's name changed in its local and its central header, as a hand-made archive
+ * would have it; the new name has the same length, so nothing else moves.
+ */
+export async function renamedEntry(file: Blob, from: string, to: string): Promise<Blob> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const [old, renamed] = [bytesOf(from), bytesOf(to)];
+  if (old.length !== renamed.length) throw new Error('the new name must have the same length');
+  const view = new DataView(bytes.buffer);
+  const headers: Array<[signature: number, nameLength: number, name: number]> = [
+    [0x04034b50, 26, 30],
+    [0x02014b50, 28, 46],
+  ];
+  for (let at = 0; at + 46 < bytes.length; at++) {
+    for (const [signature, nameLength, name] of headers) {
+      if (view.getUint32(at, true) !== signature || view.getUint16(at + nameLength, true) !== old.length)
+        continue;
+      const start = at + name;
+      if (old.every((byte, i) => bytes[start + i] === byte)) bytes.set(renamed, start);
+    }
+  }
+  return new Blob([bytes]);
+}

@@ -2,6 +2,7 @@ import { version as appVersion } from '../../../package.json';
 import { OvAppState } from '../../app_state';
 import { backupFileName } from '../../backup/backup_format';
 import { checkBackup, restoreBackup, type BackupSummary } from '../../backup/read_backup';
+import { restoreRoomNeeded } from '../../backup/restore_room';
 import type { BackupProgress } from '../../backup/write_backup';
 import { ChangeNotifier } from '../../orvan/text_controllers';
 import { OrvanModel } from '../../orvan/orvan_model';
@@ -10,7 +11,8 @@ import { restartApp, stageDataSet } from '../../platform/data_set_restore';
 import { newDeviceFile } from '../../platform/device_file';
 import { isDecodableImage } from '../../platform/image_codec';
 import { chooseFile } from '../../platform/media_picker';
-import { getPreferencesStore } from '../../platform/preferences';
+import { getPreferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { clearReportDraft, readReportDraft } from '../../platform/report_draft_store';
 import { shareFile } from '../../platform/share';
 import { storageFacts, type StorageFacts } from '../../platform/storage_facts';
 import { kLastBackupKey, markText, readMark, type BackupMark } from '../home_page/backup_reminder';
@@ -103,18 +105,35 @@ export class DadosModel extends OrvanModel {
     return { ...summary, reportsWithRefusedValues: refused.count };
   }
 
+  /** The room a restore of the file needs and the room there is, when the device has less. */
+  async missingRoom(file: File): Promise<{ needed: number; available: number } | undefined> {
+    const { usage, quota } = await storageFacts();
+    if (usage === undefined || quota === undefined) return undefined;
+    const needed = restoreRoomNeeded(file.size);
+    const available = Math.max(0, quota - usage);
+    return available < needed ? { needed, available } : undefined;
+  }
+
+  /** Whether a report is being filled in: a restore drops its draft. */
+  hasDraft(): boolean {
+    return readReportDraft() !== undefined;
+  }
+
   /**
    * Replaces the data on this device with the backup's, in one step once all of it is checked and
-   * staged. From the swap on the app stores nothing more until it restarts on the restored data.
+   * staged. The draft goes just before: its number may be one a restored report has. From the swap
+   * on the app stores nothing more until it restarts on the restored data.
    */
   async restore(file: File, checked: BackupSummary, progress: ProgressHolder): Promise<void> {
     const store = getPreferencesStore();
     const staged = await stageDataSet();
     const sink = stagedDataSink(staged, async () => {
+      // The reminder counts from the restore: the backup's own date may be long past, or to come.
       await staged.putString(
         kLastBackupKey,
-        markText({ time: checked.createdAt, reports: checked.counts.relatorios }),
+        markText({ time: getCurrentTimestamp(), reports: checked.counts.relatorios }),
       );
+      await dropDraft(store);
       await store.stopWriting();
     });
     await restoreBackup(file, sink, checked, { onProgress: (value) => progress.set(value) });
@@ -128,5 +147,16 @@ export class DadosModel extends OrvanModel {
     const csv = reportsCsv(OvAppState.instance().relatorios, languageCode);
     const name = reportsCsvFileName(languageCode, format(getCurrentTimestamp(), 'yyyy-MM-dd'));
     await shareFile(new File([csv], name, { type: 'text/csv' }));
+  }
+}
+
+/** Clears the draft; a refusal stops the restore with the write's own error, before anything changes. */
+async function dropDraft(store: PreferencesStore): Promise<void> {
+  let refusal: unknown = new Error();
+  const stopListening = store.onWriteError((error) => (refusal = error.cause));
+  try {
+    if (!(await clearReportDraft())) throw refusal;
+  } finally {
+    stopListening();
   }
 }

@@ -17,7 +17,9 @@ import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { BackupReadyDialog, MessageDialog, ProgressDialog } from './dados_dialogs';
 import { DadosModel, ProgressHolder, type CheckedBackup } from './dados_model';
 import { kDadosTexts } from './dados_texts';
+import { failureReason } from './failure_reason';
 import { refusedValuesLine } from './refused_values_count';
+import { kDraftDroppedText, kNoRoomTitle, noRoomText } from './restore_texts';
 import { formatStorageSize } from './storage_size';
 
 const kDay = 'd/M/y';
@@ -47,7 +49,7 @@ export function DadosWidget() {
     bytes === undefined ? t('unknown') : formatStorageSize(bytes, language);
   const failure = (prefix: keyof typeof kDadosTexts, error: unknown) => {
     console.error(error);
-    const reason = error instanceof Error && error.message ? error.message : '';
+    const reason = inLanguage(failureReason(error), language);
     return showDialog<void>((close) => <ErroWidget message={`${t(prefix)} ${reason}`} close={close} />);
   };
 
@@ -108,6 +110,7 @@ export function DadosWidget() {
     }
     const refused = refusedValuesLine(summary.reportsWithRefusedValues);
     if (refused) lines.push(inLanguage(refused, language));
+    if (model.hasDraft()) lines.push(inLanguage(kDraftDroppedText, language));
     lines.push(t('replaceAll'));
     return lines;
   };
@@ -133,6 +136,22 @@ export function DadosWidget() {
     } catch (error) {
       if (error instanceof BackupError) await refused(error);
       else await failure('restoreFailed', error);
+      return;
+    }
+    const missing = await model.missingRoom(file);
+    if (missing) {
+      const text = noRoomText(
+        formatStorageSize(missing.needed, language),
+        formatStorageSize(missing.available, language),
+      );
+      await showDialog<void>((close) => (
+        <MessageDialog
+          title={inLanguage(kNoRoomTitle, language)}
+          lines={[inLanguage(text, language), t('unchanged')]}
+          buttons={[{ text: 'Ok', answer: undefined }]}
+          close={close}
+        />
+      ));
       return;
     }
     const replace = await showDialog<boolean>((close) => (
