@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Seed } from './harness/screens.entry';
-import { seed, topBarTitle } from './screens_support';
+import { readStored, seed, topBarTitle } from './screens_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -53,7 +53,11 @@ test.describe('the report gate', () => {
 
 test('the flag switches every text to the other language, and the choice survives a restart', async ({
   page,
+  context,
 }) => {
+  // A restart finds the choice once it is stored: each reload waits for that write.
+  const stored = (language: string) =>
+    expect.poll(() => readStored(context, '__locale_key__')).toBe(language);
   await page.goto('/homePage');
   await expect(page.getByRole('img', { name: 'Português' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cadastrar Instrumento' })).toBeVisible();
@@ -68,6 +72,7 @@ test('the flag switches every text to the other language, and the choice survive
   await expect(page.getByRole('alertdialog', { name: 'Register Datas' })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
+  await stored('en');
   await page.reload();
   await expect(topBarTitle(page)).toHaveText('Home');
   await page.getByRole('button', { name: 'Add Consumer' }).click();
@@ -77,6 +82,7 @@ test('the flag switches every text to the other language, and the choice survive
   await page.getByRole('button', { name: 'Mudar para português' }).click();
   await expect(topBarTitle(page)).toHaveText('Início');
   await expect(page.getByRole('img', { name: 'Português' })).toBeVisible();
+  await stored('pt');
   await page.reload();
   await expect(createReport(page)).toBeVisible();
 });
