@@ -10,7 +10,7 @@ export interface HomeMenuListProps {
 /** The open menu of the home screen's top bar. */
 export function HomeMenuList({ anchor, onClose, items }: HomeMenuListProps) {
   return (
-    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
+    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose} disablePortal>
       {items.map((item) => (
         <MenuItem
           key={item.text}
