@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { imageSize } from 'image-size';
+import type { ContentImage } from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
 import { buildReportBackground, reportImageNames, type ReportImageName } from './report_page';
 import { sheet, type Size } from './report_layout';
@@ -25,9 +26,9 @@ describe('the footer picture', () => {
         name === 'footer' ? footer : { width: 10, height: 10 },
       ]),
     ) as Record<ReportImageName, Size>;
-    const layers = buildReportBackground(sizes) as Array<Record<string, unknown>>;
-    const drawn = layers.find((layer) => layer.image === reportImageNames.footer)!;
-    return { ...(drawn.cover as Size), ...(drawn.absolutePosition as { x: number; y: number }) };
+    const layers = buildReportBackground(sizes) as ContentImage[];
+    const { cover, absolutePosition } = layers.find((layer) => layer.image === reportImageNames.footer)!;
+    return { width: cover!.width!, height: cover!.height!, x: absolutePosition!.x!, y: absolutePosition!.y! };
   };
 
   it('is made at 300 pixels per inch of the size its source gives in points', () => {
