@@ -21,7 +21,7 @@ export interface SnackBarOptions {
 export interface DialogOptions {
   /** Extra settings of the dialog's frame, e.g. a transparent paper for a dialog that draws its own box. */
   readonly paperSx?: NonNullable<DialogProps['slotProps']>['paper'];
-  /** "alertdialog" for a dialog that asks before anything else goes on. Default "dialog". */
+  /** "alertdialog" for a dialog that needs the user's attention before anything else. Default "dialog". */
   readonly role?: 'dialog' | 'alertdialog';
   /** Whether a tap outside or the back key closes the dialog (with no answer). Default true. */
   readonly dismissible?: boolean;

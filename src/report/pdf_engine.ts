@@ -59,9 +59,10 @@ interface MeasuringDocument {
 }
 
 /**
- * The typeface measured upright as Helvetica is. pdfmake puts a line's baseline at the tallest ascent
- * among its fonts, so a text in Roboto (ascent 0.93 em, Helvetica's 0.72) would sit 2 pt lower than
- * the Helvetica texts beside it, and make its line taller. Its glyphs are drawn as they are.
+ * The typeface with Helvetica's heights above and below the baseline. pdfmake puts a line's baseline
+ * at the tallest ascent among its fonts, so a text in Roboto (ascent 0.93 em, Helvetica's 0.72) would
+ * sit 2.1 pt lower than the Helvetica texts beside it at 10 pt, and make its line taller. Its glyphs
+ * are drawn as they are.
  */
 function onHelveticaLines(
   typeface: ParsedTypeface,

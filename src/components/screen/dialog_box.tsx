@@ -5,8 +5,8 @@ import type { DialogOptions } from '../../orvan/dialogs';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 
 /**
- * The frame of a dialog that draws its own box: transparent, no shadow, no inset, centred. It asks
- * for the user's answer before anything else goes on, so it is announced as an alert dialog.
+ * The frame of a dialog that draws its own box: transparent, no shadow, no inset, centred. What it
+ * says needs the user's attention before anything else, so it is announced as an alert dialog.
  */
 export const ownBoxDialogOptions: DialogOptions = {
   role: 'alertdialog',
