@@ -136,6 +136,14 @@ async function dialogAfter(page: Page, button: string): Promise<void> {
   await expect(page.getByRole('dialog')).toBeVisible();
 }
 
+/** The report form with everything filled in, signed and its oscillogram picked. */
+async function filledForm(page: Page, en: boolean): Promise<void> {
+  await page.goto('/criarRelatorio?ano=2025');
+  await fillForm(page, { language: en ? 'en' : 'pt' });
+  await sign(page);
+  await pickImage(page, 'oscillogram.png');
+}
+
 // The dialogs and menus the screens above do not show, reached the same way; the README has no
 // pictures of them.
 export const DIALOGS: Array<[string, (page: Page, en: boolean) => Promise<unknown>]> = [
@@ -177,20 +185,14 @@ export const DIALOGS: Array<[string, (page: Page, en: boolean) => Promise<unknow
   [
     'criar_relatorio_vencido',
     async (page, en) => {
-      await page.goto('/criarRelatorio?ano=2025');
-      await fillForm(page, { language: en ? 'en' : 'pt' });
-      await sign(page);
-      await pickImage(page, 'oscillogram.png');
+      await filledForm(page, en);
       await dialogAfter(page, inLanguage(en, 'Salvar e Gerar Relatório', 'Save and Generate Report'));
     },
   ],
   [
     'criar_relatorio_preview',
     async (page, en) => {
-      await page.goto('/criarRelatorio?ano=2025');
-      await fillForm(page, { language: en ? 'en' : 'pt' });
-      await sign(page);
-      await pickImage(page, 'oscillogram.png');
+      await filledForm(page, en);
       // The day's expired certificate is asked about first.
       await dialogAfter(page, inLanguage(en, 'Pré-visualizar', 'Preview'));
       await page.getByRole('button', { name: inLanguage(en, 'Continuar', 'Continue') }).click();
