@@ -49,9 +49,13 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: '#ffffff',
         theme_color: themeColor,
+        // The icons are full-bleed with the mark inside the central safe zone (assets-src/icon.svg), so
+        // the same files serve launchers that cut them to their own shape.
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {
@@ -60,6 +64,8 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,ttf,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
+        // Files that are not the app's pages come from the server even when opened as a page.
+        navigateFallbackDenylist: [/^\/robots\.txt$/],
         cleanupOutdatedCaches: true,
         // The first visit is served by the worker too, so that code loaded later (the PDF writer) is
         // there when the network is gone.

@@ -89,6 +89,22 @@ test('an oscillogram with transparency goes into the file as PNG with its alpha'
   });
 });
 
+test('the footer goes into the file at 300 ppi, as JPEG, and the report stays small', async ({
+  page,
+}, testInfo) => {
+  const bytes = await print(page, await reportValues(page, await oscillogram(page)));
+  const report = await readReportPdf(bytes);
+  // 585 × 45 pt at 300 ppi, less the last, partly covered pixel.
+  expect(report.storedPictures).toContainEqual({
+    width: 2437,
+    height: 187,
+    filter: 'DCTDecode',
+    masked: false,
+  });
+  expect(bytes.length).toBeLessThan(150_000);
+  writeFileSync(testInfo.outputPath('footer.pdf'), bytes);
+});
+
 test('typed-in texts with characters Helvetica lacks are printed whole', async ({ page }) => {
   const values = await reportValues(page, await oscillogram(page), {
     costumer: { nome: 'Łódź', endereco: 'Rua 1' },

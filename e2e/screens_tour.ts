@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Seed } from './harness/screens.entry';
 import { setStoredString } from './data_support';
+import { fillForm, fixture, pickImage, sign } from './report_form_support';
 import { DEFAULT_INSTRUMENTS, row, seed, TINY_PNG } from './screens_support';
 
 // Every screen and dialog, reached the way a user reaches it, over one stored state.
@@ -123,6 +124,102 @@ export const SCREENS: Array<[string, (page: Page, en: boolean) => Promise<unknow
       await page.getByRole('button', { name: en ? 'Restore a backup' : 'Restaurar backup' }).click();
       await (await chooser).setFiles(file);
       await expect(page.getByRole('button', { name: en ? 'Replace' : 'Substituir' })).toBeVisible();
+    },
+  ],
+];
+
+const inLanguage = (en: boolean, pt: string, english: string) => (en ? english : pt);
+
+/** Shows the dialog that a button opens, and waits for it. */
+async function dialogAfter(page: Page, button: string): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+/** The report form with everything filled in, signed and its oscillogram picked. */
+async function filledForm(page: Page, en: boolean): Promise<void> {
+  await page.goto('/criarRelatorio?ano=2025');
+  await fillForm(page, { language: en ? 'en' : 'pt' });
+  await sign(page);
+  await pickImage(page, 'oscillogram.png');
+}
+
+// The dialogs and menus the screens above do not show, reached the same way; the README has no
+// pictures of them.
+export const DIALOGS: Array<[string, (page: Page, en: boolean) => Promise<unknown>]> = [
+  [
+    'home_menu',
+    async (page) => {
+      await page.goto('/homePage');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  ],
+  [
+    'cadastrar_instrumento_erro',
+    async (page, en) => {
+      await page.goto('/listarInstrumentos');
+      await row(page, 'sensor')
+        .getByRole('button', { name: inLanguage(en, 'Editar', 'Edit') })
+        .click();
+      await page
+        .getByLabel(inLanguage(en, 'Incerteza de Medição:', 'Uncertainty:'), { exact: true })
+        .fill('x');
+      await dialogAfter(page, inLanguage(en, 'Editar', 'Update'));
+    },
+  ],
+  [
+    'criar_relatorio_erro',
+    async (page, en) => {
+      await page.goto('/criarRelatorio?ano=2025');
+      await dialogAfter(page, inLanguage(en, 'Salvar e Gerar Relatório', 'Save and Generate Report'));
+    },
+  ],
+  [
+    'criar_relatorio_sair',
+    async (page, en) => {
+      await page.goto('/criarRelatorio?ano=2025');
+      await dialogAfter(page, inLanguage(en, 'Voltar', 'Back'));
+    },
+  ],
+  [
+    'criar_relatorio_vencido',
+    async (page, en) => {
+      await filledForm(page, en);
+      await dialogAfter(page, inLanguage(en, 'Salvar e Gerar Relatório', 'Save and Generate Report'));
+    },
+  ],
+  [
+    'criar_relatorio_preview',
+    async (page, en) => {
+      await filledForm(page, en);
+      // The day's expired certificate is asked about first.
+      await dialogAfter(page, inLanguage(en, 'Pré-visualizar', 'Preview'));
+      await page.getByRole('button', { name: inLanguage(en, 'Continuar', 'Continue') }).click();
+      const pageImage = page.getByRole('img', { name: inLanguage(en, 'Página do relatório', 'Report page') });
+      await expect(pageImage).toHaveAttribute('aria-busy', 'false');
+    },
+  ],
+  [
+    'dados_backup',
+    async (page, en) => {
+      await page.goto('/dados');
+      await dialogAfter(page, inLanguage(en, 'Fazer backup', 'Make a backup'));
+      await expect(page.getByRole('button', { name: inLanguage(en, 'Compartilhar', 'Share') })).toBeVisible();
+    },
+  ],
+  [
+    'dados_refused',
+    async (page, en) => {
+      await page.goto('/dados');
+      const chooser = page.waitForEvent('filechooser');
+      await page
+        .getByRole('button', { name: inLanguage(en, 'Restaurar backup', 'Restore a backup') })
+        .click();
+      await (await chooser).setFiles(fixture('notes.xyz'));
+      await expect(
+        page.getByRole('dialog', { name: inLanguage(en, 'Backup recusado', 'Backup refused') }),
+      ).toBeVisible();
     },
   ],
 ];

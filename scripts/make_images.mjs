@@ -7,11 +7,12 @@ import { chromium } from '@playwright/test';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// source → output; the output's size is the source's own width × height unless given.
+// source → output; the output's size is the source's own width × height unless given, times `scale`.
 const images = [
   { source: 'logo_tavex.svg', output: 'public/assets/images/Logo_Tavex.png' },
   { source: 'tavex_branco.svg', output: 'public/assets/images/Tavex_branco.png' },
-  { source: 'rodape.svg', output: 'public/assets/images/rodape.png' },
+  // The report's footer: its source's pixels are the points it is printed at, drawn at 300 ppi.
+  { source: 'rodape.svg', output: 'public/assets/images/rodape.png', scale: 300 / 72 },
   { source: 'app_logo.svg', output: 'public/assets/images/appLogo.png' },
   { source: 'ingles.svg', output: 'public/assets/images/ingles.jpg' },
   { source: 'brasil.svg', output: 'public/assets/images/brasil.png' },
@@ -49,12 +50,12 @@ function chromiumPath() {
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const faces = await fontFaces();
-  for (const { source, output, size } of images) {
+  for (const { source, output, size, scale = 1 } of images) {
     const svg = await readFile(path.join(root, 'assets-src', source), 'utf8');
     const natural = svgSize(svg);
     const width = size ?? natural.width;
     const height = size ?? natural.height;
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
     const sized = svg.replace(
       /<svg([^>]*)\swidth="\d+"([^>]*)\sheight="\d+"/,
       `<svg$1 width="${width}"$2 height="${height}"`,
@@ -75,7 +76,7 @@ try {
       clip: { x: 0, y: 0, width, height },
     });
     await page.close();
-    console.log(`${output} ${width}×${height}`);
+    console.log(`${output} ${width}×${height}${scale === 1 ? '' : ` × ${scale.toFixed(3)}`}`);
   }
 } finally {
   await browser.close();

@@ -9,7 +9,13 @@ import type { ReportValues } from '../../src/backend/schema/structs/relatorio_st
 import { SignatureControllerSingleton } from '../../src/custom_code/actions/signature_controller';
 import { loadAppAsset } from '../../src/platform/app_assets';
 import { loadImpedanceTypeface } from '../../src/platform/fonts';
-import { fittedSize, flattenedPng, invertedPicture, photoJpegQuality } from '../../src/platform/image_codec';
+import {
+  fittedSize,
+  flattenedJpeg,
+  flattenedPng,
+  invertedPicture,
+  photoJpegQuality,
+} from '../../src/platform/image_codec';
 import { setPrintService } from '../../src/platform/print';
 import { openPdfEngine } from '../../src/report/pdf_engine';
 import { buildReportDocument } from '../../src/report/report_composition';
@@ -19,7 +25,9 @@ import { sampleReportValues } from '../../src/report/testing/sample_report';
 let values: ReportValues;
 let photoSize: { width: number; height: number };
 
-const pageImage = async (path: string) => flattenedPng(await loadAppAsset(path), '#ffffff');
+// As the app prepares them: the footer as JPEG, the others as PNG.
+const pageImage = async (path: string) =>
+  (path.endsWith('rodape.png') ? flattenedJpeg : flattenedPng)(await loadAppAsset(path), '#ffffff');
 
 const bench = {
   /** Signs the pad and makes the sample report's values with the given oscillogram, an opaque photo. */

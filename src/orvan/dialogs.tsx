@@ -21,6 +21,8 @@ export interface SnackBarOptions {
 export interface DialogOptions {
   /** Extra settings of the dialog's frame, e.g. a transparent paper for a dialog that draws its own box. */
   readonly paperSx?: NonNullable<DialogProps['slotProps']>['paper'];
+  /** "alertdialog" for a dialog that needs the user's attention before anything else. Default "dialog". */
+  readonly role?: 'dialog' | 'alertdialog';
   /** Whether a tap outside or the back key closes the dialog (with no answer). Default true. */
   readonly dismissible?: boolean;
   /**
@@ -113,6 +115,7 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
         <Dialog
           key={dialog.id}
           open={dialog.open}
+          role={dialog.options.role}
           onClose={() => {
             if (dialog.options.dismissible ?? true) dialog.close();
           }}

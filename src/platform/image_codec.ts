@@ -124,10 +124,19 @@ export async function invertedPicture(bytes: Uint8Array, limit: PixelSize): Prom
   return encodePicture(image);
 }
 
+const unlimited = { width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };
+
 /** The image laid on an opaque background of the given colour, as PNG, at its own size. */
 export async function flattenedPng(bytes: Uint8Array, background: string): Promise<Uint8Array> {
-  const unlimited = { width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };
   return encodePng(await decodedPixels(bytes, unlimited, background));
+}
+
+/**
+ * The image laid on an opaque background of the given colour, as JPEG, at its own size: for a
+ * picture of smooth colours, which PNG holds only at many times the size.
+ */
+export async function flattenedJpeg(bytes: Uint8Array, background: string): Promise<Uint8Array> {
+  return encodePicture(await decodedPixels(bytes, unlimited, background));
 }
 
 /**

@@ -34,6 +34,14 @@ export interface PdfEngine {
   render(definition: PdfDocumentDefinition): Promise<Uint8Array>;
 }
 
+/** A typeface as the engine parses it; the vertical measures in its own units. */
+interface ParsedTypeface {
+  readonly unitsPerEm: number;
+  readonly ascent: number;
+  readonly descent: number;
+  hasGlyphForCodePoint(codePoint: number): boolean;
+}
+
 interface MeasuringDocument {
   provideFont(
     family: string,
@@ -41,10 +49,30 @@ interface MeasuringDocument {
     italics: boolean,
   ): {
     widthOfString(text: string, size: number): number;
+    /** Heights above and below the baseline, in thousandths of the font size. */
+    readonly ascender: number;
+    readonly descender: number;
     /** The parsed typeface of an embedded font. */
-    font?: { hasGlyphForCodePoint(codePoint: number): boolean };
+    font?: ParsedTypeface;
   };
   openImage(src: Uint8Array): Size;
+}
+
+/**
+ * The typeface with Helvetica's heights above and below the baseline. pdfmake puts a line's baseline
+ * at the tallest ascent among its fonts, so a text in Roboto (ascent 0.93 em, Helvetica's 0.72) would
+ * sit 2.1 pt lower than the Helvetica texts beside it at 10 pt, and make its line taller. Its glyphs
+ * are drawn as they are.
+ */
+function onHelveticaLines(
+  typeface: ParsedTypeface,
+  helvetica: { readonly ascender: number; readonly descender: number },
+): ParsedTypeface {
+  const inUnits = (thousandths: number) => (thousandths / 1000) * typeface.unitsPerEm;
+  return Object.create(typeface, {
+    ascent: { value: inUnits(helvetica.ascender) },
+    descent: { value: inUnits(helvetica.descender) },
+  }) as ParsedTypeface;
 }
 
 /** A PNG's size stands in its header; anything else is opened by the engine. */
@@ -107,7 +135,11 @@ async function createPdfEngine(
     .getStream()) as unknown as MeasuringDocument;
   // Every document takes the typefaces parsed once here: reading their tables again for each page
   // costs more than the rest of the page.
-  const parsed = (family: string, bold = false) => measuring.provideFont(family, bold, false).font!;
+  const parsed = (family: string, bold = false) =>
+    onHelveticaLines(
+      measuring.provideFont(family, bold, false).font!,
+      measuring.provideFont('Helvetica', bold, false),
+    );
   // pdfmake hands a parsed typeface on as it is; its types know only files.
   const asFile = (typeface: object) => typeface as Uint8Array;
   if (impedanceTypeface) fonts[impedanceFamily] = { normal: asFile(parsed(impedanceFamily)) };

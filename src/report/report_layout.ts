@@ -28,6 +28,9 @@ export const oscillogramBox: Size = {
   height: resultRowHeight - 2 * (lineWidth + oscillogramPadding),
 };
 
+/** The footer picture is made at 300 pixels per inch of the size it is printed at, sharp on paper. */
+export const footerPixelsPerInch = 300;
+
 /**
  * The most pixels the oscillogram needs: its box at 300 dpi. A larger picture prints no sharper and
  * only makes the file bigger.

@@ -7,6 +7,7 @@ import {
   cellPadding,
   contentWidth,
   fitInside,
+  footerPixelsPerInch,
   gap,
   lineWidth,
   oscillogramBox,
@@ -361,10 +362,10 @@ export function buildReportBackground(imageSizes: Readonly<Record<ReportImageNam
     height: 50,
   });
   const footer = imageSizes.footer;
-  // Drawn at one point per pixel; what would stick out of the frame is cut off.
+  // Drawn at the pixels per inch it is made at; what would stick out of the frame is cut off.
   const footerShown = {
-    width: Math.min(footer.width, frame.width),
-    height: Math.min(footer.height, frame.height - 5),
+    width: Math.min((footer.width * 72) / footerPixelsPerInch, frame.width),
+    height: Math.min((footer.height * 72) / footerPixelsPerInch, frame.height - 5),
   };
   const block = { width: 560, height: 600 };
   const blockX = frame.x + (frame.width - block.width) / 2;

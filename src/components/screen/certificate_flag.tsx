@@ -2,7 +2,10 @@ import { validityFlagText, type ValidityFlag } from '../../orvan/certificate_val
 import { useOvLocalizations } from '../../orvan/localizations_context';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 
-/** "Vencido" on the error colour, "Vence em N dias" on the warning colour; nothing without a flag. */
+/**
+ * "Vencido" on the error colour, "Vence em N dias" on the warning colour, both in dark text (white on
+ * the error colour is too faint to read at this size); nothing without a flag.
+ */
 export function CertificateFlag({ flag }: { flag: ValidityFlag | undefined }) {
   const texts = useOvLocalizations();
   if (!flag) return null;
@@ -16,7 +19,7 @@ export function CertificateFlag({ flag }: { flag: ValidityFlag | undefined }) {
           fontFamily: 'Inter',
           fontSize: 13,
           fontWeight: 600,
-          color: expired ? '#ffffff' : theme.primaryText,
+          color: theme.primaryText,
         }),
         backgroundColor: expired ? theme.error : theme.warning,
         borderRadius: 12,

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import DialogTitle from '@mui/material/DialogTitle';
 import type { DialogOptions } from '../../orvan/dialogs';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 
-/** The frame of a dialog that draws its own box: transparent, no shadow, no inset, centred. */
+/**
+ * The frame of a dialog that draws its own box: transparent, no shadow, no inset, centred. What it
+ * says needs the user's attention before anything else, so it is announced as an alert dialog.
+ */
 export const ownBoxDialogOptions: DialogOptions = {
+  role: 'alertdialog',
   paperSx: {
     sx: { backgroundColor: 'transparent', boxShadow: 'none', m: 0, maxWidth: 'none', overflow: 'visible' },
   },
@@ -29,7 +34,8 @@ export function DialogBox({ widthShare, children }: { widthShare: number; childr
 
 /**
  * The white, square box of the notice and deletion dialogs: title (28 semi-bold), message (14 medium)
- * and the buttons, left-aligned, the buttons 24 below the message with 44 free below them.
+ * and the buttons, left-aligned, the buttons 24 below the message with 44 free below them. The title
+ * names the dialog that holds the box.
  */
 export function NoticeBox({
   title,
@@ -42,13 +48,16 @@ export function NoticeBox({
 }) {
   const theme = OrvanTheme.of();
   return (
-    <Box
-      role="alertdialog"
-      aria-label={title}
-      sx={{ flex: 1, p: '4px', backgroundColor: theme.secondaryBackground, borderRadius: 0 }}
-    >
+    <Box sx={{ flex: 1, p: '4px', backgroundColor: theme.secondaryBackground, borderRadius: 0 }}>
       <Box sx={{ px: '20px', pt: '8px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <h2 style={{ ...theme.headlineMedium, margin: 0, width: '100%' }}>{title}</h2>
+        {/* The dialog's title, which names the dialog; the theme's type style instead of its own. */}
+        <DialogTitle
+          component="h2"
+          sx={{ font: 'inherit', letterSpacing: 'inherit', m: 0, p: 0 }}
+          style={{ ...theme.headlineMedium, width: '100%' }}
+        >
+          {title}
+        </DialogTitle>
         <p
           style={{
             ...override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 14, fontWeight: 500 }),

@@ -11,9 +11,10 @@ const topBarTitleStyle = {
   letterSpacing: 0,
 } as const;
 
-export function TopBarTitle({ text }: { text: string }) {
+export function TopBarTitle({ text, id }: { text: string; id?: string }) {
   return (
     <h1
+      id={id}
       style={{
         ...topBarTitleStyle,
         margin: 0,

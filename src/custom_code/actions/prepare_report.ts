@@ -1,6 +1,6 @@
 import { loadAppAsset } from '../../platform/app_assets';
 import { loadFallbackTypefaces, loadImpedanceTypeface } from '../../platform/fonts';
-import { decodeImage, flattenedPng, invertedPicture } from '../../platform/image_codec';
+import { decodeImage, flattenedJpeg, flattenedPng, invertedPicture } from '../../platform/image_codec';
 import { openPdfEngine, preloadPdfEngine } from '../../report/pdf_engine';
 import { ReportError } from '../../report/report_error';
 import { renderReport } from '../../report/report_composition';
@@ -53,13 +53,18 @@ async function signatureForPage(base64Signature: string): Promise<Uint8Array> {
   }
 }
 
+// The footer is a band of smooth colours made at 300 ppi: as JPEG it prints the same at a tenth of
+// the size of the PNG. The logo and the watermark, flat drawings with sharp edges, stay PNG.
+const jpegPageImages = new Set(['assets/images/rodape.png']);
+
 async function loadPageImage(path: string): Promise<Uint8Array> {
   try {
     const bytes = await loadAppAsset(path);
     if (!isPngOrJpeg(bytes)) throw new Error(`${path} is no PNG or JPEG image.`);
     // The three lie on the white sheet under content that paints no background of its own, so laid
     // on white they print the same, and without alpha the PDF writer takes them in no time.
-    return await flattenedPng(bytes, '#ffffff');
+    const flattened = jpegPageImages.has(path) ? flattenedJpeg : flattenedPng;
+    return await flattened(bytes, '#ffffff');
   } catch (cause) {
     throw new ReportError(
       'asset',

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 import { BackArrow } from '../../components/screen/top_bar';
@@ -24,17 +24,19 @@ export interface FormPreview {
 export function useFormPreview(): FormPreview {
   const [previewed, setPreviewed] = useState<{ values: ReportValues } | null>(null);
   const close = () => setPreviewed(null);
+  const titleId = useId();
   return {
     async show(values) {
       setPreviewed({ values });
     },
     close,
     overlay: (
-      <Dialog fullScreen open={previewed !== null} onClose={close}>
+      <Dialog fullScreen open={previewed !== null} onClose={close} aria-labelledby={titleId}>
         {previewed && (
           <Suspense fallback={null}>
             <ReportPreviewScreen
               load={() => Promise.resolve(previewed.values)}
+              titleId={titleId}
               backArrow={<BackArrow onPressed={close} />}
             />
           </Suspense>

@@ -19,6 +19,8 @@ export interface ReportPreviewScreenProps {
   readonly load: () => Promise<ReportValues>;
   /** The top bar's back arrow. */
   readonly backArrow: ReactNode;
+  /** The id of the top bar's title, for a dialog that the screen is shown in to be named by it. */
+  readonly titleId?: string;
 }
 
 const previewFailed = {
@@ -27,7 +29,7 @@ const previewFailed = {
 };
 
 /** The report's page as the customer will get it, with Print and Share of that very PDF. */
-export function ReportPreviewScreen({ load, backArrow }: ReportPreviewScreenProps) {
+export function ReportPreviewScreen({ load, backArrow, titleId }: ReportPreviewScreenProps) {
   const model = useCreateModel(() => new VisualizarRelatorioModel(load));
   const texts = useOvLocalizations();
   const theme = OrvanTheme.of();
@@ -77,7 +79,7 @@ export function ReportPreviewScreen({ load, backArrow }: ReportPreviewScreenProp
       topBar={
         <>
           {backArrow}
-          <TopBarTitle text={texts.getVariableText({ pt: 'Pré-visualização', en: 'Preview' })} />
+          <TopBarTitle id={titleId} text={texts.getVariableText({ pt: 'Pré-visualização', en: 'Preview' })} />
         </>
       }
     >
