@@ -45,6 +45,7 @@ import { kTranslationsMap } from '../../orvan/internationalization';
 import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
 import type { BilingualText } from '../../backend/bilingual_text';
 import { hasRoomFor } from '../../platform/storage_room';
+import { getPreferencesStore, refusalOf } from '../../platform/preferences';
 
 // The drop-downs' choices in both languages, to show a previous report's choice in today's language.
 const FORM_CHOICES: FormChoices = byMember(DROP_DOWN_MEMBERS, (member) =>
@@ -136,6 +137,8 @@ export function CriarRelatorioWidget({
 
   const flowServices = (): ReportFlowServices => ({
     appState: OvAppState.instance(),
+    addReport: (relatorio) =>
+      refusalOf(getPreferencesStore(), () => OvAppState.instance().addToRelatorios(relatorio)),
     languageCode,
     getText: t,
     showError: (message, whenGone) => showErrorDialog(dialogs, texts, message, whenGone),
