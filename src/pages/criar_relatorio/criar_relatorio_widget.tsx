@@ -46,6 +46,8 @@ import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_str
 import type { BilingualText } from '../../backend/bilingual_text';
 import { hasRoomFor } from '../../platform/storage_room';
 import { getPreferencesStore, refusalOf } from '../../platform/preferences';
+import { fieldName } from '../../orvan/number_refusal_message';
+import { draftRestoredWithout } from './report_draft_messages';
 
 // The drop-downs' choices in both languages, to show a previous report's choice in today's language.
 const FORM_CHOICES: FormChoices = byMember(DROP_DOWN_MEMBERS, (member) =>
@@ -114,15 +116,26 @@ export function CriarRelatorioWidget({
 
   model.revealField = revealField;
   const draftable = useMemo(
-    () => draftableReportForm(model, SignatureControllerSingleton.instance.controller),
+    () =>
+      draftableReportForm(model, SignatureControllerSingleton.instance.controller, {
+        choices: FORM_CHOICES,
+        languageCode,
+        decodeImage,
+      }),
+    // The draft is read once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [model],
   );
-  const draft = useReportDraft(draftable, (discard) =>
-    dialogs.showSnackBar(texts.getVariableText(draftRestored), {
+  const draft = useReportDraft(draftable, (discard, dropped) => {
+    const fields = (language: 'pt' | 'en') =>
+      dropped.map((key) => fieldName(kTranslationsMap[key][language])).join(', ');
+    const message =
+      dropped.length === 0 ? draftRestored : draftRestoredWithout({ pt: fields('pt'), en: fields('en') });
+    dialogs.showSnackBar(texts.getVariableText(message), {
       durationMs: DRAFT_MESSAGE_MS,
       action: { label: texts.getVariableText(discardDraft), onPressed: discard },
-    }),
-  );
+    });
+  });
 
   const confirmLeave = async () => {
     const answer = await dialogs.showDialog<boolean>((close) => (
