@@ -88,6 +88,19 @@ test('a draft survives closing the page and opening the app again', async ({ pag
   await expectRestored(reopened);
 });
 
+test('a tab that takes the app over from another takes the form with its draft', async ({
+  page,
+  context,
+}) => {
+  await openForm(page);
+  await startReport(page);
+  const second = await context.newPage();
+  await second.goto('/criarRelatorio?ano=2025');
+  await second.getByRole('button', { name: 'Usar aqui' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'O app foi aberto em outra aba' })).toBeVisible();
+  await expectRestored(second);
+});
+
 test('the last change is kept when the page is hidden at once', async ({ page }) => {
   await openForm(page);
   await startReport(page);

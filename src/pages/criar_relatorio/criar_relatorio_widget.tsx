@@ -46,8 +46,7 @@ import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_str
 import type { BilingualText } from '../../backend/bilingual_text';
 import { hasRoomFor } from '../../platform/storage_room';
 import { getPreferencesStore, refusalOf } from '../../platform/preferences';
-import { fieldName } from '../../orvan/number_refusal_message';
-import { draftRestoredWithout } from './report_draft_messages';
+import { draftRestoredMessage } from './report_draft_messages';
 
 // The drop-downs' choices in both languages, to show a previous report's choice in today's language.
 const FORM_CHOICES: FormChoices = byMember(DROP_DOWN_MEMBERS, (member) =>
@@ -67,10 +66,6 @@ function showErrorDialog(
     .then(() => undefined);
 }
 
-const draftRestored: BilingualText = {
-  pt: 'Rascunho do relatório restaurado.',
-  en: 'Report draft restored.',
-};
 const discardDraft: BilingualText = { pt: 'Descartar', en: 'Discard' };
 // Long enough to read the message and reach its button.
 const DRAFT_MESSAGE_MS = 10_000;
@@ -126,16 +121,12 @@ export function CriarRelatorioWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [model],
   );
-  const draft = useReportDraft(draftable, (discard, dropped) => {
-    const fields = (language: 'pt' | 'en') =>
-      dropped.map((key) => fieldName(kTranslationsMap[key][language])).join(', ');
-    const message =
-      dropped.length === 0 ? draftRestored : draftRestoredWithout({ pt: fields('pt'), en: fields('en') });
-    dialogs.showSnackBar(texts.getVariableText(message), {
+  const draft = useReportDraft(draftable, (discard, dropped) =>
+    dialogs.showSnackBar(texts.getVariableText(draftRestoredMessage(dropped)), {
       durationMs: DRAFT_MESSAGE_MS,
       action: { label: texts.getVariableText(discardDraft), onPressed: discard },
-    });
-  });
+    }),
+  );
 
   const confirmLeave = async () => {
     const answer = await dialogs.showDialog<boolean>((close) => (
