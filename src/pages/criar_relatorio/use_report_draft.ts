@@ -91,16 +91,16 @@ export function useReportDraft(
     const listen = () => {
       if (open) stopListening = form.onChange(writeSoon);
     };
-    const restore = async (stored: string) => {
+    const restore = async (key: string, stored: string) => {
       let read: DraftText;
       try {
         read = decodeReportDraft(stored);
       } catch (error) {
         console.error(`Can't read the report draft, so it was dropped. Error: ${String(error)}.`);
-        void clearReportDraft(slot!);
+        void clearReportDraft(key);
         return;
       }
-      const bytes = read.picture ? await readReportDraftPicture(slot!, read.picture.id) : undefined;
+      const bytes = read.picture ? await readReportDraftPicture(key, read.picture.id) : undefined;
       if (read.picture && !bytes)
         console.error("The report draft's picture is gone; the draft is restored without it.");
       const { draft, dropped } = await form.admit(withPicture(read, bytes));
@@ -119,6 +119,7 @@ export function useReportDraft(
       const slots = stored.map(({ key, text }) => ({ key, held: text !== undefined, owner: ownerOf(text) }));
       const others = needsOpenTabs(slots, me) ? await openTabs(OPEN_TABS_WAIT_MS) : undefined;
       if (!open) return;
+      // Where no tab can answer (no broadcast channel), another tab's draft counts as left by a closed one.
       const chosen = chooseDraftSlot(
         slots,
         me,
@@ -127,7 +128,7 @@ export function useReportDraft(
       );
       slot = chosen.key;
       const text = stored.find(({ key }) => key === slot)?.text;
-      if (chosen.restore && text !== undefined) await restore(text);
+      if (chosen.restore && text !== undefined) await restore(chosen.key, text);
       listen();
     };
 
