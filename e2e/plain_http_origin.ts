@@ -18,19 +18,18 @@ async function servePlainHttp(context: BrowserContext): Promise<void> {
 /**
  * The test runner with every page of the test's context able to open the plain http origin. The
  * route ends with its test: a fetch still in flight then is dropped, not reported outside the test.
+ * The options are set here rather than with `test.use`, which would hold only in the first test file
+ * that imports this one.
  */
 export const test = base.extend({
+  serviceWorkers: 'block',
+  launchOptions: [
+    { executablePath: findChromiumOrExit(), args: [`--host-resolver-rules=MAP ${HOST} 127.0.0.1`] },
+    { scope: 'worker' },
+  ],
   context: async ({ context }, provide) => {
     await servePlainHttp(context);
     await provide(context);
     await context.unrouteAll({ behavior: 'ignoreErrors' });
-  },
-});
-
-test.use({
-  serviceWorkers: 'block',
-  launchOptions: {
-    executablePath: findChromiumOrExit(),
-    args: [`--host-resolver-rules=MAP ${HOST} 127.0.0.1`],
   },
 });

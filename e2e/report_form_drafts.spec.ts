@@ -88,6 +88,19 @@ test('a draft survives closing the page and opening the app again', async ({ pag
   await expectRestored(reopened);
 });
 
+test('a tab that takes the app over from another takes the form with its draft', async ({
+  page,
+  context,
+}) => {
+  await openForm(page);
+  await startReport(page);
+  const second = await context.newPage();
+  await second.goto('/criarRelatorio?ano=2025');
+  await second.getByRole('button', { name: 'Usar aqui' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'O app foi aberto em outra aba' })).toBeVisible();
+  await expectRestored(second);
+});
+
 test('the last change is kept when the page is hidden at once', async ({ page }) => {
   await openForm(page);
   await startReport(page);
@@ -248,3 +261,49 @@ test('a tab crashed while storing a newly picked picture restores the draft befo
   expect(picture.name).toMatch(/\.png$/);
   expect(picture.bytes).toEqual(Array.from(readFileSync(fixture('oscillogram.png'))));
 });
+
+// A draft as no form writes it: a choice that is none of its drop-down's options, a note longer than
+// its field takes, and a picture that is no image (held inline, as drafts once held it).
+const UNTRUSTED_DRAFT = JSON.stringify({
+  version: 1,
+  texts: { tfEquipNome: 'Gerador de pulsos', tfObservacoes: 'x'.repeat(201) },
+  choices: { dropPlaceServiceValue: 'Cliente', dropImpedanciaValue: '75 Ω' },
+  incertezaExpandida: 0.78,
+  image: { name: 'foto.png', base64: Buffer.from('not an image').toString('base64') },
+  strokes: [],
+});
+
+for (const { language, message, place, impedance } of [
+  {
+    language: 'pt',
+    message:
+      'Rascunho do relatório restaurado, sem o que o formulário não aceita: Impedância (Ω), Observações, Imagem.',
+    place: CHOICES.equipLocalS.pt,
+    impedance: CHOICES.methodInput.pt,
+  },
+  {
+    language: 'en',
+    message: 'Report draft restored, without what the form does not take: Input Z (Ω), Notes, Image.',
+    place: CHOICES.equipLocalS.en,
+    impedance: CHOICES.methodInput.en,
+  },
+] as const) {
+  test(`a draft is read by the form's rules: what does not hold is left out, and named (${language})`, async ({
+    page,
+  }) => {
+    await openForm(page, { ...REGISTERED, locale: language, strings: { [DRAFT_KEY]: UNTRUSTED_DRAFT } });
+    await expect(snackBar(page)).toHaveText(message);
+    await expect(formField(page, 'equipName', language)).toHaveValue('Gerador de pulsos');
+    // A choice of either language is shown in the interface's.
+    await expect(page.getByRole('combobox', { name: place })).toHaveText(CHOICES.equipLocalS.value[language]);
+    await expect(page.getByRole('combobox', { name: impedance })).not.toHaveText(/75/);
+    await expect(page.getByTestId('oscillogram-preview')).toHaveCount(0);
+    // Stored again at once as the form holds it.
+    await expect
+      .poll(async () => {
+        const draft = JSON.parse(String(await readStored(page.context(), DRAFT_KEY)));
+        return [draft.choices, draft.image, draft.texts.tfObservacoes];
+      })
+      .toEqual([expect.objectContaining({ dropImpedanciaValue: null }), null, '']);
+  });
+}

@@ -44,7 +44,7 @@ async function phonePhoto(page: Page): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
-test('a report the full device refuses: the user is told, and every report stored before is kept', async ({
+test('a report the full device refuses is neither printed nor listed: the user is told why, and every report stored before is kept', async ({
   page,
   context,
   baseURL,
@@ -68,13 +68,15 @@ test('a report the full device refuses: the user is told, and every report store
     'Não foi possível salvar no aparelho: o armazenamento está cheio. Libere espaço no aparelho. ' +
       'O que não foi salvo se perde quando o app é fechado.',
   );
-  // The report is still printed, and listed for as long as the app stays open.
-  await expect.poll(() => printed(page), { timeout: 30_000 }).toBe(true);
+  const error = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Erro' }) });
+  await expect(error.locator('p')).toHaveText(
+    'O relatório não foi salvo nem gerado: o armazenamento do aparelho está cheio. Libere espaço e tente de novo.',
+  );
+  await error.getByRole('button', { name: 'Ok' }).click();
+  expect(await printed(page)).toBe(false);
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByRole('dialog', { name: 'Sair da Página' }).getByRole('button', { name: 'Voltar' }).click();
-  await expect
-    .poll(() => rowLabels(page))
-    .toEqual(['Relatório #3/2025', 'Relatório #2/2025', 'Relatório #1/2025']);
+  await expect.poll(() => rowLabels(page)).toEqual(['Relatório #2/2025', 'Relatório #1/2025']);
   expect(await readStored(context, 'ov_relatorios')).toEqual(before);
 
   await page.reload();

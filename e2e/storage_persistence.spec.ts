@@ -73,7 +73,7 @@ test('a page closed while a report is being stored leaves the old list or the ne
   expect(shapes.ov_relatorios).toEqual([stored.length, stored.length]);
 });
 
-test('a write the full device refuses is reported, stays in memory, and harms nothing stored', async ({
+test('a write the full device refuses is reported and harms nothing stored; a refused report is not kept', async ({
   page,
   baseURL,
 }) => {
@@ -98,10 +98,7 @@ test('a write the full device refuses is reported, stays in memory, and harms no
   const refusals = await refused(page);
   expect(refusals[0]).toEqual({ key: 'ov_relatorios', kind: 'quota' });
   expect(refusals.slice(1)).toEqual(refusals.length > 1 ? [{ key: 'ov_cliente', kind: 'quota' }] : []);
-  expect((await state(page)).relatorios).toEqual([
-    ['1/2025', 1000],
-    ['2/2025', 2_000_000],
-  ]);
+  expect((await state(page)).relatorios).toEqual([['1/2025', 1000]]);
 
   await page.reload();
   await launch(page);
@@ -112,7 +109,7 @@ test('a write the full device refuses is reported, stays in memory, and harms no
   expect(reloaded.relatorios).toEqual([['1/2025', 1000]]);
 });
 
-test('once there is room again, the next write of the refused key stores the whole list', async ({
+test('once there is room again, the next report is stored, and never the refused one with it', async ({
   page,
   baseURL,
 }) => {
@@ -142,7 +139,6 @@ test('once there is room again, the next write of the refused key stores the who
   await launch(page);
   expect((await state(page)).relatorios).toEqual([
     ['1/2025', 1000],
-    ['2/2025', 2_000_000],
     ['3/2025', 1000],
   ]);
 });

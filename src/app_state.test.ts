@@ -276,6 +276,14 @@ describe('mutators', () => {
     ]);
   });
 
+  it('tell whether a report was stored, and keep none the device refused', async () => {
+    const { state, stored } = await loadState(VALID);
+    await getPreferencesStore().stopWriting();
+    await expect(state.addToRelatorios(new RelatorioStruct({ reportNumber: '2/2025' }))).resolves.toBe(false);
+    expect(state.relatorios.map((r) => r.reportNumber)).toEqual(['1/2025']);
+    expect((await stored()).ov_relatorios).toEqual(VALID.ov_relatorios);
+  });
+
   it('keep reports without their pictures and read one whole, also past elements that cannot be read', async () => {
     const whole = '{"imagem":"QUJD","reportNumber":"2/2025","base64Signature":"U0lH"}';
     const { state } = await loadState({ ...VALID, ov_relatorios: ['{"reportNumber":', whole] });

@@ -175,13 +175,23 @@ export class OvAppState {
     void this.store().setString(kOperadorKey, this._operador.serialize());
   }
 
-  /** Stores the report after the others; memory keeps it without its pictures. */
-  addToRelatorios(report: RelatorioStruct): void {
+  /**
+   * Stores the report after the others; memory keeps it without its pictures. Resolves whether the
+   * device stored it: a refused report leaves memory too, as the store withdraws it.
+   */
+  async addToRelatorios(report: RelatorioStruct): Promise<boolean> {
     this.readRelatorios();
     const store = this.store();
+    const added = dropPictures(RelatorioStruct.fromSerializableMap(report.toSerializableMap()));
     this.relatorioPositions.push(store.listLength(kRelatoriosKey));
-    this._relatorios.push(dropPictures(RelatorioStruct.fromSerializableMap(report.toSerializableMap())));
-    void store.appendToList(kRelatoriosKey, report.serialize());
+    this._relatorios.push(added);
+    const stored = await store.appendToList(kRelatoriosKey, report.serialize());
+    const at = this._relatorios.lastIndexOf(added);
+    if (!stored && at >= 0) {
+      this._relatorios.splice(at, 1);
+      this.relatorioPositions.splice(at, 1);
+    }
+    return stored;
   }
 
   private readRelatorios(): void {

@@ -48,11 +48,11 @@ const harness = {
     else if (key === 'ov_instrumentos') state.addToInstrumentos(new InstrumentoStruct({ nome: value }));
     else if (key === 'ov_defaultClient') state.defaultClient = new ClienteStruct({ nome: value });
     else if (key === 'ov_relatorios')
-      state.addToRelatorios(
+      void state.addToRelatorios(
         new RelatorioStruct({ reportNumber: value, imagem: photoText(1000), lang: 'pt' }),
       );
     else if (key === '__locale_key__') void OvLocalizations.storeLocale(value);
-    else if (key === kReportDraftKey) void writeReportDraft(value);
+    else if (key === kReportDraftKey) void writeReportDraft(kReportDraftKey, value);
     else throw new Error(`no change for ${key}`);
   },
 

@@ -60,11 +60,16 @@ export interface FormatMessenger {
   showSnackBar(text: string): void;
 }
 
+/** Whether the file's type, by its name, is one the report takes. */
+export function isAllowedFormat(filePath: string): boolean {
+  const type = mimeTypeOf(filePath);
+  return type !== null && allowedFormats.has(type);
+}
+
 /** Whether the file's type is one the report takes; otherwise says so in a bottom message. */
 export function validateFileFormat(filePath: string, messenger: FormatMessenger): boolean {
-  const type = mimeTypeOf(filePath);
-  if (type !== null && allowedFormats.has(type)) return true;
-  messenger.showSnackBar(`Invalid file format: ${type ?? 'null'}`);
+  if (isAllowedFormat(filePath)) return true;
+  messenger.showSnackBar(`Invalid file format: ${mimeTypeOf(filePath) ?? 'null'}`);
   return false;
 }
 

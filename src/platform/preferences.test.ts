@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   getPreferencesStore,
   openPreferencesStore,
+  refusalOf,
   resetPreferencesStoreForTests,
   type PreferencesBackend,
   type PreferencesChange,
@@ -173,6 +174,39 @@ describe('refused writes', () => {
     stop();
     await store.setString('bad', 'z');
     expect(kinds).toEqual(['unavailable']);
+  });
+});
+
+describe('a refused append', () => {
+  it.each([
+    ['a list in memory', false],
+    ['a list handed over', true],
+  ])('is withdrawn from %s and never stored with a later one', async (_, handedOver) => {
+    let full = true;
+    const { backend, data } = recordingBackend({ list: ['a'] }, () => (full ? quotaError() : undefined));
+    const store = await openPreferencesStore(backend);
+    if (handedOver) store.takeList('list');
+    await expect(store.appendToList('list', 'refused')).resolves.toBe(false);
+    expect(store.listLength('list')).toBe(1);
+    full = false;
+    await expect(store.appendToList('list', 'b')).resolves.toBe(true);
+    expect(data.get('list')).toEqual(['a', 'b']);
+  });
+
+  it.each<[string, () => unknown, string | null]>([
+    ['stored', () => undefined, null],
+    ['out of room', quotaError, 'quota'],
+    ['refused otherwise', () => new Error('closed'), 'unavailable'],
+  ])('tells why it was refused: %s', async (_, refuse, refusal) => {
+    const { backend } = recordingBackend({ list: [] }, refuse);
+    const store = await openPreferencesStore(backend);
+    await expect(refusalOf(store, () => store.appendToList('list', 'x'))).resolves.toBe(refusal);
+  });
+
+  it('by a store that stopped writing is told as stale: another tab has the data', async () => {
+    const store = await openPreferencesStore(recordingBackend({ list: [] }).backend);
+    await store.stopWriting();
+    await expect(refusalOf(store, () => store.appendToList('list', 'x'))).resolves.toBe('stale');
   });
 });
 

@@ -51,7 +51,10 @@ export interface PreferencesStore {
    * elements are read one at a time with `readListElement`. Undefined when the key holds no list.
    */
   takeList(key: string): string[] | undefined;
-  /** Adds an element at the end of the list under the key (a new list when it holds none). */
+  /**
+   * Adds an element at the end of the list under the key (a new list when it holds none). A refused
+   * append is withdrawn, in memory too, and never retried: the caller is told and may append it again.
+   */
   appendToList(key: string, element: string): Promise<boolean>;
   /** The element at `index` of the list under the key, whole; undefined when there is none. */
   readListElement(key: string, index: number): Promise<string | undefined>;
@@ -153,7 +156,13 @@ class QueuedPreferencesStore implements PreferencesStore {
   appendToList(key: string, element: string): Promise<boolean> {
     if (this.stopped) return Promise.resolve(false);
     const taken = this.taken.get(key);
-    if (!taken) return this.setStringList(key, [...(this.getStringList(key) ?? []), element]);
+    if (!taken) {
+      return this.setStringList(key, [...(this.getStringList(key) ?? []), element]).then((stored) => {
+        const list = this.memory.get(key);
+        if (!stored && isStringList(list)) this.memory.set(key, withoutLast(list, element));
+        return stored;
+      });
+    }
     taken.unstored.push(element);
     let planned: readonly string[] = [];
     return this.enqueue(key, undefined, () => {
@@ -164,6 +173,7 @@ class QueuedPreferencesStore implements PreferencesStore {
         taken.stored += planned.length;
         taken.unstored.splice(0, planned.length);
       }
+      if (!stored) taken.unstored = withoutLast(taken.unstored, element);
       return stored;
     });
   }
@@ -250,6 +260,12 @@ class QueuedPreferencesStore implements PreferencesStore {
   }
 }
 
+/** The list without the last occurrence of `element`. */
+function withoutLast(list: readonly string[], element: string): string[] {
+  const at = list.lastIndexOf(element);
+  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
+}
+
 function isPrefix(prefix: readonly string[], list: readonly string[]): boolean {
   return prefix.length <= list.length && prefix.every((element, i) => element === list[i]);
 }
@@ -266,6 +282,23 @@ function refusingBackend(cause: unknown): PreferencesBackend {
     load: async () => ({ values: new Map(), damaged: new Set() }),
     write: () => Promise.reject(cause),
   };
+}
+
+/**
+ * Runs a write of the store and tells why the device refused it; null once it is stored. A store that
+ * has stopped writing refuses without reporting anything: another tab has the data then ('stale').
+ */
+export async function refusalOf(
+  store: PreferencesStore,
+  write: () => Promise<boolean>,
+): Promise<PreferencesWriteError['kind'] | null> {
+  let reported: PreferencesWriteError['kind'] | undefined;
+  const stopListening = store.onWriteError((error) => (reported ??= error.kind));
+  try {
+    return (await write()) ? null : (reported ?? 'stale');
+  } finally {
+    stopListening();
+  }
 }
 
 let opening: Promise<PreferencesStore> | undefined;

@@ -103,7 +103,7 @@ describe('a list kept apart', () => {
     expect(whole).toEqual([report(1), report(2)]);
   });
 
-  it('keeps a refused element in memory, stores nothing of it, and stores it with the next one', async () => {
+  it('withdraws a refused element, in memory too: the next append stores its own element only', async () => {
     const name = freshName();
     const store = await openPreferencesStore(indexedDbBackend(name));
     store.takeList('ov_relatorios');
@@ -118,10 +118,10 @@ describe('a list kept apart', () => {
     });
     await expect(store.appendToList('ov_relatorios', report(1))).resolves.toBe(false);
     expect(await rawRows(name)).toEqual({ preferences: [], records: [], pictures: [] });
-    expect(await store.readListElement('ov_relatorios', 0)).toBe(report(1));
+    expect(store.listLength('ov_relatorios')).toBe(0);
     refuse.mockRestore();
     await expect(store.appendToList('ov_relatorios', report(2))).resolves.toBe(true);
-    expect((await wholeList(name)).whole).toEqual([report(1), report(2)]);
+    expect((await wholeList(name)).whole).toEqual([report(2)]);
   });
 
   it('keeps text that is not a record, and a picture that is not Base64, inline', async () => {

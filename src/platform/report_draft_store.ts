@@ -5,21 +5,42 @@ import { getPreferencesStore } from './preferences';
 // as bytes apart from the text, which names it: a typed character rewrites the text only.
 export const kReportDraftKey = '__report_draft__';
 
+/**
+ * Each tab's form keeps its draft in a slot of its own: the first slot is `kReportDraftKey`, the
+ * others follow it numbered. A slot is used again once its draft is dropped, so that there are never
+ * more slots than forms were ever open at once.
+ */
+export function draftSlotKey(index: number): string {
+  return index === 0 ? kReportDraftKey : `${kReportDraftKey}/${index + 1}`;
+}
+
+/** A draft's slot and its stored text; undefined when the slot holds no draft. */
+export interface StoredDraftSlot {
+  readonly key: string;
+  readonly text: string | undefined;
+}
+
+/** Every draft slot there is, in order; the first one even when it was never written. */
+export function readDraftSlots(): StoredDraftSlot[] {
+  const store = getPreferencesStore();
+  const slots: StoredDraftSlot[] = [];
+  for (let index = 0; index === 0 || store.containsKey(draftSlotKey(index)); index++) {
+    const key = draftSlotKey(index);
+    slots.push({ key, text: store.getString(key) || undefined });
+  }
+  return slots;
+}
+
 /** The draft's picture and the name its text gives it. */
 export interface DraftPicture {
   readonly id: string;
   readonly bytes: Uint8Array;
 }
 
-/** The stored draft's text; undefined when there is none. */
-export function readReportDraft(): string | undefined {
-  return getPreferencesStore().getString(kReportDraftKey) || undefined;
-}
-
 /** The bytes of the draft's picture named `id`; undefined when none such is stored or it cannot be read. */
-export async function readReportDraftPicture(id: string): Promise<Uint8Array | undefined> {
+export async function readReportDraftPicture(slot: string, id: string): Promise<Uint8Array | undefined> {
   try {
-    const blob = await getPreferencesStore().readPicture(kReportDraftKey, id);
+    const blob = await getPreferencesStore().readPicture(slot, id);
     return blob && new Uint8Array(await blob.arrayBuffer());
   } catch {
     return undefined;
@@ -27,20 +48,25 @@ export async function readReportDraftPicture(id: string): Promise<Uint8Array | u
 }
 
 /**
- * Stores the draft in place of the one before: there is one draft at a time. With `picture`, the
- * draft's picture becomes that one (null: none) in the same commit; without, the stored one stays.
+ * Stores the draft in its slot, in place of the one before. With `picture`, the draft's picture
+ * becomes that one (null: none) in the same commit; without, the stored one stays.
  */
-export function writeReportDraft(text: string, picture?: DraftPicture | null): Promise<boolean> {
+export function writeReportDraft(
+  slot: string,
+  text: string,
+  picture?: DraftPicture | null,
+): Promise<boolean> {
   return getPreferencesStore().setString(
-    kReportDraftKey,
+    slot,
     text,
     picture && { id: picture.id, bytes: new Blob([picture.bytes as BlobPart]) },
   );
 }
 
-export function clearReportDraft(): Promise<boolean> {
-  if (!readReportDraft()) return Promise.resolve(true);
-  return getPreferencesStore().setString(kReportDraftKey, '', null);
+/** Drops the draft of the slot, with its picture; the slot is free again. */
+export function clearReportDraft(slot: string): Promise<boolean> {
+  if (!getPreferencesStore().getString(slot)) return Promise.resolve(true);
+  return getPreferencesStore().setString(slot, '', null);
 }
 
 /** A name for a newly picked picture, unlike the one before it (works outside secure contexts too). */

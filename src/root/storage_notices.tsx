@@ -25,17 +25,21 @@ export function StorageNotices({ storageAvailable }: { storageAvailable: boolean
       getPreferencesStore().onWriteError((error) => {
         const texts = localizationsRef.current;
         if (error.kind === 'stale') {
-          void showDialog(() => (
-            <>
-              <DialogTitle>{texts.getVariableText({ pt: 'Atenção', en: 'Warning' })}</DialogTitle>
-              <DialogContent>{texts.getVariableText(changedElsewhereMessage)}</DialogContent>
-              <DialogActions>
-                <Button onClick={() => location.reload()}>
-                  {texts.getVariableText({ pt: 'Recarregar', en: 'Reload' })}
-                </Button>
-              </DialogActions>
-            </>
-          ));
+          // Only a reload leaves it: this tab's copy is out of date, and nothing it does is stored.
+          void showDialog(
+            () => (
+              <>
+                <DialogTitle>{texts.getVariableText({ pt: 'Atenção', en: 'Warning' })}</DialogTitle>
+                <DialogContent>{texts.getVariableText(changedElsewhereMessage)}</DialogContent>
+                <DialogActions>
+                  <Button onClick={() => location.reload()}>
+                    {texts.getVariableText({ pt: 'Recarregar', en: 'Reload' })}
+                  </Button>
+                </DialogActions>
+              </>
+            ),
+            { dismissible: false },
+          );
           return;
         }
         showSnackBar(texts.getVariableText(writeErrorMessage(error.kind)), {

@@ -45,6 +45,8 @@ import { kTranslationsMap } from '../../orvan/internationalization';
 import type { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
 import type { BilingualText } from '../../backend/bilingual_text';
 import { hasRoomFor } from '../../platform/storage_room';
+import { getPreferencesStore, refusalOf } from '../../platform/preferences';
+import { draftRestoredMessage } from './report_draft_messages';
 
 // The drop-downs' choices in both languages, to show a previous report's choice in today's language.
 const FORM_CHOICES: FormChoices = byMember(DROP_DOWN_MEMBERS, (member) =>
@@ -64,10 +66,6 @@ function showErrorDialog(
     .then(() => undefined);
 }
 
-const draftRestored: BilingualText = {
-  pt: 'Rascunho do relatório restaurado.',
-  en: 'Report draft restored.',
-};
 const discardDraft: BilingualText = { pt: 'Descartar', en: 'Discard' };
 // Long enough to read the message and reach its button.
 const DRAFT_MESSAGE_MS = 10_000;
@@ -113,11 +111,18 @@ export function CriarRelatorioWidget({
 
   model.revealField = revealField;
   const draftable = useMemo(
-    () => draftableReportForm(model, SignatureControllerSingleton.instance.controller),
+    () =>
+      draftableReportForm(model, SignatureControllerSingleton.instance.controller, {
+        choices: FORM_CHOICES,
+        languageCode,
+        decodeImage,
+      }),
+    // The draft is read once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [model],
   );
-  const draft = useReportDraft(draftable, (discard) =>
-    dialogs.showSnackBar(texts.getVariableText(draftRestored), {
+  const draft = useReportDraft(draftable, (discard, dropped) =>
+    dialogs.showSnackBar(texts.getVariableText(draftRestoredMessage(dropped)), {
       durationMs: DRAFT_MESSAGE_MS,
       action: { label: texts.getVariableText(discardDraft), onPressed: discard },
     }),
@@ -136,6 +141,8 @@ export function CriarRelatorioWidget({
 
   const flowServices = (): ReportFlowServices => ({
     appState: OvAppState.instance(),
+    addReport: (relatorio) =>
+      refusalOf(getPreferencesStore(), () => OvAppState.instance().addToRelatorios(relatorio)),
     languageCode,
     getText: t,
     showError: (message, whenGone) => showErrorDialog(dialogs, texts, message, whenGone),

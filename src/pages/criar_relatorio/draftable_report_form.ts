@@ -1,12 +1,27 @@
 import type { SignatureStrokes } from '../../platform/signature_surface';
+import { isAllowedFormat } from '../../orvan/upload_data';
 import { OvUploadedFile } from '../../orvan/uploaded_file';
 import type { CriarRelatorioModel } from './criar_relatorio_model';
+import { pictureRefusal, type PickingServices } from './pick_oscillogram';
 import type { ReportDraft } from './report_draft';
+import { admitDraft, type AdmittedDraft } from './report_draft_rules';
 import { byMember, DROP_DOWN_MEMBERS, TEXT_MEMBERS } from './report_form_fields';
+import type { FormChoices } from './report_prefill';
 import type { DraftableForm } from './use_report_draft';
 
+/** What the form reads a draft with. */
+export interface DraftReading {
+  readonly choices: FormChoices;
+  readonly languageCode: string;
+  readonly decodeImage: PickingServices['decodeImage'];
+}
+
 /** The report form as its draft sees it: the model's fields and picture, and the signature pad's strokes. */
-export function draftableReportForm(model: CriarRelatorioModel, signature: SignatureStrokes): DraftableForm {
+export function draftableReportForm(
+  model: CriarRelatorioModel,
+  signature: SignatureStrokes,
+  reading: DraftReading,
+): DraftableForm {
   const holders = [
     ...TEXT_MEMBERS.map((member) => model.textFields[member].controller),
     ...DROP_DOWN_MEMBERS.map((member) => model.dropDowns[member]),
@@ -24,6 +39,15 @@ export function draftableReportForm(model: CriarRelatorioModel, signature: Signa
         strokes: signature.strokes,
       };
     },
+    async admit(draft: ReportDraft): Promise<AdmittedDraft> {
+      // The picture passes the checks a picked one does: a file that is no image is never printed.
+      const image = draft.image;
+      const pictureTaken =
+        image !== null &&
+        (image.name === null || isAllowedFormat(image.name)) &&
+        (await pictureRefusal(image.bytes, reading.decodeImage)) === null;
+      return admitDraft(draft, { ...reading, pictureTaken });
+    },
     restore(draft: ReportDraft): void {
       for (const member of TEXT_MEMBERS) {
         const text = draft.texts[member];
@@ -33,6 +57,8 @@ export function draftableReportForm(model: CriarRelatorioModel, signature: Signa
         if (member in draft.choices) model.dropDowns[member].value = draft.choices[member] ?? null;
       }
       model.incertezaExpandida = draft.incertezaExpandida;
+      // The uncertainty follows from the coverage factor and today's instruments, as when typed.
+      model.recomputeUncertainty();
       model.imagemSelecionada = new OvUploadedFile({
         name: draft.image?.name ?? undefined,
         bytes: draft.image?.bytes ?? new Uint8Array(),

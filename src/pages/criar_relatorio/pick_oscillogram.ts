@@ -51,7 +51,7 @@ export async function pickOscillogram(
   // picture too large to decode: refuse it now rather than when the report is printed. The size
   // comes from the header, before anything is decoded.
   for (const file of files) {
-    const refusal = await refusalOf(file.bytes, services);
+    const refusal = await pictureRefusal(file.bytes, services.decodeImage);
     if (refusal) {
       services.messenger.showSnackBar(services.getVariableText(refusal));
       return;
@@ -61,16 +61,20 @@ export async function pickOscillogram(
   model.redraw();
 }
 
-async function refusalOf(bytes: Uint8Array, services: PickingServices): Promise<BilingualText | null> {
+/** Why the bytes are no picture the form takes (no image, or too large to decode); null when they are. */
+export async function pictureRefusal(
+  bytes: Uint8Array,
+  decodeImage: PickingServices['decodeImage'],
+): Promise<BilingualText | null> {
   const size = headerPixelSize(bytes);
   if (!size) return notAnImage;
   if (size.width * size.height > MAX_PICTURE_PIXELS) return pictureTooLarge(size);
-  return (await decodes(bytes, services)) ? null : notAnImage;
+  return (await decodes(bytes, decodeImage)) ? null : notAnImage;
 }
 
-async function decodes(bytes: Uint8Array, services: PickingServices): Promise<boolean> {
+async function decodes(bytes: Uint8Array, decodeImage: PickingServices['decodeImage']): Promise<boolean> {
   try {
-    (await services.decodeImage(bytes)).close();
+    (await decodeImage(bytes)).close();
     return true;
   } catch {
     return false;

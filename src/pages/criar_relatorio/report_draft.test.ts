@@ -28,21 +28,31 @@ describe('report drafts', () => {
     ['no image, no strokes', { ...draft, image: null, strokes: [] }],
     ['an uncertainty that cannot be computed', { ...draft, incertezaExpandida: Infinity }],
   ])('read back as written: %s', (_case, written) => {
-    const text = decodeReportDraft(encodeReportDraft(written, 'p1'));
+    const text = decodeReportDraft(encodeReportDraft(written, 'p1', 'tab-1'));
     expect(withPicture(text, written.image?.bytes)).toEqual(written);
   });
 
   it('names the picture in the text and leaves its bytes out', () => {
-    const text = encodeReportDraft(draft, 'p1');
+    const text = encodeReportDraft(draft, 'p1', 'tab-1');
     expect(JSON.parse(text).image).toEqual({ name: '1700000000000000.png', picture: 'p1' });
     expect(decodeReportDraft(text).picture).toEqual({ name: '1700000000000000.png', id: 'p1' });
     // The picture gone from the device: the rest of the draft still reads.
     expect(withPicture(decodeReportDraft(text), undefined)).toEqual({ ...draft, image: null });
   });
 
+  it('names the tab whose form it is; a draft from before tabs kept their own has no owner', () => {
+    const text = encodeReportDraft(draft, 'p1', 'tab-1');
+    expect(decodeReportDraft(text).owner).toBe('tab-1');
+    const { tab: _, ...older } = JSON.parse(text);
+    expect(decodeReportDraft(JSON.stringify(older))).toMatchObject({
+      owner: null,
+      draft: { ...draft, image: null },
+    });
+  });
+
   it('reads a draft that holds its picture as Base64, as drafts once did', () => {
     const inline = {
-      ...JSON.parse(encodeReportDraft(draft, 'p1')),
+      ...JSON.parse(encodeReportDraft(draft, 'p1', 'tab-1')),
       image: { name: 'a.png', base64: 'AQID' },
     };
     const read = decodeReportDraft(JSON.stringify(inline));
@@ -52,7 +62,7 @@ describe('report drafts', () => {
     ]);
   });
 
-  const valid = JSON.parse(encodeReportDraft(draft, 'p1'));
+  const valid = JSON.parse(encodeReportDraft(draft, 'p1', 'tab-1'));
   it.each<[string, string]>([
     ['no JSON', '{"version":1,'],
     ['another version', JSON.stringify({ ...valid, version: 2 })],
@@ -66,6 +76,7 @@ describe('report drafts', () => {
       JSON.stringify({ ...valid, strokes: [{ ...stroke, points: [{ x: 1, time: 1, pressure: 1 }] }] }),
     ],
     ['no strokes', JSON.stringify({ ...valid, strokes: undefined })],
+    ['an owner that is no text', JSON.stringify({ ...valid, tab: 7 })],
   ])('refuses %s', (_case, text) => {
     expect(() => decodeReportDraft(text)).toThrow();
   });

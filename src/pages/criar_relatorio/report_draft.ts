@@ -18,14 +18,20 @@ export interface DraftText {
   /** The draft; its image only when the text holds the picture itself, as drafts once did. */
   readonly draft: ReportDraft;
   readonly picture: { readonly name: string | null; readonly id: string } | null;
+  /** The tab whose form the draft is; null for a draft written before each tab kept its own. */
+  readonly owner: string | null;
 }
 
 const VERSION = 1;
 
-/** The draft's text, which names its picture `pictureId`: the picture's bytes are stored apart. */
-export function encodeReportDraft(draft: ReportDraft, pictureId: string): string {
+/**
+ * The draft's text, which names its picture `pictureId` (the picture's bytes are stored apart) and
+ * the tab whose form it is.
+ */
+export function encodeReportDraft(draft: ReportDraft, pictureId: string, owner: string): string {
   return JSON.stringify({
     version: VERSION,
+    tab: owner,
     texts: draft.texts,
     choices: draft.choices,
     incertezaExpandida: Number.isFinite(draft.incertezaExpandida) ? draft.incertezaExpandida : null,
@@ -53,6 +59,7 @@ export function decodeReportDraft(text: string): DraftText {
       strokes: list(draft.strokes, 'strokes').map(stroke),
     },
     picture: image && !inline ? { name, id: nonEmpty(image.picture, 'picture') } : null,
+    owner: draft.tab === undefined ? null : nonEmpty(draft.tab, 'tab'),
   };
 }
 

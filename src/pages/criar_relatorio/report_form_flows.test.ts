@@ -17,6 +17,7 @@ import {
   type ReportFlowServices,
   type SavedAgainAnswer,
 } from './report_form_flows';
+import type { WriteRefusal } from './report_refusal_messages';
 
 function filledForm(): ReportForm {
   return {
@@ -75,7 +76,14 @@ function harness(
     fail,
     validades = ['', ''],
     room = Infinity,
-  }: { lang?: string; fail?: unknown; validades?: readonly [string, string]; room?: number } = {},
+    refusal = null,
+  }: {
+    lang?: string;
+    fail?: unknown;
+    validades?: readonly [string, string];
+    room?: number;
+    refusal?: WriteRefusal | null;
+  } = {},
 ): Harness {
   const texts = new OvLocalizations({ languageCode: lang });
   const stored: RelatorioStruct[] = [];
@@ -126,7 +134,11 @@ function harness(
     },
   };
   const services: ReportFlowServices = {
-    appState: { defaultClient, operador, instrumentos, addToRelatorios: (r) => stored.push(r) },
+    appState: { defaultClient, operador, instrumentos },
+    addReport: async (r) => {
+      if (!refusal) stored.push(r);
+      return refusal;
+    },
     languageCode: lang,
     getText: (key) => texts.getText(key),
     showError: async (message, whenGone) => {
@@ -414,6 +426,34 @@ describe('saveReport', () => {
     expect(h.errors).toEqual([message]);
     expect([h.stored, h.printed]).toEqual([[], []]);
   });
+
+  it.each<[WriteRefusal, string, string]>([
+    [
+      'stale',
+      'pt',
+      'O relatório não foi salvo nem gerado: os dados do app foram alterados em outra aba ou janela. Recarregue esta página para continuar.',
+    ],
+    [
+      'quota',
+      'en',
+      "The report was neither saved nor made: the device's storage is full. Free some space and try again.",
+    ],
+    [
+      'unavailable',
+      'pt',
+      'O relatório não foi salvo nem gerado: o navegador recusou a gravação. Tente de novo.',
+    ],
+  ])(
+    'a report the device refuses (%s) is not printed, keeps the draft and says why (%s)',
+    async (refusal, lang, message) => {
+      const h = harness({}, { lang, refusal });
+      await saveReport(h.model, h.services);
+      expect(h.errors).toEqual([message]);
+      expect([h.stored, h.printed, h.draftsCleared.count]).toEqual([[], [], 0]);
+      // Not taken for the report just saved: the next tap stores it without asking.
+      expect(h.model.lastSavedReport).toBeNull();
+    },
+  );
 
   it('takes an edit made while the signature was exported', async () => {
     const h = harness();

@@ -9,6 +9,7 @@ import { reportValues } from './report_building';
 import { reviewForm, type FormProblem, type ReportForm } from './report_form';
 import { failureReason } from '../../report/report_error';
 import { actionFailedMessage, noRoomMessage, problemMessage, type ReportFlow } from './report_form_messages';
+import { reportNotStoredMessage, type WriteRefusal } from './report_refusal_messages';
 import type { BilingualText } from '../../backend/bilingual_text';
 import type { TranslationKey } from '../../orvan/internationalization';
 
@@ -36,8 +37,9 @@ export interface ReportFlowServices {
     readonly defaultClient: ClienteStruct;
     readonly instrumentos: readonly InstrumentoStruct[];
     readonly operador: OperadorStruct;
-    addToRelatorios(relatorio: RelatorioStruct): void;
   };
+  /** Stores the report after the others; resolves with why the device refused it, or null once stored. */
+  addReport(relatorio: RelatorioStruct): Promise<WriteRefusal | null>;
   readonly languageCode: string;
   /** A field label in the current language, by translation key. */
   getText(key: TranslationKey): string;
@@ -131,7 +133,9 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
     if (answer === 'saveCopy') {
       // Checked before anything is stored: a report that does not fit is not stored in part.
       if (!(await services.hasRoomFor(content.length))) return services.showError(noRoomMessage);
-      appState.addToRelatorios(relatorio);
+      // A report that is not stored is not handed out either: its number would belong to no report.
+      const refusal = await services.addReport(relatorio);
+      if (refusal) return services.showError(reportNotStoredMessage(refusal));
       services.clearDraft();
       model.lastSavedReport = content;
       model.redraw();
