@@ -12,7 +12,7 @@ import { newDeviceFile } from '../../platform/device_file';
 import { isDecodableImage } from '../../platform/image_codec';
 import { chooseFile } from '../../platform/media_picker';
 import { getPreferencesStore, type PreferencesStore } from '../../platform/preferences';
-import { clearReportDraft, readReportDraft } from '../../platform/report_draft_store';
+import { clearReportDraft, readDraftSlots } from '../../platform/report_draft_store';
 import { shareFile } from '../../platform/share';
 import { storageFacts, type StorageFacts } from '../../platform/storage_facts';
 import { kLastBackupKey, markText, readMark, type BackupMark } from '../home_page/backup_reminder';
@@ -114,9 +114,9 @@ export class DadosModel extends OrvanModel {
     return available < needed ? { needed, available } : undefined;
   }
 
-  /** Whether a report is being filled in: a restore drops its draft. */
+  /** Whether a report is being filled in, in any tab: a restore drops the drafts. */
   hasDraft(): boolean {
-    return readReportDraft() !== undefined;
+    return readDraftSlots().some((slot) => slot.text !== undefined);
   }
 
   /**
@@ -150,12 +150,17 @@ export class DadosModel extends OrvanModel {
   }
 }
 
-/** Clears the draft; a refusal stops the restore with the write's own error, before anything changes. */
+/**
+ * Clears every tab's draft; a refusal stops the restore with the write's own error, before anything
+ * changes.
+ */
 async function dropDraft(store: PreferencesStore): Promise<void> {
   let refusal: unknown = new Error();
   const stopListening = store.onWriteError((error) => (refusal = error.cause));
   try {
-    if (!(await clearReportDraft())) throw refusal;
+    for (const slot of readDraftSlots()) {
+      if (!(await clearReportDraft(slot.key))) throw refusal;
+    }
   } finally {
     stopListening();
   }
