@@ -255,8 +255,7 @@ export class OvAppState {
 
 /** Unsets the picture and the signature, the parts of a report that memory does not keep. */
 function dropPictures(report: RelatorioStruct): RelatorioStruct {
-  report.imagem = undefined;
-  report.base64Signature = undefined;
+  report.assign({ imagem: undefined, base64Signature: undefined });
   return report;
 }
 

@@ -149,11 +149,7 @@ export class CadastrarInstrumentoModel extends OrvanModel {
     if (index < 0 || index >= state.instrumentos.length) return undefined;
     // The name is never written back: it holds both languages, the field shows only one.
     state.updateInstrumentosAtIndex(index, (stored) => {
-      stored.certificado = fields.certificado;
-      stored.validade = fields.validade;
-      stored.serialNumber = fields.serialNumber;
-      stored.incertezaMedicao = fields.incertezaMedicao;
-      stored.coeficiente = fields.coeficiente;
+      stored.assign(fields);
       return stored;
     });
     return 'Instrumento Atualizado  com Sucesso!';

@@ -16,6 +16,13 @@ export abstract class BaseStruct<F extends object = object> implements NestedRec
     this.fields = { ...fields };
   }
 
+  /** Sets each field given; one given as undefined becomes unset. */
+  assign(changes: Partial<F>): void {
+    for (const key of this.keys()) {
+      if (Object.hasOwn(changes, key)) this.fields[key] = changes[key] as F[typeof key];
+    }
+  }
+
   toSerializableMap(): Record<string, string> {
     const map: Record<string, string> = {};
     this.eachSetField((key, kind, value) => {
@@ -74,4 +81,56 @@ export abstract class BaseStruct<F extends object = object> implements NestedRec
       if (value !== undefined && value !== null) visit(key, this.schema[key], value);
     }
   }
+}
+
+/**
+ * What a record's schema gives it for each field `nome`: the property `nome`, which reads the field or
+ * its kind's default when unset and writes it, and `hasNome()`, which tells whether it is set. A
+ * property's type is the type it reads, so a field is unset through `assign({ nome: undefined })`.
+ */
+export type FieldAccessors<F> = { -readonly [K in keyof F]-?: NonNullable<F[K]> } & {
+  readonly [K in keyof F & string as `has${Capitalize<K>}`]: () => boolean;
+};
+
+/** The base class of one record type: `BaseStruct` with the accessors of every field of its schema. */
+export type RecordClass<F extends object> = abstract new (fields?: F) => BaseStruct<F> & FieldAccessors<F>;
+
+/**
+ * The base class of a record type, its accessors defined from its schema on its prototype, as class
+ * accessors and methods are: not enumerable, so a record's own properties stay its state alone.
+ */
+export function recordClass<F extends object>(typeName: string, schema: Schema<F>): RecordClass<F> {
+  class SchemaRecord extends BaseStruct<F> {
+    constructor(fields: F = {} as F) {
+      super(typeName, schema, fields);
+    }
+
+    static {
+      for (const key of Object.keys(schema) as (keyof F & string)[]) {
+        const kind = schema[key];
+        defineMember(this.prototype, key, {
+          get(this: SchemaRecord) {
+            return this.fields[key] ?? kind.fallback();
+          },
+          set(this: SchemaRecord, value: F[typeof key]) {
+            this.fields[key] = value;
+          },
+        });
+        defineMember(this.prototype, `has${key[0].toUpperCase()}${key.slice(1)}`, {
+          value(this: SchemaRecord) {
+            return this.fields[key] !== undefined;
+          },
+          writable: true,
+        });
+      }
+    }
+  }
+  // The accessors are defined at run time, which the class's declared type cannot show.
+  return SchemaRecord as unknown as RecordClass<F>;
+}
+
+/** Adds one member, refusing a name that a record already answers to (`equals`, `hasOwnProperty`). */
+function defineMember(prototype: object, name: string, member: PropertyDescriptor): void {
+  if (name in prototype) throw new TypeError(`a record field would hide the member "${name}"`);
+  Object.defineProperty(prototype, name, { ...member, enumerable: false, configurable: true });
 }

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordClass } from './base_struct';
 import { ClienteStruct } from './cliente_struct';
 import { InstrumentoStruct } from './instrumento_struct';
 import { OperadorStruct } from './operador_struct';
 import { RelatorioStruct } from './relatorio_struct';
+import { textField, type NestedRecord } from './struct_fields';
 import { ALL_FIELDS_REPORT, REPORT_FIELD_ORDER } from './testing/report_field_order';
 
 const STORED_SENSOR =
@@ -197,8 +199,74 @@ describe('accessors', () => {
     expect(report.costumer).not.toBe(report.costumer);
     expect([report.hasLang(), report.hasImagem(), report.hasCostumer()]).toEqual([true, false, false]);
     report.imagem = '';
-    report.lang = undefined;
+    report.assign({ lang: undefined });
     expect([report.hasImagem(), report.hasLang()]).toEqual([true, false]);
+  });
+
+  // Each record with every field set, and an empty one of its type: every field's accessors are checked.
+  const everyField: [string, NestedRecord, () => NestedRecord][] = [
+    ['ClienteStruct', new ClienteStruct({ nome: 'Ana', endereco: 'Rua 1' }), () => new ClienteStruct()],
+    ['OperadorStruct', new OperadorStruct({ nome: 'Rui', registro: 'CREA 9' }), () => new OperadorStruct()],
+    [
+      'InstrumentoStruct',
+      new InstrumentoStruct({
+        nome: 'sensor/sensor',
+        serialNumber: 'S1',
+        certificado: 'C1',
+        validade: '1/1/2030',
+        incertezaMedicao: 0.5,
+        coeficiente: 2,
+      }),
+      () => new InstrumentoStruct(),
+    ],
+    ['RelatorioStruct', reportFrom(ALL_FIELDS_REPORT), () => new RelatorioStruct()],
+  ];
+  const accessorCases = everyField.flatMap(([type, full, empty]) =>
+    Object.entries(full.toSerializableMap()).map(
+      ([key, text]) => [`${type}.${key}`, key, text, full, empty] as const,
+    ),
+  );
+  const read = (record: NestedRecord, key: string) => (record as unknown as Record<string, unknown>)[key];
+  const isSet = (record: NestedRecord, key: string) =>
+    (record as unknown as Record<string, () => boolean>)[`has${key[0].toUpperCase()}${key.slice(1)}`]();
+  // An unset field reads as "", 0, an empty list or an empty record (shown by its JSON text).
+  const defaultOf = (value: unknown) =>
+    typeof value === 'string' ? '' : typeof value === 'number' ? 0 : Array.isArray(value) ? [] : '{}';
+  const shown = (value: unknown) =>
+    typeof value === 'object' && !Array.isArray(value) ? (value as NestedRecord).serialize() : value;
+
+  it.each(accessorCases)(
+    '%s reads its default unset, then writes and reads its own field',
+    (_, key, text, full, empty) => {
+      const record = empty();
+      const value = read(full, key);
+      expect([shown(read(record, key)), isSet(record, key)]).toEqual([defaultOf(value), false]);
+      (record as unknown as Record<string, unknown>)[key] = value;
+      expect([read(record, key), isSet(record, key)]).toEqual([value, true]);
+      expect(record.toSerializableMap()).toEqual({ [key]: text });
+    },
+  );
+
+  it('live on the prototype and are not enumerable, as written-out accessors are', () => {
+    const client = new ClienteStruct({ nome: 'Ana' });
+    const enumerable: string[] = [];
+    for (const name in client) enumerable.push(name);
+    expect(enumerable).toEqual(Object.keys(client));
+    expect(enumerable).not.toContain('nome');
+  });
+
+  it.each([
+    ['a member of every record', 'equals'],
+    ['a member of every object, through its has-method', 'ownProperty'],
+  ])('refuse a field that would hide %s (%s)', (_, key) => {
+    expect(() => recordClass('Faulty', { [key]: textField })).toThrow(TypeError);
+  });
+
+  it('set the fields given to assign, unset those given as undefined, and leave the others', () => {
+    const instrument = new InstrumentoStruct({ nome: 'sensor/sensor', serialNumber: 'S1', coeficiente: 2 });
+    instrument.assign({ serialNumber: 'S2', coeficiente: undefined, ...({ cor: 'azul' } as object) });
+    expect(instrument.serialize()).toBe('{"nome":"sensor/sensor","serialNumber":"S2"}');
+    expect(instrument.hasCoeficiente()).toBe(false);
   });
 
   it('keep the record given to the constructor apart from the object it came in', () => {
