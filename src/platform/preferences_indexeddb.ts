@@ -11,7 +11,6 @@ import {
   type MigrationOptions,
 } from './preferences_migration';
 import { loadPartMoved, type ElementPlace } from './preferences_part_moved';
-import { freeRoom } from './storage_room';
 
 // Layout: the record [key] in `preferences` holds a header, either { type: 'string', value } or
 // { type: 'list', length }; a list's elements sit under [key, 0], [key, 1], ... so that appending to a
@@ -24,7 +23,7 @@ export const APART_LISTS: readonly string[] = ['ov_relatorios'];
 
 type Header = { type: 'string'; value: string } | { type: 'list'; length: number };
 
-/** The least free room asked for when a move waits: the browser refused the step with less. */
+/** The least free room asked for when a move waits. */
 const MIN_ROOM_TO_MOVE = 1_000_000;
 
 export interface IndexedDbBackendOptions {
@@ -89,7 +88,7 @@ export function indexedDbBackend(
           return { values: loaded.values, damaged: loaded.damaged, longestUnmoved };
         },
       );
-      if (waiting.length > 0) roomNeeded = await roomToMove(loaded.longestUnmoved);
+      if (waiting.length > 0) roomNeeded = roomToMove(loaded.longestUnmoved);
       return { values: loaded.values, damaged: loaded.damaged };
     },
     write: async (change) => {
@@ -240,11 +239,11 @@ async function readUnmoved(databaseName: string, key: string, id: number): Promi
 
 /**
  * The free room the move needs to go on: a step moves one element at least, and the copy of the
- * longest one left takes about as many bytes as its text has characters.
+ * longest one left takes fewer bytes than its text has characters. Once that step is done, the room
+ * its first-layout row gave back lets the next one go.
  */
-async function roomToMove(longestUnmoved: number): Promise<number> {
-  const free = (await freeRoom()) ?? 0;
-  return Math.max(longestUnmoved - free, MIN_ROOM_TO_MOVE);
+function roomToMove(longestUnmoved: number): number {
+  return Math.max(longestUnmoved, MIN_ROOM_TO_MOVE);
 }
 
 function isApartHeader(header: unknown): boolean {
