@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { inLanguage } from '../backend/bilingual_text';
+import { inLanguage, type BilingualText } from '../backend/bilingual_text';
 import { OvAppState } from '../app_state';
 import { initSignatureController } from '../custom_code/actions/init_signature_controller';
 import { MyApp } from '../my_app';
@@ -40,13 +40,16 @@ export async function startApp(container: HTMLElement): Promise<void> {
   capturePrintsWhenAsked();
   const root = createRoot(container);
   root.render(<SplashPage />);
-  const stopWaitingNotice = onOpeningBlocked(() => {
-    // The stored language cannot be read before the earlier version lets go.
-    const { languageCode } = resolveLocale(undefined, navigator.languages);
-    root.render(<SplashPage status={inLanguage(earlierVersionOpenText, languageCode)} />);
-  });
+  const showStatus = (text: BilingualText, { languageCode }: OvLocale) => {
+    document.documentElement.lang = languageCode;
+    root.render(<SplashPage status={inLanguage(text, languageCode)} />);
+  };
+  // The stored language cannot be read before the earlier version lets go.
+  const stopWaitingNotice = onOpeningBlocked(() =>
+    showStatus(earlierVersionOpenText, resolveLocale(undefined, navigator.languages)),
+  );
   const showMoveProgress = (locale: OvLocale) => (moved: number, total: number) =>
-    root.render(<SplashPage status={inLanguage(movingDataText(moved, total), locale.languageCode)} />);
+    showStatus(movingDataText(moved, total), locale);
   await startUp({
     tabs: browserTabLock(),
     load: async () => {
