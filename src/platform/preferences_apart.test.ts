@@ -257,10 +257,17 @@ describe('a move that finds the device full', () => {
     const stored = [report(1), big(2), report(3)];
     await writeFirstLayout(name, 'ov_relatorios', stored);
     const full = roomFor(300);
-    const backend = indexedDbBackend(name, { migration: { stepChars: 1 } });
+    // The step of all three is refused; the first alone fits, the second does not.
+    const backend = indexedDbBackend(name);
     resetPreferencesStoreForTests();
     const store = await openPreferencesStore(backend);
     expect(backend.roomNeededToMove()).toBeGreaterThanOrEqual(1_000_000);
+    const { preferences, records } = await rawRows(name);
+    expect(records.map(([key]) => key)).toEqual([['ov_relatorios', 0]]);
+    expect(preferences.filter(([key]) => (key as unknown[]).length === 2).map(([key]) => key)).toEqual([
+      ['ov_relatorios', 1],
+      ['ov_relatorios', 2],
+    ]);
     expect(store.getString('__locale_key__')).toBe('pt');
     const loaded = store.takeList('ov_relatorios')!;
     expect(loaded).toHaveLength(3);
