@@ -16,7 +16,9 @@ import { loadPartMoved, type ElementPlace } from './preferences_part_moved';
 // { type: 'list', length }; a list's elements sit under [key, 0], [key, 1], ... so that appending to a
 // long list writes the new element and the header only. The lists kept apart (the reports, each with
 // its pictures) have the header { type: 'apart' } and their elements in `records` and `pictures`
-// (see preferences_apart), so that loading reads no picture. Every change is one transaction.
+// (see preferences_apart), so that loading reads no picture. A list whose move to that layout waits for
+// room is read and added to as it lies, part apart (see preferences_part_moved). Every change is one
+// transaction.
 
 /** The lists whose elements carry pictures. */
 export const APART_LISTS: readonly string[] = ['ov_relatorios'];
