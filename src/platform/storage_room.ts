@@ -13,13 +13,3 @@ export async function hasRoomFor(bytes: number): Promise<boolean> {
   if (quota === undefined || usage === undefined) return true;
   return quota - usage >= bytes;
 }
-
-/** The browser's estimate of the app's free storage in bytes; undefined when it gives none. */
-export async function freeRoom(): Promise<number | undefined> {
-  try {
-    const { quota, usage } = (await globalThis.navigator?.storage?.estimate?.()) ?? {};
-    return quota === undefined || usage === undefined ? undefined : Math.max(quota - usage, 0);
-  } catch {
-    return undefined;
-  }
-}
