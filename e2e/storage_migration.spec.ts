@@ -66,7 +66,7 @@ test('the first start moves every report apart: the same data, the same texts, p
   await expectAppShowsEverything(context);
 });
 
-for (const stopAfter of [1, 2, 3, 4, 5]) {
+for (const stopAfter of [1, 2, 3, 4]) {
   test(`a tab closed after migration step ${stopAfter} leaves a store the next start finishes`, async ({
     page,
     context,

@@ -11,19 +11,19 @@ import { AppStateNotifier } from './orvan/nav/app_state_notifier';
 import { createRouter } from './orvan/nav/nav';
 import { resolveLocale } from './root/resolve_locale';
 import { NewVersionTakeOver } from './root/new_version_take_over';
-import { StorageNotices } from './root/storage_notices';
+import { StorageNotices, type DeviceStorageState } from './root/storage_notices';
 
 export const APP_TITLE = 'Tavex';
 const SPLASH_DURATION_MS = 2000;
 
-const StorageAvailableContext = createContext(true);
+const DeviceStorageContext = createContext<DeviceStorageState>({ available: true });
 
 // Inside the router, so that dialogs and bottom messages may use navigation too.
 function RootShell({ children }: { children: ReactNode }) {
-  const storageAvailable = useContext(StorageAvailableContext);
+  const storage = useContext(DeviceStorageContext);
   return (
     <DialogsProvider>
-      <StorageNotices storageAvailable={storageAvailable} />
+      <StorageNotices storage={storage} />
       <NewVersionTakeOver />
       {children}
     </DialogsProvider>
@@ -32,9 +32,10 @@ function RootShell({ children }: { children: ReactNode }) {
 
 /**
  * The root: holds the interface language and the router, and ends the splash phase 2 s after it is
- * first shown. `storageAvailable` is false when the app runs without a device store.
+ * first shown. `storage` tells when the app runs without a device store, or on one whose move to the
+ * current layout waits for room.
  */
-export function MyApp({ storageAvailable = true }: { storageAvailable?: boolean }) {
+export function MyApp({ storage = { available: true } }: { storage?: DeviceStorageState }) {
   const [locale, setLocaleState] = useState<OvLocale | undefined>(() => OvLocalizations.getStoredLocale());
   const [notifier] = useState(() => AppStateNotifier.instance());
   const [router] = useState(() => createRouter(notifier, RootShell));
@@ -63,9 +64,9 @@ export function MyApp({ storageAvailable = true }: { storageAvailable?: boolean 
       <CssBaseline />
       <OvLocalizationsProvider locale={resolved}>
         <SetAppLanguageContext.Provider value={setLocale}>
-          <StorageAvailableContext.Provider value={storageAvailable}>
+          <DeviceStorageContext.Provider value={storage}>
             <RouterProvider router={router} />
-          </StorageAvailableContext.Provider>
+          </DeviceStorageContext.Provider>
         </SetAppLanguageContext.Provider>
       </OvLocalizationsProvider>
     </ThemeProvider>

@@ -5,14 +5,18 @@ import { OvAppState } from '../../src/app_state';
 import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
 import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
 import { storedReportValues } from '../../src/pages/listar_relatorios/stored_report_values';
+import { bytesToBase64 } from '../../src/backend/base64';
+import { tellDataMove } from '../../src/platform/data_move_news';
 import { openPreferencesStore } from '../../src/platform/preferences';
 import { indexedDbBackend } from '../../src/platform/preferences_indexeddb';
 import { capturePrintsWhenAsked } from '../../src/platform/print_capture';
+import { browserTabLock } from '../../src/platform/single_tab';
 import { hangOnPut } from './hang_on_put';
 
 export type StoredRows = [IDBValidKey, unknown][];
 
 let steps = 0;
+let resumeMove = () => {};
 
 capturePrintsWhenAsked();
 
@@ -28,6 +32,74 @@ const harness = {
     await promisifyRequest(tx);
     db.close();
   },
+
+  /**
+   * The same rows with `count` reports instead, each a copy of the first with a picture of
+   * `pictureBytes` random bytes and a number of its own, and `locale` as the chosen language.
+   */
+  scaledFirstLayout(json: string, count: number, pictureBytes: number, locale: string): string {
+    const rows: StoredRows = JSON.parse(json);
+    const first = JSON.parse(rows.find(([key]) => String(key) === 'ov_relatorios,0')![1] as string);
+    const kept = rows.filter(([key]) => (key as string[])[0] !== 'ov_relatorios');
+    const locales = kept.find(([key]) => String(key) === '__locale_key__')!;
+    locales[1] = { type: 'string', value: locale };
+    const reports: StoredRows = [[['ov_relatorios'], { type: 'list', length: count }]];
+    for (let i = 0; i < count; i++) {
+      const bytes = new Uint8Array(pictureBytes);
+      for (let at = 0; at < bytes.length; at += 65536) crypto.getRandomValues(bytes.subarray(at, at + 65536));
+      const report = { ...first, imagem: bytesToBase64(bytes), reportNumber: `${i + 1}/2025` };
+      reports.push([['ov_relatorios', i], JSON.stringify(report)]);
+    }
+    return JSON.stringify([...kept, ...reports]);
+  },
+
+  /** The bytes the browser counts as stored for the app's origin. */
+  async usage(): Promise<number> {
+    return (await navigator.storage.estimate()).usage ?? 0;
+  },
+
+  /** The stored header of the reports: the first layout's, or the one of the list kept apart. */
+  async reportsHeader(): Promise<unknown> {
+    const db = await promisifyRequest(indexedDB.open('tavex'));
+    try {
+      return await promisifyRequest(
+        db.transaction('preferences').objectStore('preferences').get(['ov_relatorios']),
+      );
+    } finally {
+      db.close();
+    }
+  },
+
+  /** Keeps the database open as a tab of the version before the layout change did, never closing it. */
+  async openAsEarlierVersion(): Promise<void> {
+    await promisifyRequest(indexedDB.open('tavex', 1));
+  },
+
+  /**
+   * Does what a starting tab does, holding the tab lock and telling other tabs of the move, moving the
+   * reports one element per step; it stops once `stopAfter` steps are committed, until `resumeMove`.
+   */
+  async moveInTabStoppingAfter(stopAfter: number): Promise<void> {
+    // Let go when another tab asks, as the app does once its writes are done.
+    (await browserTabLock().tryHold())?.onTakeOver(async () => {});
+    const news = tellDataMove();
+    await indexedDbBackend('tavex', {
+      migration: {
+        stepChars: 1,
+        onProgress: news.progress,
+        afterStep: async () => {
+          if (++steps === stopAfter) {
+            console.log('migration stopped');
+            await new Promise<void>((resolve) => (resumeMove = resolve));
+          }
+        },
+      },
+    }).load();
+    news.end();
+    console.log('migration done');
+  },
+
+  resumeMove: () => resumeMove(),
 
   /** Moves the reports one element per step and hangs for good once `stopAfter` steps are committed. */
   async migrateHangingAfter(stopAfter: number): Promise<void> {

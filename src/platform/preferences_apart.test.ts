@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from '../backend/base64';
 import { openPreferencesStore, resetPreferencesStoreForTests } from './preferences';
-import { PICTURES, PREFERENCES, RECORDS } from './preferences_database';
+import { inTransaction, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
 import { indexedDbBackend } from './preferences_indexeddb';
 
 let databaseCount = 0;
@@ -173,9 +173,20 @@ describe('moving the first layout apart', () => {
   const elements = [report(1), 42, report(2), report(3)];
   const expected = [report(1), report(2), report(3)];
 
-  it('copies every text element, then switches, then removes the first layout', async () => {
+  it('moves every text element apart, leaves no first-layout row, and tells its progress', async () => {
     const name = freshName();
     await writeFirstLayout(name, 'ov_relatorios', elements, 5);
+    const progress: [number, number][] = [];
+    await indexedDbBackend(name, {
+      migration: { stepChars: 1, onProgress: (moved, total) => progress.push([moved, total]) },
+    }).load();
+    // The element that is not text goes in the step of the one after it; position 4 holds none.
+    expect(progress).toEqual([
+      [0, 5],
+      [1, 5],
+      [3, 5],
+      [5, 5],
+    ]);
     const { loaded, whole } = await wholeList(name);
     expect(whole).toEqual(expected);
     expect(loaded).toHaveLength(3);
@@ -187,7 +198,7 @@ describe('moving the first layout apart', () => {
     expect(pictures).toHaveLength(6);
   });
 
-  it.each([1, 2, 3, 4, 5])('stopped after step %i, the next start finishes it', async (stopAfter) => {
+  it.each([1, 2, 3, 4])('stopped after step %i, the next start finishes it', async (stopAfter) => {
     const name = freshName();
     await writeFirstLayout(name, 'ov_relatorios', elements);
     let steps = 0;
@@ -201,12 +212,91 @@ describe('moving the first layout apart', () => {
       },
     });
     await expect(stopping.load()).rejects.toBe(stop);
-    const { preferences } = await rawRows(name);
-    const header = preferences.find(([key]) => (key as string[]).join() === 'ov_relatorios')?.[1];
-    // Until the switch the first layout is whole; after it, the copy is.
-    if ((header as { type: string }).type === 'list') {
-      expect(preferences.filter(([key]) => (key as unknown[]).length === 2)).toHaveLength(4);
-    }
+    // Each element sits whole in one place: its first-layout row, or apart.
+    const { preferences, records } = await rawRows(name);
+    const rowIds = preferences.flatMap(([key]) =>
+      (key as unknown[]).length === 2 ? [(key as number[])[1]] : [],
+    );
+    const recordIds = records.map(([key]) => (key as number[])[1]);
+    expect(rowIds.filter((id) => recordIds.includes(id))).toEqual([]);
     expect((await wholeList(name)).whole).toEqual(expected);
+  });
+
+  it('finishes a copy an earlier version left beside the first layout', async () => {
+    const name = freshName();
+    await writeFirstLayout(name, 'ov_relatorios', expected);
+    // Today's rows whole, and a stale copy of the first two apart, as the copying move left them.
+    const backend = indexedDbBackend(`${name}-copy`);
+    await backend.write({ type: 'list', key: 'ov_relatorios', value: [report(1), report(9)] });
+    const copy = await rawRows(`${name}-copy`);
+    await inTransaction(name, [RECORDS, PICTURES], 'readwrite', (tx) => {
+      for (const [key, value] of copy.records) tx.objectStore(RECORDS).put(value, key);
+      for (const [key, value] of copy.pictures) tx.objectStore(PICTURES).put(value, key);
+    });
+    expect((await wholeList(name)).whole).toEqual(expected);
+  });
+});
+
+describe('a move that finds the device full', () => {
+  /** Refuses every picture bigger than `size` bytes, as a device with that little room left would. */
+  function roomFor(size: number) {
+    const put = IDBObjectStore.prototype.put;
+    return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value,
+      key,
+    ) {
+      if (value instanceof Blob && value.size > size) throw new DOMException('full', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+  }
+  const big = (n: number) => JSON.stringify({ imagem: picture(n, 3000), reportNumber: `${n}/2025` });
+
+  it('shows the list as it is, adds to it, and the next start with room finishes the move', async () => {
+    const name = freshName();
+    const stored = [report(1), big(2), report(3)];
+    await writeFirstLayout(name, 'ov_relatorios', stored);
+    const full = roomFor(300);
+    // The step of all three is refused; the first alone fits, the second does not.
+    const backend = indexedDbBackend(name);
+    resetPreferencesStoreForTests();
+    const store = await openPreferencesStore(backend);
+    expect(backend.roomNeededToMove()).toBeGreaterThanOrEqual(1_000_000);
+    const { preferences, records } = await rawRows(name);
+    expect(records.map(([key]) => key)).toEqual([['ov_relatorios', 0]]);
+    expect(preferences.filter(([key]) => (key as unknown[]).length === 2).map(([key]) => key)).toEqual([
+      ['ov_relatorios', 1],
+      ['ov_relatorios', 2],
+    ]);
+    expect(store.getString('__locale_key__')).toBe('pt');
+    const loaded = store.takeList('ov_relatorios')!;
+    expect(loaded).toHaveLength(3);
+    await expect(store.appendToList('ov_relatorios', report(4))).resolves.toBe(true);
+    const read = [];
+    for (let i = 0; i < 4; i++) read.push(await store.readListElement('ov_relatorios', i));
+    expect(read).toEqual([...stored, report(4)]);
+    expect((await wholeList(name)).whole).toEqual([...stored, report(4)]);
+
+    full.mockRestore();
+    const moving = indexedDbBackend(name);
+    resetPreferencesStoreForTests();
+    await openPreferencesStore(moving);
+    expect(moving.roomNeededToMove()).toBeUndefined();
+    expect((await wholeList(name)).whole).toEqual([...stored, report(4)]);
+    expect((await rawRows(name)).preferences).toContainEqual([['ov_relatorios'], { type: 'apart' }]);
+  });
+
+  it('stores the whole list apart when it is replaced while the move waits', async () => {
+    const name = freshName();
+    await writeFirstLayout(name, 'ov_relatorios', [report(1), big(2)]);
+    const full = roomFor(300);
+    resetPreferencesStoreForTests();
+    const store = await openPreferencesStore(indexedDbBackend(name, { migration: { stepChars: 1 } }));
+    full.mockRestore();
+    await expect(store.setStringList('ov_relatorios', [big(2)])).resolves.toBe(true);
+    expect(await store.readListElement('ov_relatorios', 0)).toBe(big(2));
+    const { preferences } = await rawRows(name);
+    expect(preferences.filter(([key]) => (key as unknown[]).length === 2)).toEqual([]);
+    expect((await wholeList(name)).whole).toEqual([big(2)]);
   });
 });

@@ -12,6 +12,16 @@ export const REVISION = 'revision';
 const VERSION = 2;
 
 const opened = new Map<string, Promise<IDBDatabase>>();
+const blockedListeners = new Set<() => void>();
+
+/**
+ * Calls back when opening the database waits for a connection of an earlier version (a tab of the
+ * app before an update) to close; the open goes on by itself once it has. Gives the call that stops.
+ */
+export function onOpeningBlocked(listener: () => void): () => void {
+  blockedListeners.add(listener);
+  return () => blockedListeners.delete(listener);
+}
 
 /** The database, created or brought to the current version on first use; one connection per name. */
 export function openDatabase(name: string): Promise<IDBDatabase> {
@@ -22,6 +32,9 @@ export function openDatabase(name: string): Promise<IDBDatabase> {
       for (const store of [PREFERENCES, RECORDS, PICTURES, META]) {
         if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
       }
+    };
+    request.onblocked = () => {
+      for (const listener of blockedListeners) listener();
     };
     db = promisifyRequest(request).then((connection) => {
       // A newer version opened elsewhere (or the site's data being cleared) must not wait on this tab.

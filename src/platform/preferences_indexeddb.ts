@@ -4,63 +4,112 @@ import { clearApart, joinApart, loadApart, putApart, readApart } from './prefere
 import { elementRows, inTransaction, META, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
 import { putKeyPicture, readKeyPicture } from './preferences_key_picture';
 import { revisions } from './preferences_revision';
-import { APART_HEADER, migrateToApart, type MigrationOptions } from './preferences_migration';
+import {
+  APART_HEADER,
+  isFirstLayoutList,
+  migrateToApart,
+  type MigrationOptions,
+} from './preferences_migration';
+import { loadPartMoved, type ElementPlace } from './preferences_part_moved';
 
 // Layout: the record [key] in `preferences` holds a header, either { type: 'string', value } or
 // { type: 'list', length }; a list's elements sit under [key, 0], [key, 1], ... so that appending to a
 // long list writes the new element and the header only. The lists kept apart (the reports, each with
 // its pictures) have the header { type: 'apart' } and their elements in `records` and `pictures`
-// (see preferences_apart), so that loading reads no picture. Every change is one transaction.
+// (see preferences_apart), so that loading reads no picture. A list whose move to that layout waits for
+// room is read and added to as it lies, part apart (see preferences_part_moved). Every change is one
+// transaction.
 
 /** The lists whose elements carry pictures. */
 export const APART_LISTS: readonly string[] = ['ov_relatorios'];
 
 type Header = { type: 'string'; value: string } | { type: 'list'; length: number };
 
+/** The least free room asked for when a move waits. */
+const MIN_ROOM_TO_MOVE = 1_000_000;
+
 export interface IndexedDbBackendOptions {
   readonly apartLists?: readonly string[];
   readonly migration?: MigrationOptions;
 }
 
+/** The device's backend; while a move apart waits for room, it tells how much more the move needs. */
+export type IndexedDbBackend = Required<PreferencesBackend> & {
+  /** Bytes of free room the unfinished move needs to go on; undefined when no move waits. */
+  roomNeededToMove(): number | undefined;
+};
+
 export function indexedDbBackend(
   databaseName = 'tavex',
   options: IndexedDbBackendOptions = {},
-): Required<PreferencesBackend> {
+): IndexedDbBackend {
   const apartLists = options.apartLists ?? APART_LISTS;
   // Where each element of a list kept apart is stored, by its position in the list.
-  const apartIds = new Map<string, number[]>();
-  const idsOf = (key: string) => apartIds.get(key) ?? [];
+  const apartPlaces = new Map<string, ElementPlace[]>();
+  const placesOf = (key: string) => apartPlaces.get(key) ?? [];
+  // The lists kept apart whose move has not finished: new elements go to first-layout rows.
+  const partMoved = new Set<string>();
+  let roomNeeded: number | undefined;
   const revision = revisions(databaseName);
   const writeStores = [PREFERENCES, RECORDS, PICTURES, META];
 
   return {
     load: async () => {
       requestPersistentStorage();
-      for (const key of apartLists) await migrateToApart(databaseName, key, options.migration);
-      return inTransaction(databaseName, [PREFERENCES, RECORDS, META], 'readonly', async (tx) => {
-        await revision.load(tx);
-        const loaded = await loadPreferences(tx.objectStore(PREFERENCES), apartLists);
-        for (const key of apartLists) {
-          if (!isApartHeader(loaded.headers.get(key))) continue;
-          const { texts, ids } = await loadApart(tx, key);
-          loaded.values.set(key, texts);
-          apartIds.set(key, ids);
-        }
-        return { values: loaded.values, damaged: loaded.damaged };
-      });
+      const waiting: string[] = [];
+      for (const key of apartLists) {
+        if ((await migrateToApart(databaseName, key, options.migration)) === 'no room') waiting.push(key);
+      }
+      const loaded = await inTransaction(
+        databaseName,
+        [PREFERENCES, RECORDS, META],
+        'readonly',
+        async (tx) => {
+          await revision.load(tx);
+          const loaded = await loadPreferences(tx.objectStore(PREFERENCES), apartLists);
+          let longestUnmoved = 0;
+          for (const key of apartLists) {
+            const header = loaded.headers.get(key);
+            if (isApartHeader(header)) {
+              const { texts, ids } = await loadApart(tx, key);
+              loaded.values.set(key, texts);
+              apartPlaces.set(
+                key,
+                ids.map((id) => ({ id, apart: true })),
+              );
+            } else if (isHeader(header, 'list') && waiting.includes(key)) {
+              const list = await loadPartMoved(tx, key, header.length);
+              loaded.values.set(key, list.texts);
+              apartPlaces.set(key, list.places);
+              partMoved.add(key);
+              if (list.damaged) loaded.damaged.add(key);
+              else loaded.damaged.delete(key);
+              longestUnmoved = Math.max(longestUnmoved, list.longestUnmoved);
+            }
+          }
+          return { values: loaded.values, damaged: loaded.damaged, longestUnmoved };
+        },
+      );
+      if (waiting.length > 0) roomNeeded = roomToMove(loaded.longestUnmoved);
+      return { values: loaded.values, damaged: loaded.damaged };
     },
     write: async (change) => {
-      const apart = apartLists.includes(change.key);
-      const ids = await inTransaction(databaseName, writeStores, 'readwrite', async (tx) => {
+      const { key } = change;
+      const apart = apartLists.includes(key);
+      const unmovedAppend = partMoved.has(key) && change.type === 'append';
+      const places = await inTransaction(databaseName, writeStores, 'readwrite', async (tx) => {
         await revision.check(tx);
-        if (change.type === 'string' && change.picture !== undefined)
-          putKeyPicture(tx, change.key, change.picture);
-        return apart
-          ? applyApartChange(tx, change, idsOf(change.key))
-          : applyChange(tx.objectStore(PREFERENCES), change);
+        if (change.type === 'string' && change.picture !== undefined) putKeyPicture(tx, key, change.picture);
+        if (!apart) return applyChange(tx.objectStore(PREFERENCES), change);
+        if (unmovedAppend) return appendUnmoved(tx, change, placesOf(key));
+        const ids = placesOf(key).map(({ id }) => id);
+        return applyApartChange(tx, change, ids).map((id) => ({ id, apart: true }));
       });
       revision.committed();
-      if (ids) apartIds.set(change.key, ids);
+      if (!places) return;
+      apartPlaces.set(key, places);
+      // Any other change stores the whole list apart.
+      if (!unmovedAppend) partMoved.delete(key);
     },
     replaceAll: async (values) => {
       const ids = await inTransaction(databaseName, writeStores, 'readwrite', async (tx) => {
@@ -76,20 +125,27 @@ export function indexedDbBackend(
         return apart;
       });
       revision.committed();
-      apartIds.clear();
-      for (const [key, list] of ids) apartIds.set(key, list);
+      apartPlaces.clear();
+      partMoved.clear();
+      for (const [key, list] of ids)
+        apartPlaces.set(
+          key,
+          list.map((id) => ({ id, apart: true })),
+        );
     },
     onChangedElsewhere: (listener) => revision.onChangedElsewhere(listener),
     readPicture: (key, id) => readKeyPicture(databaseName, key, id),
     readElement: async (key, index) => {
       if (!apartLists.includes(key)) return undefined;
-      const id = idsOf(key)[index];
-      if (id === undefined) return undefined;
+      const place = placesOf(key)[index];
+      if (place === undefined) return undefined;
+      if (!place.apart) return readUnmoved(databaseName, key, place.id);
       const stored = await inTransaction(databaseName, [RECORDS, PICTURES], 'readonly', (tx) =>
-        readApart(tx, key, id),
+        readApart(tx, key, place.id),
       );
       return stored && joinApart(stored);
     },
+    roomNeededToMove: () => roomNeeded,
   };
 }
 
@@ -159,6 +215,37 @@ function applyApartChange(tx: IDBTransaction, change: PreferencesChange, ids: re
     kept.push(next++);
   }
   return kept;
+}
+
+/** Adds elements to a list whose move has not finished, as the first layout stores them. */
+async function appendUnmoved(
+  tx: IDBTransaction,
+  change: Extract<PreferencesChange, { type: 'append' }>,
+  places: readonly ElementPlace[],
+): Promise<ElementPlace[]> {
+  const preferences = tx.objectStore(PREFERENCES);
+  const header: unknown = await promisifyRequest(preferences.get([change.key]));
+  if (!isFirstLayoutList(header)) throw new Error(`The list ${change.key} is no longer where it was loaded.`);
+  // After the header's last position, whatever the loaded list left out as unreadable.
+  const start = header.length;
+  applyChange(preferences, { ...change, start });
+  return [...places, ...change.elements.map((_, i) => ({ id: start + i, apart: false }))];
+}
+
+async function readUnmoved(databaseName: string, key: string, id: number): Promise<string | undefined> {
+  const element: unknown = await inTransaction(databaseName, [PREFERENCES], 'readonly', (tx) =>
+    promisifyRequest(tx.objectStore(PREFERENCES).get([key, id])),
+  );
+  return typeof element === 'string' ? element : undefined;
+}
+
+/**
+ * The free room the move needs to go on: a step moves one element at least, and the copy of the
+ * longest one left takes fewer bytes than its text has characters. Once that step is done, the room
+ * its first-layout row gave back lets the next one go.
+ */
+function roomToMove(longestUnmoved: number): number {
+  return Math.max(longestUnmoved, MIN_ROOM_TO_MOVE);
 }
 
 function isApartHeader(header: unknown): boolean {

@@ -1,19 +1,24 @@
 import { discardStagedDataSet } from '../platform/data_set_restore';
 import { indexedDbBackend, openPreferencesStore, type PreferencesStore } from '../platform/preferences';
+import type { DeviceStorageState } from './storage_notices';
 
 /**
  * Opens the preferences store on the device. When the device refuses storage altogether the app
- * still runs, on a store that keeps nothing, and `persistent` is false so that the user can be told.
+ * still runs, on a store that keeps nothing, and the state says so, so that the user can be told; it
+ * also tells when the stored data could not be moved to the current layout for want of room (the
+ * app then runs on the data as it is stored). `onMoveProgress` follows that move while it runs.
  */
-export async function openDeviceStore(): Promise<{ store: PreferencesStore; persistent: boolean }> {
-  let persistent = true;
-  const device = indexedDbBackend();
+export async function openDeviceStore(
+  onMoveProgress?: (moved: number, total: number) => void,
+): Promise<{ store: PreferencesStore; storage: DeviceStorageState }> {
+  let available = true;
+  const device = indexedDbBackend(undefined, { migration: { onProgress: onMoveProgress } });
   const store = await openPreferencesStore({
     load: async () => {
       try {
         return await device.load();
       } catch (error) {
-        persistent = false;
+        available = false;
         throw error;
       }
     },
@@ -24,6 +29,6 @@ export async function openDeviceStore(): Promise<{ store: PreferencesStore; pers
     onChangedElsewhere: (listener) => device.onChangedElsewhere(listener),
   });
   // A restore that was interrupted before its swap left its staged copy behind.
-  if (persistent) void discardStagedDataSet().catch(() => undefined);
-  return { store, persistent };
+  if (available) void discardStagedDataSet().catch(() => undefined);
+  return { store, storage: { available, roomNeededToMove: device.roomNeededToMove() } };
 }

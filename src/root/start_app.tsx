@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { inLanguage, type BilingualText } from '../backend/bilingual_text';
 import { OvAppState } from '../app_state';
 import { initSignatureController } from '../custom_code/actions/init_signature_controller';
 import { MyApp } from '../my_app';
@@ -9,12 +10,16 @@ import {
   type OvLocale,
 } from '../orvan/internationalization';
 import { whenIdle } from '../orvan/when_idle';
+import { SplashPage } from '../pages/splash_page';
+import { followDataMoveElsewhere, tellDataMove } from '../platform/data_move_news';
 import { readStoredString } from '../platform/preferences';
+import { onOpeningBlocked } from '../platform/preferences_database';
 import { capturePrintsWhenAsked } from '../platform/print_capture';
 import { browserTabLock } from '../platform/single_tab';
 import { openDeviceStore } from './open_device_store';
 import { resolveLocale } from './resolve_locale';
 import { startUp } from './start_up';
+import { earlierVersionOpenText, movingDataText } from './storage_messages';
 import { openElsewhereTexts, takenOverTexts } from './tab_messages';
 import { TabNotice } from './tab_notice';
 
@@ -27,20 +32,40 @@ async function storedLocaleAlone(): Promise<OvLocale | undefined> {
 /**
  * Start-up: in the tab that may write the data, the store, then the state, then the signature
  * controller, then the app, each step waiting for the one before, so that screens read the loaded
- * state from their first frame on.
+ * state from their first frame on. The splash is shown from the first frame until the app is, and
+ * says what start-up waits for: the stored data being moved to the current layout (here or in
+ * another tab), or a tab of an earlier version that keeps the data open.
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   capturePrintsWhenAsked();
   const root = createRoot(container);
+  root.render(<SplashPage />);
+  const showStatus = (text: BilingualText, { languageCode }: OvLocale) => {
+    document.documentElement.lang = languageCode;
+    root.render(<SplashPage status={inLanguage(text, languageCode)} />);
+  };
+  // The stored language cannot be read before the earlier version lets go.
+  const stopWaitingNotice = onOpeningBlocked(() =>
+    showStatus(earlierVersionOpenText, resolveLocale(undefined, navigator.languages)),
+  );
+  const showMoveProgress = (locale: OvLocale) => (moved: number, total: number) =>
+    showStatus(movingDataText(moved, total), locale);
   await startUp({
     tabs: browserTabLock(),
     load: async () => {
-      const { store, persistent } = await openDeviceStore();
+      const locale = resolveLocale(await storedLocaleAlone(), navigator.languages);
+      stopWaitingNotice();
+      const news = tellDataMove();
+      const showProgress = showMoveProgress(locale);
+      const { store, storage } = await openDeviceStore((moved, total) => {
+        showProgress(moved, total);
+        news.progress(moved, total);
+      }).finally(news.end);
       await OvLocalizations.initialize(store);
       await OvAppState.instance().initializePersistedState();
       await initSignatureController();
       const show = () => {
-        root.render(<MyApp storageAvailable={persistent} />);
+        root.render(<MyApp storage={storage} />);
         // While the splash is shown, the page has time to spare for what the report list needs.
         whenIdle(() => OvAppState.instance().prepareRelatorios());
       };
@@ -48,6 +73,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
     },
     showOpenElsewhere: async (useHere) => {
       const locale = resolveLocale(await storedLocaleAlone(), navigator.languages);
+      stopWaitingNotice();
+      // A tab moving the data is not in use yet: its progress is shown until it is.
+      await followDataMoveElsewhere(showMoveProgress(locale));
       root.render(<TabNotice locale={locale} texts={openElsewhereTexts} onUseHere={useHere} />);
     },
     showTakenOver: (useHere) => {

@@ -42,3 +42,30 @@ export const changedElsewhereMessage: BilingualText = {
     "The app's data was changed in another tab or window. Reload this page to go on: " +
     'what is done here before that will not be saved.',
 };
+
+/** Said on the splash while start-up moves the stored reports to the current layout. */
+export function movingDataText(moved: number, total: number): BilingualText {
+  return {
+    pt: `Atualizando os dados: ${moved} de ${total} relatórios`,
+    en: `Updating the data: ${moved} of ${total} reports`,
+  };
+}
+
+/** Said on the splash while opening the data waits for a tab of an earlier version to close. */
+export const earlierVersionOpenText: BilingualText = {
+  pt: 'O Tavex está aberto em outra aba ou janela, numa versão anterior. Feche-a para que o app abra aqui.',
+  en: 'Tavex is open in another tab or window, in an earlier version. Close it so that the app opens here.',
+};
+
+/** The stored reports could not be moved to the current layout: the device lacks `bytes` of room. */
+export function moveWaitsForRoomMessage(bytes: number): BilingualText {
+  const megabytes = Math.ceil(bytes / 1_000_000);
+  return {
+    pt:
+      `O aparelho está sem espaço para atualizar os dados do app. Libere pelo menos ${megabytes} MB ` +
+      'e abra o app de novo. Até lá tudo o que está guardado continua aqui e pode ser usado.',
+    en:
+      `The device has no room to update the app's data. Free at least ${megabytes} MB ` +
+      'and open the app again. Until then everything stored is still here and can be used.',
+  };
+}

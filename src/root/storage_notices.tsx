@@ -7,12 +7,27 @@ import { useDialogs } from '../orvan/dialogs';
 import { useOvLocalizations } from '../orvan/localizations_context';
 import { OrvanTheme } from '../orvan/orvan_theme';
 import { getPreferencesStore } from '../platform/preferences';
-import { changedElsewhereMessage, storageUnavailableMessage, writeErrorMessage } from './storage_messages';
+import {
+  changedElsewhereMessage,
+  moveWaitsForRoomMessage,
+  storageUnavailableMessage,
+  writeErrorMessage,
+} from './storage_messages';
 
 const kWriteErrorMs = 10_000;
 
-/** Tells the user, in the interface language, when the device does not keep what they enter. */
-export function StorageNotices({ storageAvailable }: { storageAvailable: boolean }) {
+/** What start-up found of the device's storage. */
+export interface DeviceStorageState {
+  readonly available: boolean;
+  /** Bytes of free room the move of the stored data to the current layout needs; undefined: none. */
+  readonly roomNeededToMove?: number;
+}
+
+/**
+ * Tells the user, in the interface language, when the device does not keep what they enter, and when
+ * it has no room to move the stored data to the current layout.
+ */
+export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
   const { showDialog, showSnackBar } = useDialogs();
   const localizations = useOvLocalizations();
 
@@ -51,11 +66,13 @@ export function StorageNotices({ storageAvailable }: { storageAvailable: boolean
   );
 
   useEffect(() => {
-    if (storageAvailable) return;
+    const { available, roomNeededToMove } = storage;
+    if (available && roomNeededToMove === undefined) return;
+    const message = available ? moveWaitsForRoomMessage(roomNeededToMove!) : storageUnavailableMessage;
     void showDialog((close) => (
       <>
         <DialogTitle>{localizations.getVariableText({ pt: 'Atenção', en: 'Warning' })}</DialogTitle>
-        <DialogContent>{localizations.getVariableText(storageUnavailableMessage)}</DialogContent>
+        <DialogContent>{localizations.getVariableText(message)}</DialogContent>
         <DialogActions>
           <Button onClick={() => close()}>OK</Button>
         </DialogActions>
