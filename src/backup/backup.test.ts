@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { BlobReader, ZipReader } from '@zip.js/zip.js';
+import { describe, expect, it, vi } from 'vitest';
 import * as appState from '../app_state';
 import { kLocaleStorageKey } from '../orvan/internationalization';
 import { BackupError, type BackupFault } from './backup_fault';
@@ -106,6 +108,47 @@ describe('backup file', () => {
       sha256: await sha256Hex(picturePng),
     });
     expect(Object.keys(manifest.entries)).toHaveLength(entries.size - 1);
+  });
+
+  it("states every entry's CRC-32 and sizes in its local header, and flags no data descriptor", async () => {
+    const file = await sampleBackup();
+    const bytes = new DataView(await file.arrayBuffer());
+    const entries = await new ZipReader(new BlobReader(file)).getEntries();
+    expect(entries).toHaveLength(13);
+    for (const entry of entries) {
+      const at = entry.offset;
+      expect(bytes.getUint32(at, true)).toBe(0x04034b50);
+      const local = {
+        descriptor: (bytes.getUint16(at + 6, true) & 8) !== 0,
+        method: bytes.getUint16(at + 8, true),
+        crc32: bytes.getUint32(at + 14, true),
+        compressedSize: bytes.getUint32(at + 18, true),
+        uncompressedSize: bytes.getUint32(at + 22, true),
+      };
+      const { crc32, compressedSize, uncompressedSize } = entry;
+      expect(local).toEqual({ descriptor: false, method: 0, crc32, compressedSize, uncompressedSize });
+      expect(entry.bitFlag?.dataDescriptor).toBe(false);
+    }
+  });
+
+  it('restores a backup whose entries are followed by data descriptors, as earlier versions wrote', async () => {
+    const file = new Blob([
+      readFileSync(new URL('./testing/fixtures/backup_with_data_descriptors.zip', import.meta.url)),
+    ]);
+    const sink = memorySink();
+    await checkAndRestore(file, sink);
+    expect(sink.committed).toEqual(sampleDataSet());
+  });
+
+  it('makes and restores a backup where the page has no crypto.subtle', async () => {
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    try {
+      const sink = memorySink();
+      await checkAndRestore(await sampleBackup(), sink);
+      expect(sink.committed).toEqual(sampleDataSet());
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reads the reports in order, only a few ahead of the one being packed', async () => {

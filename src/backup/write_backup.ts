@@ -1,4 +1,4 @@
-import { Zip, type AsyncFlateStreamHandler, type ZipInputFile } from 'fflate';
+import { Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
 import type { JsonObject } from '../backend/schema/util/schema_util';
 import type { BackupSource, SourceReport, StoredValue } from './backup_data';
 import {
@@ -164,65 +164,60 @@ function readAhead<T>(count: number, read: (index: number) => Promise<T>): { nex
   };
 }
 
-/**
- * An entry stored as it is, with its CRC-32 made beforehand, so that its bytes pass into the file
- * untouched. Nothing is compressed: the pictures, nearly all of the bytes, already are, and packing
- * the texts would cost more time than it saves room.
- */
-class StoredEntry implements ZipInputFile {
-  readonly compression = 0;
-  ondata?: AsyncFlateStreamHandler;
-
-  constructor(
-    readonly filename: string,
-    readonly size: number,
-    readonly crc: number,
-    readonly mtime: Date,
-  ) {}
-}
-
 // The file is written in pieces of about this size: each write is a round trip to the file.
 const kBatchBytes = 4 << 20;
 
 /**
- * A ZIP file made entry by entry. Its bytes are handed on in pieces of a few megabytes; one piece is
+ * A ZIP file made entry by entry, each stored as it is with its CRC-32 made beforehand, so that its
+ * bytes pass into the file untouched and its local header holds its CRC and sizes: no data
+ * descriptor follows it, which every unzip tool, streaming ones too, reads alike. Nothing is
+ * compressed: the pictures, nearly all of the bytes, already are, and packing the texts would cost
+ * more time than it saves room. The bytes are handed on in pieces of a few megabytes; one piece is
  * written while the next is made, not later.
  */
 class ZipFile {
-  private readonly zip: Zip;
+  private readonly zip: ZipWriter<unknown>;
   private pending: Uint8Array[] = [];
   private pendingBytes = 0;
   private failure: unknown;
-  private done = false;
   private writing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly output: BackupOutput,
-    private readonly time: Date,
+    time: Date,
   ) {
-    this.zip = new Zip((error, chunk, final) => {
-      if (error) this.failure = error;
-      else {
+    const file = new WritableStream<Uint8Array>({
+      write: (chunk) => {
         this.pending.push(chunk);
         this.pendingBytes += chunk.length;
-      }
-      if (final) this.done = true;
+        return this.flush(false);
+      },
+    });
+    this.zip = new ZipWriter(file, {
+      passThrough: true,
+      compressionMethod: 0,
+      lastModDate: time,
+      useWebWorkers: false,
     });
   }
 
   async add(name: string, bytes: Uint8Array, crc: number): Promise<void> {
-    const entry = new StoredEntry(name, bytes.length, crc, this.time);
-    this.zip.add(entry);
-    entry.ondata!(null, bytes as Uint8Array<ArrayBuffer>, true);
-    await this.flush(false);
+    try {
+      await this.zip.add(name, new Uint8ArrayReader(bytes), { crc32: crc, uncompressedSize: bytes.length });
+    } catch (error) {
+      throw this.failure ?? error;
+    }
   }
 
   async close(): Promise<void> {
-    this.zip.end();
+    try {
+      await this.zip.close();
+    } catch (error) {
+      throw this.failure ?? error;
+    }
     await this.flush(true);
     await this.writing;
     if (this.failure) throw this.failure;
-    if (!this.done) throw new Error('the ZIP file did not end');
   }
 
   private async flush(all: boolean): Promise<void> {
