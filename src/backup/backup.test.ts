@@ -6,6 +6,7 @@ import { kLocaleStorageKey } from '../orvan/internationalization';
 import { BackupError, type BackupFault } from './backup_fault';
 import { kReportsKey, kStoredKeys, type BackupManifest } from './backup_format';
 import { backupFaultMessage } from './backup_messages';
+import { backupFileSizeBound, textsBackupSize } from './backup_size';
 import { checkBackup, restoreBackup } from './read_backup';
 import type { RestoreSink } from './backup_data';
 import { sha256Hex } from './sha256';
@@ -149,6 +150,22 @@ describe('backup file', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it.each([
+    ['the sample data set', 1],
+    ['two hundred reports', 67],
+  ])('takes no more room than its bound says, for %s', async (_, copies) => {
+    const data = sampleDataSet();
+    const reports = Array.from({ length: copies }, () => data.reports!).flat();
+    const file = await backupBlob(memorySource({ ...data, reports }), { appVersion: '0.1.0', now });
+    const pictures = reports.flatMap((report) => (report.picture ? [report.picture.length] : []));
+    const bound = backupFileSizeBound(
+      textsBackupSize([...data.values.values()].flat()),
+      textsBackupSize(reports.map((report) => report.text)),
+      { entries: pictures.length, bytes: pictures.reduce((sum, size) => sum + size, 0) },
+    );
+    expect(bound).toBeGreaterThanOrEqual(file.size);
   });
 
   it('reads the reports in order, only a few ahead of the one being packed', async () => {

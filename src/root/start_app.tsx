@@ -9,6 +9,7 @@ import {
   type OvLocale,
 } from '../orvan/internationalization';
 import { whenIdle } from '../orvan/when_idle';
+import { removeBackupFileLeftover } from '../platform/backup_file_leftover';
 import { readStoredString } from '../platform/preferences';
 import { capturePrintsWhenAsked } from '../platform/print_capture';
 import { browserTabLock } from '../platform/single_tab';
@@ -36,6 +37,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
     tabs: browserTabLock(),
     load: async () => {
       const { store, persistent } = await openDeviceStore();
+      // The tab in use: what an earlier backup left in the private storage goes.
+      void removeBackupFileLeftover();
       await OvLocalizations.initialize(store);
       await OvAppState.instance().initializePersistedState();
       await initSignatureController();

@@ -16,7 +16,8 @@ import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { BackupReadyDialog, MessageDialog, ProgressDialog } from './dados_dialogs';
-import { DadosModel, ProgressHolder } from './dados_model';
+import { noRoomForBackupMessage } from './backup_room_messages';
+import { DadosModel, NoRoomForBackup, ProgressHolder } from './dados_model';
 import { kDadosTexts } from './dados_texts';
 import { formatStorageSize } from './storage_size';
 
@@ -77,7 +78,10 @@ export function DadosWidget() {
     try {
       backup = await withProgress(t('making'), (progress) => model.makeBackup(progress));
     } catch (error) {
-      await failure('backupFailed', error);
+      if (error instanceof NoRoomForBackup) {
+        const message = inLanguage(noRoomForBackupMessage(error.missingBytes), language);
+        await showDialog<void>((close) => <ErroWidget message={message} close={close} />);
+      } else await failure('backupFailed', error);
       return;
     }
     const share = await showDialog<boolean>((close) => (
@@ -87,7 +91,10 @@ export function DadosWidget() {
         close={close}
       />
     ));
-    if (!share) return;
+    if (!share) {
+      await model.dropBackup();
+      return;
+    }
     try {
       await model.shareBackup(backup);
     } catch (error) {
