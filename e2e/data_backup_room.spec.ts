@@ -25,6 +25,33 @@ test('the file a downloaded backup leaves in private storage is gone at the next
   await expect.poll(() => privateFiles(page)).toEqual([]);
 });
 
+// A share sheet that reads the whole file, as the app chosen does, then gives it away or is closed.
+const shareSheet = (answer: 'shared' | 'closed') => {
+  Object.assign(navigator, {
+    canShare: () => true,
+    share: async ({ files }: ShareData) => {
+      const bytes = await files![0].arrayBuffer();
+      console.log(`sheet read ${bytes.byteLength}`);
+      if (answer === 'closed') throw new DOMException('closed', 'AbortError');
+    },
+  });
+};
+
+for (const answer of ['shared', 'closed'] as const) {
+  test(`a backup handed to a share sheet that is then ${answer} leaves no file behind`, async ({ page }) => {
+    await page.addInitScript(shareSheet, answer);
+    await seed(page, FULL_STATE);
+    await page.goto('/dados');
+    await page.getByRole('button', { name: 'Fazer backup' }).click();
+    const ready = page.getByRole('dialog', { name: 'Backup pronto' });
+    await expect(ready).toBeVisible();
+    const read = page.waitForEvent('console', (message) => message.text().startsWith('sheet read'));
+    await ready.getByRole('button', { name: 'Compartilhar' }).click();
+    expect(Number((await read).text().split(' ')[2])).toBeGreaterThan(100_000);
+    await expect.poll(() => privateFiles(page)).toEqual([]);
+  });
+}
+
 test('a backup closed without being shared leaves no file behind', async ({ page }) => {
   await seed(page, FULL_STATE);
   await page.goto('/dados');

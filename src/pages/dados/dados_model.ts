@@ -99,7 +99,8 @@ export class DadosModel extends OrvanModel {
 
   /** Hands the backup to the share sheet (or downloads it) and remembers it as the last backup. */
   async shareBackup(backup: MadeBackup): Promise<void> {
-    await shareFile(backup.file);
+    // A share sheet done with the file lets it go at once; a download may read it on after this.
+    await shareFile(backup.file, () => void removeBackupFileLeftover());
     await getPreferencesStore().setString(kLastBackupKey, markText(backup));
     this.redraw();
   }
