@@ -1,4 +1,3 @@
-import { Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
 import type { JsonObject } from '../backend/schema/util/schema_util';
 import type { BackupSource, SourceReport, StoredValue } from './backup_data';
 import {
@@ -19,6 +18,7 @@ import {
   type StoredKeyKind,
 } from './backup_format';
 import { digestEntry, readAndDigest, type ReadAndDigest, type ReadPicture } from './entry_digest';
+import { centralDirectory, localFileHeader, type ZipEntryFacts } from './zip_framing';
 
 export interface BackupProgress {
   readonly done: number;
@@ -169,14 +169,13 @@ const kBatchBytes = 4 << 20;
 
 /**
  * A ZIP file made entry by entry, each stored as it is with its CRC-32 made beforehand, so that its
- * bytes pass into the file untouched and its local header holds its CRC and sizes: no data
- * descriptor follows it, which every unzip tool, streaming ones too, reads alike. Nothing is
- * compressed: the pictures, nearly all of the bytes, already are, and packing the texts would cost
- * more time than it saves room. The bytes are handed on in pieces of a few megabytes; one piece is
- * written while the next is made, not later.
+ * bytes pass into the file untouched. Nothing is compressed: the pictures, nearly all of the bytes,
+ * already are, and packing the texts would cost more time than it saves room. The bytes are handed on
+ * in pieces of a few megabytes; one piece is written while the next is made, not later.
  */
 class ZipFile {
-  private readonly zip: ZipWriter<unknown>;
+  private readonly entries: ZipEntryFacts[] = [];
+  private offset = 0;
   private pending: Uint8Array[] = [];
   private pendingBytes = 0;
   private failure: unknown;
@@ -184,40 +183,28 @@ class ZipFile {
 
   constructor(
     private readonly output: BackupOutput,
-    time: Date,
-  ) {
-    const file = new WritableStream<Uint8Array>({
-      write: (chunk) => {
-        this.pending.push(chunk);
-        this.pendingBytes += chunk.length;
-        return this.flush(false);
-      },
-    });
-    this.zip = new ZipWriter(file, {
-      passThrough: true,
-      compressionMethod: 0,
-      lastModDate: time,
-      useWebWorkers: false,
-    });
-  }
+    private readonly time: Date,
+  ) {}
 
-  async add(name: string, bytes: Uint8Array, crc: number): Promise<void> {
-    try {
-      await this.zip.add(name, new Uint8ArrayReader(bytes), { crc32: crc, uncompressedSize: bytes.length });
-    } catch (error) {
-      throw this.failure ?? error;
-    }
+  async add(name: string, bytes: Uint8Array, crc32: number): Promise<void> {
+    const entry = { name: new TextEncoder().encode(name), crc32, size: bytes.length, offset: this.offset };
+    this.entries.push(entry);
+    this.push(localFileHeader(entry, this.time));
+    this.push(bytes);
+    await this.flush(false);
   }
 
   async close(): Promise<void> {
-    try {
-      await this.zip.close();
-    } catch (error) {
-      throw this.failure ?? error;
-    }
+    this.push(centralDirectory(this.entries, this.offset, this.time));
     await this.flush(true);
     await this.writing;
     if (this.failure) throw this.failure;
+  }
+
+  private push(chunk: Uint8Array): void {
+    this.pending.push(chunk);
+    this.pendingBytes += chunk.length;
+    this.offset += chunk.length;
   }
 
   private async flush(all: boolean): Promise<void> {
