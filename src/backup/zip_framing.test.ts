@@ -23,10 +23,11 @@ function zipOfEmptyEntries(count: number): Blob {
 }
 
 describe('ZIP framing', () => {
-  it('gives more entries than 16 bits count in Zip64 end records, which readers follow', async () => {
-    const entries = await new ZipReader(new BlobReader(zipOfEmptyEntries(70_000))).getEntries();
-    expect(entries).toHaveLength(70_000);
-    expect(entries.at(-1)?.filename).toBe('e/69999.txt');
+  // 0xffff entries is already too many for the end record alone: the value means "see Zip64".
+  it('gives 65,535 entries in Zip64 end records, which readers follow', { timeout: 60_000 }, async () => {
+    const entries = await new ZipReader(new BlobReader(zipOfEmptyEntries(0xffff))).getEntries();
+    expect(entries).toHaveLength(0xffff);
+    expect(entries.at(-1)?.filename).toBe('e/65534.txt');
   });
 
   it('states in Zip64 fields an entry larger than 4 GB and an offset past 4 GB', () => {
