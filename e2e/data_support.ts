@@ -50,11 +50,11 @@ export const FULL_STATE: Seed = {
   locale: 'pt',
 };
 
-/** Every row of the app's database on the context's origin, read from a page of its own. */
-export async function storedRows(context: BrowserContext): Promise<Array<[string, unknown]>> {
+/** Every row of the app's database on the origin (the app's own unless given), read from a page of its own. */
+export async function storedRows(context: BrowserContext, origin = ''): Promise<Array<[string, unknown]>> {
   const page = await context.newPage();
   try {
-    await openHarness(page, HARNESS);
+    await openHarness(page, HARNESS, `${origin}/__harness`);
     return await page.evaluate(() => window.dataHarness.rows());
   } finally {
     await page.close();
@@ -62,8 +62,8 @@ export async function storedRows(context: BrowserContext): Promise<Array<[string
 }
 
 /** The stored records, leaving out the device's own notes of backups and reminders. */
-export async function storedData(context: BrowserContext): Promise<Array<[string, unknown]>> {
-  return (await storedRows(context)).filter(([key]) => !key.includes('tavex_'));
+export async function storedData(context: BrowserContext, origin = ''): Promise<Array<[string, unknown]>> {
+  return (await storedRows(context, origin)).filter(([key]) => !key.includes('tavex_'));
 }
 
 export async function setStoredString(page: Page, key: string, value: string): Promise<void> {
@@ -74,8 +74,13 @@ export async function setStoredString(page: Page, key: string, value: string): P
 export { seed };
 
 /** Makes a backup on the data screen and saves the file it hands over. */
-export async function makeBackup(page: Page, testInfo: TestInfo, name = 'backup.zip'): Promise<string> {
-  await page.goto('/dados');
+export async function makeBackup(
+  page: Page,
+  testInfo: TestInfo,
+  name = 'backup.zip',
+  origin = '',
+): Promise<string> {
+  await page.goto(`${origin}/dados`);
   await page.getByRole('button', { name: 'Fazer backup' }).click();
   await expect(page.getByRole('dialog', { name: 'Backup pronto' })).toBeVisible();
   const download = page.waitForEvent('download');
@@ -89,8 +94,9 @@ export async function makeBackup(page: Page, testInfo: TestInfo, name = 'backup.
 export async function pickBackup(
   page: Page,
   file: string | { name: string; mimeType: string; buffer: Buffer },
+  origin = '',
 ) {
-  await page.goto('/dados');
+  await page.goto(`${origin}/dados`);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Restaurar backup' }).click();
   await (await chooser).setFiles(file);

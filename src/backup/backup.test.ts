@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { BlobReader, ZipReader } from '@zip.js/zip.js';
+import { describe, expect, it, vi } from 'vitest';
 import * as appState from '../app_state';
 import { kLocaleStorageKey } from '../orvan/internationalization';
 import { BackupError, type BackupFault } from './backup_fault';
 import { kReportsKey, kStoredKeys, type BackupManifest } from './backup_format';
 import { backupFaultMessage } from './backup_messages';
+import { backupFileSizeBound, textsBackupSize } from './backup_size';
 import { checkBackup, restoreBackup } from './read_backup';
 import type { RestoreSink } from './backup_data';
 import { sha256Hex } from './sha256';
@@ -109,6 +112,63 @@ describe('backup file', () => {
       sha256: await sha256Hex(picturePng),
     });
     expect(Object.keys(manifest.entries)).toHaveLength(entries.size - 1);
+  });
+
+  it("states every entry's CRC-32 and sizes in its local header, and flags no data descriptor", async () => {
+    const file = await sampleBackup();
+    const bytes = new DataView(await file.arrayBuffer());
+    const entries = await new ZipReader(new BlobReader(file)).getEntries();
+    expect(entries).toHaveLength(13);
+    for (const entry of entries) {
+      const at = entry.offset;
+      expect(bytes.getUint32(at, true)).toBe(0x04034b50);
+      const local = {
+        descriptor: (bytes.getUint16(at + 6, true) & 8) !== 0,
+        method: bytes.getUint16(at + 8, true),
+        crc32: bytes.getUint32(at + 14, true),
+        compressedSize: bytes.getUint32(at + 18, true),
+        uncompressedSize: bytes.getUint32(at + 22, true),
+      };
+      const { crc32, compressedSize, uncompressedSize } = entry;
+      expect(local).toEqual({ descriptor: false, method: 0, crc32, compressedSize, uncompressedSize });
+      expect(entry.bitFlag?.dataDescriptor).toBe(false);
+    }
+  });
+
+  it('restores a backup whose entries are followed by data descriptors, as earlier versions wrote', async () => {
+    const file = new Blob([
+      readFileSync(new URL('./testing/fixtures/backup_with_data_descriptors.zip', import.meta.url)),
+    ]);
+    const sink = memorySink();
+    await checkAndRestore(file, sink);
+    expect(sink.committed).toEqual(sampleDataSet());
+  });
+
+  it('makes and restores a backup where the page has no crypto.subtle', async () => {
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    try {
+      const sink = memorySink();
+      await checkAndRestore(await sampleBackup(), sink);
+      expect(sink.committed).toEqual(sampleDataSet());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['the sample data set', 1],
+    ['two hundred reports', 67],
+  ])('takes no more room than its bound says, for %s', async (_, copies) => {
+    const data = sampleDataSet();
+    const reports = Array.from({ length: copies }, () => data.reports!).flat();
+    const file = await backupBlob(memorySource({ ...data, reports }), { appVersion: '0.1.0', now });
+    const pictures = reports.flatMap((report) => (report.picture ? [report.picture.length] : []));
+    const bound = backupFileSizeBound(
+      textsBackupSize([...data.values.values()].flat()),
+      textsBackupSize(reports.map((report) => report.text)),
+      { entries: pictures.length, bytes: pictures.reduce((sum, size) => sum + size, 0) },
+    );
+    expect(bound).toBeGreaterThanOrEqual(file.size);
   });
 
   it('reads the reports in order, only a few ahead of the one being packed', async () => {

@@ -1,4 +1,3 @@
-import { Zip, type AsyncFlateStreamHandler, type ZipInputFile } from 'fflate';
 import type { JsonObject } from '../backend/schema/util/schema_util';
 import type { BackupSource, SourceReport, StoredValue } from './backup_data';
 import {
@@ -19,6 +18,7 @@ import {
   type StoredKeyKind,
 } from './backup_format';
 import { digestEntry, readAndDigest, type ReadAndDigest, type ReadPicture } from './entry_digest';
+import { centralDirectory, localFileHeader, type ZipEntryFacts } from './zip_framing';
 
 export interface BackupProgress {
   readonly done: number;
@@ -164,65 +164,47 @@ function readAhead<T>(count: number, read: (index: number) => Promise<T>): { nex
   };
 }
 
-/**
- * An entry stored as it is, with its CRC-32 made beforehand, so that its bytes pass into the file
- * untouched. Nothing is compressed: the pictures, nearly all of the bytes, already are, and packing
- * the texts would cost more time than it saves room.
- */
-class StoredEntry implements ZipInputFile {
-  readonly compression = 0;
-  ondata?: AsyncFlateStreamHandler;
-
-  constructor(
-    readonly filename: string,
-    readonly size: number,
-    readonly crc: number,
-    readonly mtime: Date,
-  ) {}
-}
-
 // The file is written in pieces of about this size: each write is a round trip to the file.
 const kBatchBytes = 4 << 20;
 
 /**
- * A ZIP file made entry by entry. Its bytes are handed on in pieces of a few megabytes; one piece is
- * written while the next is made, not later.
+ * A ZIP file made entry by entry, each stored as it is with its CRC-32 made beforehand, so that its
+ * bytes pass into the file untouched. Nothing is compressed: the pictures, nearly all of the bytes,
+ * already are, and packing the texts would cost more time than it saves room. The bytes are handed on
+ * in pieces of a few megabytes; one piece is written while the next is made, not later.
  */
 class ZipFile {
-  private readonly zip: Zip;
+  private readonly entries: ZipEntryFacts[] = [];
+  private offset = 0;
   private pending: Uint8Array[] = [];
   private pendingBytes = 0;
   private failure: unknown;
-  private done = false;
   private writing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly output: BackupOutput,
     private readonly time: Date,
-  ) {
-    this.zip = new Zip((error, chunk, final) => {
-      if (error) this.failure = error;
-      else {
-        this.pending.push(chunk);
-        this.pendingBytes += chunk.length;
-      }
-      if (final) this.done = true;
-    });
-  }
+  ) {}
 
-  async add(name: string, bytes: Uint8Array, crc: number): Promise<void> {
-    const entry = new StoredEntry(name, bytes.length, crc, this.time);
-    this.zip.add(entry);
-    entry.ondata!(null, bytes as Uint8Array<ArrayBuffer>, true);
+  async add(name: string, bytes: Uint8Array, crc32: number): Promise<void> {
+    const entry = { name: new TextEncoder().encode(name), crc32, size: bytes.length, offset: this.offset };
+    this.entries.push(entry);
+    this.push(localFileHeader(entry, this.time));
+    this.push(bytes);
     await this.flush(false);
   }
 
   async close(): Promise<void> {
-    this.zip.end();
+    this.push(centralDirectory(this.entries, this.offset, this.time));
     await this.flush(true);
     await this.writing;
     if (this.failure) throw this.failure;
-    if (!this.done) throw new Error('the ZIP file did not end');
+  }
+
+  private push(chunk: Uint8Array): void {
+    this.pending.push(chunk);
+    this.pendingBytes += chunk.length;
+    this.offset += chunk.length;
   }
 
   private async flush(all: boolean): Promise<void> {

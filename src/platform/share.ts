@@ -1,6 +1,7 @@
 /** Offers one file to the user under its name. */
 export interface ShareService {
-  shareFile(file: File): Promise<void>;
+  /** `onSheetDone` is called once a share sheet has given the file away or was closed; not for a download. */
+  shareFile(file: File, onSheetDone?: () => void): Promise<void>;
 }
 
 function download(file: File): void {
@@ -23,11 +24,12 @@ function download(file: File): void {
  * the user closing the sheet is no failure.
  */
 export const webShareService: ShareService = {
-  async shareFile(file) {
+  async shareFile(file, onSheetDone) {
     const data: ShareData = { files: [file] };
     if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
-      navigator.share(data).catch((error: unknown) => {
-        if (!(error instanceof DOMException && error.name === 'AbortError')) download(file);
+      navigator.share(data).then(onSheetDone, (error: unknown) => {
+        if (error instanceof DOMException && error.name === 'AbortError') onSheetDone?.();
+        else download(file);
       });
       return;
     }
@@ -35,8 +37,8 @@ export const webShareService: ShareService = {
   },
 };
 
-export function shareFile(file: File): Promise<void> {
-  return webShareService.shareFile(file);
+export function shareFile(file: File, onSheetDone?: () => void): Promise<void> {
+  return webShareService.shareFile(file, onSheetDone);
 }
 
 export function sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {

@@ -11,6 +11,7 @@ import {
 } from '../orvan/internationalization';
 import { whenIdle } from '../orvan/when_idle';
 import { SplashPage } from '../pages/splash_page';
+import { removeBackupFileLeftover } from '../platform/backup_file_leftover';
 import { followDataMoveElsewhere, tellDataMove } from '../platform/data_move_news';
 import { readStoredString } from '../platform/preferences';
 import { onOpeningBlocked } from '../platform/preferences_database';
@@ -61,6 +62,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
         showProgress(moved, total);
         news.progress(moved, total);
       }).finally(news.end);
+      // The tab in use: what an earlier backup left in the private storage goes.
+      void removeBackupFileLeftover();
       await OvLocalizations.initialize(store);
       await OvAppState.instance().initializePersistedState();
       await initSignatureController();

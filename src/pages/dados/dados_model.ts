@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../orvan/text_controllers';
 import { OrvanModel } from '../../orvan/orvan_model';
 import { getCurrentTimestamp } from '../../orvan/orvan_util';
 import { restartApp, stageDataSet } from '../../platform/data_set_restore';
+import { removeBackupFileLeftover } from '../../platform/backup_file_leftover';
 import { newDeviceFile } from '../../platform/device_file';
 import { isDecodableImage } from '../../platform/image_codec';
 import { chooseFile } from '../../platform/media_picker';
@@ -15,10 +16,11 @@ import { getPreferencesStore, type PreferencesStore } from '../../platform/prefe
 import { clearReportDraft, readDraftSlots } from '../../platform/report_draft_store';
 import { shareFile } from '../../platform/share';
 import { storageFacts, type StorageFacts } from '../../platform/storage_facts';
+import { roomMissingFor } from '../../platform/storage_room';
 import { kLastBackupKey, markText, readMark, type BackupMark } from '../home_page/backup_reminder';
 import { RefusedValuesCount } from './refused_values_count';
 import { reportsCsv, reportsCsvFileName } from './report_csv';
-import { backUpStoredData, stagedDataSink } from './stored_data_set';
+import { backUpStoredData, stagedDataSink, storedBackupSizeBound } from './stored_data_set';
 import { format } from 'date-fns';
 
 /** How far a backup or a restore has got; the dialogs redraw when it moves. */
@@ -40,6 +42,14 @@ export interface MadeBackup {
 /** A checked backup, with how many of its reports hold values no form takes. */
 export interface CheckedBackup extends BackupSummary {
   readonly reportsWithRefusedValues: number;
+}
+
+/** The device lacks room for the backup by `missingBytes`. */
+export class NoRoomForBackup extends Error {
+  constructor(readonly missingBytes: number) {
+    super(`the backup needs ${missingBytes} bytes more than the device has`);
+    this.name = 'NoRoomForBackup';
+  }
 }
 
 export class DadosModel extends OrvanModel {
@@ -67,12 +77,18 @@ export class DadosModel extends OrvanModel {
     return readMark(getPreferencesStore().getString(kLastBackupKey));
   }
 
+  /** Makes the backup file; throws `NoRoomForBackup`, having written nothing, when it would not fit. */
   async makeBackup(progress: ProgressHolder): Promise<MadeBackup> {
     const time = getCurrentTimestamp();
     const reports = OvAppState.instance().relatorios.length;
+    const store = getPreferencesStore();
+    // The last backup's file, if it is still there, would be written over: its room counts as free.
+    await removeBackupFileLeftover();
+    const missing = await roomMissingFor(await storedBackupSizeBound(store));
+    if (missing > 0) throw new NoRoomForBackup(missing);
     const output = await newDeviceFile(backupFileName(time), 'application/zip');
     try {
-      await backUpStoredData(getPreferencesStore(), output, {
+      await backUpStoredData(store, output, {
         appVersion,
         now: time,
         onProgress: (value) => progress.set(value),
@@ -84,9 +100,15 @@ export class DadosModel extends OrvanModel {
     return { file: await output.finish(), reports, time };
   }
 
+  /** Drops the backup file that was not handed over. */
+  async dropBackup(): Promise<void> {
+    await removeBackupFileLeftover();
+  }
+
   /** Hands the backup to the share sheet (or downloads it) and remembers it as the last backup. */
   async shareBackup(backup: MadeBackup): Promise<void> {
-    await shareFile(backup.file);
+    // A share sheet done with the file lets it go at once; a download may read it on after this.
+    await shareFile(backup.file, () => void removeBackupFileLeftover());
     await getPreferencesStore().setString(kLastBackupKey, markText(backup));
     this.redraw();
   }

@@ -15,7 +15,8 @@ import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme, override } from '../../orvan/orvan_theme';
 import { OvButtonWidget } from '../../orvan/ov_button_widget';
 import { BackupReadyDialog, MessageDialog, ProgressDialog } from './dados_dialogs';
-import { DadosModel, ProgressHolder, type CheckedBackup } from './dados_model';
+import { noRoomForBackupMessage } from './backup_room_messages';
+import { DadosModel, NoRoomForBackup, ProgressHolder, type CheckedBackup } from './dados_model';
 import { kDadosTexts } from './dados_texts';
 import { failureReason } from './failure_reason';
 import { refusedValuesLine } from './refused_values_count';
@@ -79,7 +80,10 @@ export function DadosWidget() {
     try {
       backup = await withProgress(t('making'), (progress) => model.makeBackup(progress));
     } catch (error) {
-      await failure('backupFailed', error);
+      if (error instanceof NoRoomForBackup) {
+        const message = inLanguage(noRoomForBackupMessage(error.missingBytes), language);
+        await showDialog<void>((close) => <ErroWidget message={message} close={close} />);
+      } else await failure('backupFailed', error);
       return;
     }
     const share = await showDialog<boolean>((close) => (
@@ -89,7 +93,10 @@ export function DadosWidget() {
         close={close}
       />
     ));
-    if (!share) return;
+    if (!share) {
+      await model.dropBackup();
+      return;
+    }
     try {
       await model.shareBackup(backup);
     } catch (error) {

@@ -1,6 +1,8 @@
 import type { BackupSource, RestoreSink, SourceReport } from '../../backup/backup_data';
 import { writeBackup, type BackupOutput, type WriteBackupOptions } from '../../backup/write_backup';
 import { startDigestWorkers } from '../../platform/digest_workers';
+import { apartBackupSize } from '../../platform/stored_apart_size';
+import { backupFileSizeBound, textsBackupSize } from '../../backup/backup_size';
 import { kReportsKey, kStoredKeys } from '../../backup/backup_format';
 import type { StagedDataSet } from '../../platform/data_set_restore';
 import type { PreferencesStore } from '../../platform/preferences';
@@ -18,21 +20,32 @@ export async function storedDataSource(store: PreferencesStore): Promise<BackupS
   await store.flush();
   const reports = store.containsKey(kReportsKey) ? await readStoredApartList(kReportsKey) : undefined;
   return {
-    values: () => {
-      const values = new Map<string, string | string[]>();
-      for (const [key, kind] of kStoredKeys) {
-        if (key === kReportsKey) continue;
-        const value = kind.type === 'string' ? store.getString(key) : store.getStringList(key);
-        if (value !== undefined) values.set(key, value);
-      }
-      return values;
-    },
+    values: () => storedValues(store),
     reportCount: () => reports?.length,
     report: async (index) => {
       const stored = await reports!.read(index);
       return stored ? storedReportOf(stored) : { text: '' };
     },
   };
+}
+
+/** Every stored key a backup carries but the reports, with its value as the store holds it now. */
+function storedValues(store: PreferencesStore): Map<string, string | string[]> {
+  const values = new Map<string, string | string[]>();
+  for (const [key, kind] of kStoredKeys) {
+    if (key === kReportsKey) continue;
+    const value = kind.type === 'string' ? store.getString(key) : store.getStringList(key);
+    if (value !== undefined) values.set(key, value);
+  }
+  return values;
+}
+
+/** The most the backup of what the store and the device hold now can take; no picture is read. */
+export async function storedBackupSizeBound(store: PreferencesStore): Promise<number> {
+  await store.flush();
+  const texts = textsBackupSize([...storedValues(store).values()].flat());
+  const reports = store.containsKey(kReportsKey) ? await apartBackupSize(kReportsKey) : undefined;
+  return backupFileSizeBound(texts, ...(reports ? [reports] : []));
 }
 
 /**
