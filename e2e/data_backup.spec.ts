@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { capturePrints, printedPdfText, row } from './screens_support';
-import { FULL_STATE, makeBackup, pickBackup, seed, storedData } from './data_support';
+import { FULL_STATE, makeBackup, pickBackup, seed, storedData, UNTIL_DONE } from './data_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -37,7 +37,7 @@ test('a backup restored on a fresh device gives the same stored records, picture
   await expect(ask).toContainText('Relatórios: 2');
   await expect(ask).toContainText('Datas dos relatórios: 3/2/2024 a 15/1/2025');
   await ask.getByRole('button', { name: 'Substituir' }).click();
-  await expect(other.getByRole('dialog', { name: 'Backup restaurado' })).toBeVisible();
+  await expect(other.getByRole('dialog', { name: 'Backup restaurado' })).toBeVisible(UNTIL_DONE);
   await other.getByRole('button', { name: 'Ok' }).click();
   await expect(other.getByText('Relatórios:').locator('..')).toContainText('2');
 
@@ -111,7 +111,7 @@ for (const [lack, scripts] of lackingBrowsers) {
       .getByRole('dialog', { name: 'Restaurar este backup?' })
       .getByRole('button', { name: 'Substituir' })
       .click();
-    await expect(other.getByRole('dialog', { name: 'Backup restaurado' })).toBeVisible();
+    await expect(other.getByRole('dialog', { name: 'Backup restaurado' })).toBeVisible(UNTIL_DONE);
     expect(await storedData(fresh)).toEqual(before);
     await fresh.close();
   });

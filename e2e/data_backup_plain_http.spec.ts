@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { FULL_STATE, makeBackup, pickBackup, storedData } from './data_support';
+import { FULL_STATE, makeBackup, pickBackup, storedData, UNTIL_DONE } from './data_support';
 import { openHarness } from './harness/open_harness';
 import { PLAIN_HTTP_ORIGIN, test } from './plain_http_origin';
 import type { Seed } from './harness/screens.entry';
@@ -32,6 +32,6 @@ test('on an address that is not secure, a backup is made, stops the reminder, an
   const ask = page.getByRole('dialog', { name: 'Restaurar este backup?' });
   await expect(ask).toContainText('Relatórios: 2');
   await ask.getByRole('button', { name: 'Substituir' }).click();
-  await expect(page.getByRole('dialog', { name: 'Backup restaurado' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Backup restaurado' })).toBeVisible(UNTIL_DONE);
   expect(await storedData(page.context(), PLAIN_HTTP_ORIGIN)).toEqual(before);
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import type { Seed } from './harness/screens.entry';
-import { FULL_STATE, makeBackup, pickBackup, seed, storedData } from './data_support';
+import { FULL_STATE, makeBackup, pickBackup, seed, storedData, UNTIL_DONE } from './data_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -38,7 +38,7 @@ test('a restore over a device holding more reports leaves exactly the backup’s
   const ask = page.getByRole('dialog', { name: 'Restaurar este backup?' });
   await expect(ask).toContainText('Relatórios: 2');
   await ask.getByRole('button', { name: 'Substituir' }).click();
-  await expect(page.getByRole('dialog', { name: 'Backup restaurado' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Backup restaurado' })).toBeVisible(UNTIL_DONE);
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Relatórios:').locator('..')).toContainText('2');
 

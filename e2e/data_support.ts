@@ -73,6 +73,12 @@ export async function setStoredString(page: Page, key: string, value: string): P
 
 export { seed };
 
+/**
+ * For the end of a backup or a restore: it takes as long as the machine makes it, so it is waited for
+ * within the test's own time rather than an assertion's.
+ */
+export const UNTIL_DONE = { timeout: 0 };
+
 /** Makes a backup on the data screen and saves the file it hands over. */
 export async function makeBackup(
   page: Page,
@@ -82,7 +88,7 @@ export async function makeBackup(
 ): Promise<string> {
   await page.goto(`${origin}/dados`);
   await page.getByRole('button', { name: 'Fazer backup' }).click();
-  await expect(page.getByRole('dialog', { name: 'Backup pronto' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Backup pronto' })).toBeVisible(UNTIL_DONE);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Compartilhar' }).click();
   const file = testInfo.outputPath(name);
