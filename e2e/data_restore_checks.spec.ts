@@ -6,6 +6,7 @@ import { rebuiltBackup } from '../src/backup/testing/backup_fixture';
 import { formatStorageSize } from '../src/pages/dados/storage_size';
 import type { Seed } from './harness/screens.entry';
 import { FULL_STATE, makeBackup, pickBackup, seed, storedData } from './data_support';
+import { noisePhoto, setQuota } from './device_limits';
 import { formField, formShown, REGISTERED } from './report_form_support';
 import { readStored } from './screens_support';
 
@@ -16,32 +17,12 @@ const DRAFT_KEY = '__report_draft__';
 let good: Buffer;
 let large: Buffer;
 
-/** A camera-sized JPEG of noise, in Base64, made by the browser. */
-async function noisePhoto(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(2000, 1500);
-    const context = canvas.getContext('2d')!;
-    const pixels = context.createImageData(canvas.width, canvas.height);
-    for (let i = 0; i < pixels.data.length; i += 65536) {
-      crypto.getRandomValues(pixels.data.subarray(i, i + 65536));
-    }
-    context.putImageData(pixels, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    }
-    return btoa(binary);
-  });
-}
-
 test.beforeAll(async ({ browser }, testInfo) => {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   await seed(page, FULL_STATE);
   good = readFileSync(await makeBackup(page, testInfo, 'good.zip'));
-  const photo = await noisePhoto(page);
+  const photo = (await noisePhoto(page, 2000, 1500)).toString('base64');
   await seed(page, {
     ...FULL_STATE,
     relatorios: Array.from({ length: 5 }, (_, i) => ({
@@ -99,12 +80,7 @@ test.describe('a device with too little room', () => {
     page,
     baseURL,
   }) => {
-    // The quota holds only when set before the origin first stores anything.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Storage.overrideQuotaForOrigin', {
-      origin: new URL(baseURL!).origin,
-      quotaSize: large.length,
-    });
+    await setQuota(page, baseURL, large.length);
     await estimateSays(page, { quota: 1e12, usage: 0 });
     await seed(page, OLD);
     const before = await storedData(page.context());

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium } from './find_chromium';
 import { openHarness } from './harness/open_harness';
+import { noisePhoto, setQuota } from './device_limits';
 import { crashInsideWrite } from './robust_support';
 import { fillForm, openFormFromList, printed, REGISTERED, sign, TIMEZONE } from './report_form_support';
 import { readStored, rowLabels, snackBar, TINY_PNG } from './screens_support';
@@ -19,31 +20,6 @@ const EARLIER_REPORTS = [1, 2].map((n) => ({
   costumer: REGISTERED.defaultClient,
 }));
 
-/**
- * Gives the origin a quota of `bytes`, so that IndexedDB itself refuses what does not fit, as on a full
- * phone. The browser keeps the quota it finds at the first use of the origin's storage: call it before.
- */
-async function setQuota(page: Page, baseURL: string | undefined, bytes: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseURL!).origin, quotaSize: bytes });
-}
-
-/** A camera-sized JPEG of noise (a few MB, as a phone photo), made by the browser. */
-async function phonePhoto(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const context = canvas.getContext('2d')!;
-    const pixels = context.createImageData(canvas.width, canvas.height);
-    for (let i = 0; i < pixels.data.length; i += 65536) {
-      crypto.getRandomValues(pixels.data.subarray(i, i + 65536));
-    }
-    context.putImageData(pixels, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
-  return Buffer.from(bytes);
-}
-
 test('a report the full device refuses is neither printed nor listed: the user is told why, and every report stored before is kept', async ({
   page,
   context,
@@ -56,7 +32,7 @@ test('a report the full device refuses is neither printed nor listed: the user i
 
   await fillForm(page);
   await sign(page);
-  const photo = await phonePhoto(page);
+  const photo = await noisePhoto(page);
   expect(photo.length).toBeGreaterThan(1_000_000);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Escolher Imagem' }).click();

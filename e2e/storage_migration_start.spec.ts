@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { setQuota } from './device_limits';
 import { openHarness } from './harness/open_harness';
 import { rowLabels, topBarTitle } from './screens_support';
 
@@ -11,11 +12,6 @@ test.use({ serviceWorkers: 'block' });
 const ENTRY = 'e2e/harness/storage_migration.entry.ts';
 const FIRST_LAYOUT_JSON = readFileSync('e2e/fixtures/stored_before_pictures_apart.json', 'utf8');
 const MB = 1_000_000;
-
-async function setQuota(page: Page, baseURL: string | undefined, bytes: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseURL!).origin, quotaSize: bytes });
-}
 
 /** Stores `count` reports in the first layout, each with a picture of `pictureBytes`; gives the usage. */
 async function storeFirstLayout(page: Page, count: number, pictureBytes: number, locale = 'pt') {
