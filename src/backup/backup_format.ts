@@ -14,10 +14,11 @@
 // that it comes back byte for byte keeps its picture inline and has no picture file.
 import { format } from 'date-fns';
 import { isJsonObject, type JsonObject } from '../backend/schema/util/schema_util';
+import { currentVersion } from '../backend/storage_versions';
 import { kStoredKeyCatalogue, kStoredKeyList, type StoredKey } from '../backend/stored_keys';
 
 export const kBackupFormat = 'tavex-backup';
-export const kBackupFormatVersion = 1;
+export const kBackupFormatVersion = currentVersion('backup');
 export const kManifestName = 'manifest.json';
 export const kReportsKey = kStoredKeyCatalogue.relatorios.key;
 
