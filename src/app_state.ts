@@ -3,13 +3,21 @@ import { InstrumentoStruct } from './backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from './backend/schema/structs/operador_struct';
 import { RelatorioStruct } from './backend/schema/structs/relatorio_struct';
 import { describeJsonType, isJsonObject, type StructBuilder } from './backend/schema/util/schema_util';
+import { kStoredKeyCatalogue } from './backend/stored_keys';
 import { openPreferencesStore, type PreferencesStore } from './platform/preferences';
 
-export const kClienteKey = 'ov_cliente';
-export const kOperadorKey = 'ov_operador';
-export const kInstrumentosKey = 'ov_instrumentos';
-export const kDefaultClientKey = 'ov_defaultClient';
-export const kRelatoriosKey = 'ov_relatorios';
+const keys = kStoredKeyCatalogue;
+export const kClienteKey = keys.clientes.key;
+export const kOperadorKey = keys.operador.key;
+export const kInstrumentosKey = keys.instrumentos.key;
+export const kDefaultClientKey = keys.defaultClient.key;
+export const kRelatoriosKey = keys.relatorios.key;
+
+/** A stored key whose texts hold records of one type. */
+interface RecordKey<T> {
+  readonly key: string;
+  readonly read: StructBuilder<T>;
+}
 
 // The instrument list always starts with a sensor and an oscilloscope for the user to complete.
 const DEFAULT_INSTRUMENTS = [
@@ -107,8 +115,7 @@ export class OvAppState {
     this.readRelatorios();
     checkIndex(this._relatorios, index);
     const text = await this.store().readListElement(kRelatoriosKey, this.relatorioPositions[index]);
-    const report =
-      text === undefined ? undefined : readStoredRecord(text, RelatorioStruct.fromSerializableMap);
+    const report = text === undefined ? undefined : readStoredRecord(text, keys.relatorios.read);
     if (!report) throw new Error(`stored report ${index + 1} could not be read`);
     return report;
   }
@@ -118,19 +125,16 @@ export class OvAppState {
     const prefs = await openPreferencesStore();
     this.prefs = prefs;
     this._safeInit(() => {
-      this._cliente = this.loadList(prefs, kClienteKey, ClienteStruct.fromSerializableMap) ?? this._cliente;
+      this._cliente = this.loadList(prefs, keys.clientes) ?? this._cliente;
     });
     this._safeInit(() => {
-      this._operador =
-        this.loadRecord(prefs, kOperadorKey, OperadorStruct.fromSerializableMap) ?? this._operador;
+      this._operador = this.loadRecord(prefs, keys.operador) ?? this._operador;
     });
     this._safeInit(() => {
-      this._instrumentos =
-        this.loadList(prefs, kInstrumentosKey, InstrumentoStruct.fromSerializableMap) ?? this._instrumentos;
+      this._instrumentos = this.loadList(prefs, keys.instrumentos) ?? this._instrumentos;
     });
     this._safeInit(() => {
-      this._defaultClient =
-        this.loadRecord(prefs, kDefaultClientKey, ClienteStruct.fromSerializableMap) ?? this._defaultClient;
+      this._defaultClient = this.loadRecord(prefs, keys.defaultClient) ?? this._defaultClient;
     });
     this._safeInit(() => {
       this.unreadRelatorios = prefs.takeList(kRelatoriosKey);
@@ -200,7 +204,7 @@ export class OvAppState {
     this.unreadRelatorios = undefined;
     this._safeInit(() => {
       texts.forEach((text, position) => {
-        const report = readStoredRecord(text, RelatorioStruct.fromSerializableMap);
+        const report = readStoredRecord(text, keys.relatorios.read);
         if (report === undefined) return;
         this._relatorios.push(dropPictures(report));
         this.relatorioPositions.push(position);
@@ -216,20 +220,20 @@ export class OvAppState {
     }
   }
 
-  private loadList<T>(prefs: PreferencesStore, key: string, build: StructBuilder<T>): T[] | undefined {
+  private loadList<T>(prefs: PreferencesStore, { key, read }: RecordKey<T>): T[] | undefined {
     const texts = prefs.getStringList(key);
     if (texts === undefined) return undefined;
     const records: T[] = [];
     for (const text of texts) {
-      const record = readStoredRecord(text, build);
+      const record = readStoredRecord(text, read);
       if (record !== undefined) records.push(record);
     }
     return records;
   }
 
-  private loadRecord<T>(prefs: PreferencesStore, key: string, build: StructBuilder<T>): T | undefined {
+  private loadRecord<T>(prefs: PreferencesStore, { key, read }: RecordKey<T>): T | undefined {
     if (!prefs.containsKey(key)) return undefined;
-    return readStoredRecord(prefs.getString(key), build);
+    return readStoredRecord(prefs.getString(key), read);
   }
 
   private writeClientes(): void {

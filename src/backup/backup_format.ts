@@ -13,33 +13,24 @@
 // picture file (the key order of the record format). A report whose stored text cannot be split so
 // that it comes back byte for byte keeps its picture inline and has no picture file.
 import { format } from 'date-fns';
-import { ClienteStruct } from '../backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../backend/schema/structs/operador_struct';
-import { RelatorioStruct } from '../backend/schema/structs/relatorio_struct';
-import { isJsonObject, type JsonObject, type StructBuilder } from '../backend/schema/util/schema_util';
+import { isJsonObject, type JsonObject } from '../backend/schema/util/schema_util';
+import { currentVersion } from '../backend/storage_versions';
+import { kStoredKeyCatalogue, kStoredKeyList, type StoredKey } from '../backend/stored_keys';
 
 export const kBackupFormat = 'tavex-backup';
-export const kBackupFormatVersion = 1;
+export const kBackupFormatVersion = currentVersion('backup');
 export const kManifestName = 'manifest.json';
-export const kReportsKey = 'ov_relatorios';
+export const kReportsKey = kStoredKeyCatalogue.relatorios.key;
 
-/** A stored key the backup carries: a string or a list, and the record type its texts hold. */
-export interface StoredKeyKind {
-  readonly type: 'string' | 'list';
-  /** Absent for a value that is plain text rather than a record. */
-  readonly read?: StructBuilder<unknown>;
-  readonly extension: 'json' | 'txt';
-}
+/** A stored key the backup carries: a string or a list, the record type its texts hold, its entries' extension. */
+export type StoredKeyKind = StoredKey & { readonly backupEntry: 'json' | 'txt' };
 
-export const kStoredKeys: ReadonlyMap<string, StoredKeyKind> = new Map<string, StoredKeyKind>([
-  ['ov_cliente', { type: 'list', read: ClienteStruct.fromSerializableMap, extension: 'json' }],
-  ['ov_operador', { type: 'string', read: OperadorStruct.fromSerializableMap, extension: 'json' }],
-  ['ov_instrumentos', { type: 'list', read: InstrumentoStruct.fromSerializableMap, extension: 'json' }],
-  ['ov_defaultClient', { type: 'string', read: ClienteStruct.fromSerializableMap, extension: 'json' }],
-  [kReportsKey, { type: 'list', read: RelatorioStruct.fromSerializableMap, extension: 'json' }],
-  ['__locale_key__', { type: 'string', extension: 'txt' }],
-]);
+/** The stored keys a backup carries, in the order it writes them. */
+export const kStoredKeys: ReadonlyMap<string, StoredKeyKind> = new Map(
+  kStoredKeyList
+    .filter((entry): entry is StoredKeyKind => entry.backupEntry !== undefined)
+    .map((entry) => [entry.key, entry]),
+);
 
 export interface BackupCounts {
   readonly clientes: number;
@@ -80,7 +71,7 @@ export function backupFileName(day: Date): string {
 
 /** The entry name of a stored string. */
 export function stringEntryName(key: string, kind: StoredKeyKind): string {
-  return `${key}.${kind.extension}`;
+  return `${key}.${kind.backupEntry}`;
 }
 
 /** The entry name of a list element: its position from 1, and for a report its number. */

@@ -10,6 +10,7 @@ import { isValid, parse } from 'date-fns';
 import { base64ToBytes } from '../backend/base64';
 import { RelatorioStruct } from '../backend/schema/structs/relatorio_struct';
 import type { JsonObject } from '../backend/schema/util/schema_util';
+import { kStoredKeyCatalogue } from '../backend/stored_keys';
 import type { RestoreSink, StoredReport } from './backup_data';
 import { BackupError, type BackupFault } from './backup_fault';
 import {
@@ -158,8 +159,8 @@ async function readBackup(
   }
 
   const counts: BackupCounts = {
-    clientes: lengths.get('ov_cliente') ?? 0,
-    instrumentos: lengths.get('ov_instrumentos') ?? 0,
+    clientes: lengths.get(kStoredKeyCatalogue.clientes.key) ?? 0,
+    instrumentos: lengths.get(kStoredKeyCatalogue.instrumentos.key) ?? 0,
     relatorios: lengths.get(kReportsKey) ?? 0,
   };
   if (

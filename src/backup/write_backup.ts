@@ -1,4 +1,5 @@
 import type { JsonObject } from '../backend/schema/util/schema_util';
+import { kStoredKeyCatalogue } from '../backend/stored_keys';
 import type { BackupSource, SourceReport, StoredValue } from './backup_data';
 import {
   elementEntryName,
@@ -127,8 +128,8 @@ export async function writeBackup(source: BackupSource, options: WriteBackupOpti
     appVersion: options.appVersion,
     createdAt: options.now.toISOString(),
     counts: {
-      clientes: listLength('ov_cliente'),
-      instrumentos: listLength('ov_instrumentos'),
+      clientes: listLength(kStoredKeyCatalogue.clientes.key),
+      instrumentos: listLength(kStoredKeyCatalogue.instrumentos.key),
       relatorios: listLength(kReportsKey),
     },
     keys,
@@ -235,7 +236,7 @@ async function addValue(
   }
   const elements: ListElementEntry[] = [];
   for (const text of value.filter((element) => isReadableStoredText(element, kind))) {
-    const entry = `${elementEntryName(key, elements.length)}.${kind.extension}`;
+    const entry = `${elementEntryName(key, elements.length)}.${kind.backupEntry}`;
     await addText(entry, text);
     elements.push({ entry });
   }

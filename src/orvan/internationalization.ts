@@ -1,4 +1,5 @@
 import { inLanguage, type BilingualText } from '../backend/bilingual_text';
+import { kStoredKeyCatalogue } from '../backend/stored_keys';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences';
 import {
   avisoTranslations,
@@ -15,7 +16,7 @@ import {
   removeConsumerTranslations,
 } from './translations';
 
-export const kLocaleStorageKey = '__locale_key__';
+export const kLocaleStorageKey = kStoredKeyCatalogue.language.key;
 
 /** A language with an optional script and country, as the interface language is stored and chosen. */
 export interface OvLocale {

@@ -1,4 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
+import { kApartLists, kDatabaseName } from '../backend/stored_keys';
 import { putApart } from './preferences_apart';
 import {
   inTransaction,
@@ -9,7 +10,6 @@ import {
   REVISION,
   rowsUnder,
 } from './preferences_database';
-import { APART_LISTS } from './preferences_indexeddb';
 import { APART_HEADER } from './preferences_migration';
 
 // A restore writes the new data set beside the one in use, under keys that loading passes over: in
@@ -37,13 +37,13 @@ export interface StagedDataSet {
 }
 
 /** A new data set staged in the device's database, beside the data in use. */
-export async function stageDataSet(databaseName = 'tavex'): Promise<StagedDataSet> {
+export async function stageDataSet(databaseName = kDatabaseName): Promise<StagedDataSet> {
   const write = (stores: readonly string[], work: (tx: IDBTransaction) => void) =>
     inTransaction(databaseName, stores, 'readwrite', work);
   const header = (tx: IDBTransaction, key: string, value: Header) =>
     tx.objectStore(PREFERENCES).put(value, [kStaged, key]);
   const putElement = (tx: IDBTransaction, key: string, index: number, element: string) => {
-    if (APART_LISTS.includes(key)) putApart(tx, stagedApart(key), index, element);
+    if (kApartLists.includes(key)) putApart(tx, stagedApart(key), index, element);
     else tx.objectStore(PREFERENCES).put(element, [kStaged, key, index]);
   };
   const discard = () => discardStagedDataSet(databaseName);
@@ -53,20 +53,20 @@ export async function stageDataSet(databaseName = 'tavex'): Promise<StagedDataSe
     putString: (key, value) => write([PREFERENCES], (tx) => header(tx, key, { type: 'string', value })),
     putList: (key, elements) =>
       write(ALL_STORES, (tx) => {
-        header(tx, key, APART_LISTS.includes(key) ? APART_HEADER : { type: 'list', length: elements.length });
+        header(tx, key, kApartLists.includes(key) ? APART_HEADER : { type: 'list', length: elements.length });
         elements.forEach((element, i) => putElement(tx, key, i, element));
       }),
     putListElement: (key, index, element) => write(ALL_STORES, (tx) => putElement(tx, key, index, element)),
     commit: (replacedKeys, lists) =>
       write(ALL_STORES, async (tx) => {
         for (const [key, length] of lists)
-          header(tx, key, APART_LISTS.includes(key) ? APART_HEADER : { type: 'list', length });
+          header(tx, key, kApartLists.includes(key) ? APART_HEADER : { type: 'list', length });
         for (const key of replacedKeys) {
           tx.objectStore(PREFERENCES).delete([key]);
           for (const store of [PREFERENCES, RECORDS, PICTURES]) tx.objectStore(store).delete(rowsUnder(key));
         }
         moveRows(tx.objectStore(PREFERENCES), kStaged, (rest) => rest);
-        for (const key of APART_LISTS) {
+        for (const key of kApartLists) {
           for (const store of [RECORDS, PICTURES])
             moveRows(tx.objectStore(store), stagedApart(key), (rest) => [key, ...rest]);
         }
@@ -91,10 +91,10 @@ function moveRows(store: IDBObjectStore, prefix: string, to: (rest: IDBValidKey[
 }
 
 /** Drops what an interrupted restore staged; nothing when there is none. */
-export async function discardStagedDataSet(databaseName = 'tavex'): Promise<void> {
+export async function discardStagedDataSet(databaseName = kDatabaseName): Promise<void> {
   await inTransaction(databaseName, [PREFERENCES, RECORDS, PICTURES], 'readwrite', (tx) => {
     tx.objectStore(PREFERENCES).delete(rowsUnder(kStaged));
-    for (const key of APART_LISTS) {
+    for (const key of kApartLists) {
       for (const store of [RECORDS, PICTURES]) tx.objectStore(store).delete(rowsUnder(stagedApart(key)));
     }
   });

@@ -1,4 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
+import { currentVersion } from '../backend/storage_versions';
 
 // The app's database. `preferences` holds every key's header under [key]; a list's elements sit under
 // [key, 0], [key, 1], ... except for the lists kept apart (the reports): their texts, pictures left out,
@@ -9,7 +10,7 @@ export const PICTURES = 'pictures';
 /** The revision of the data under [REVISION]: every write checks and raises it (see preferences_revision). */
 export const META = 'meta';
 export const REVISION = 'revision';
-const VERSION = 2;
+const VERSION = currentVersion('database');
 
 const opened = new Map<string, Promise<IDBDatabase>>();
 const blockedListeners = new Set<() => void>();

@@ -1,4 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
+import { kApartLists, kDatabaseName } from '../backend/stored_keys';
 import type { LoadedPreferences, PreferencesBackend, PreferencesChange } from './preferences_backend';
 import { clearApart, joinApart, loadApart, putApart, readApart } from './preferences_apart';
 import { elementRows, inTransaction, META, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
@@ -20,9 +21,6 @@ import { loadPartMoved, type ElementPlace } from './preferences_part_moved';
 // room is read and added to as it lies, part apart (see preferences_part_moved). Every change is one
 // transaction.
 
-/** The lists whose elements carry pictures. */
-export const APART_LISTS: readonly string[] = ['ov_relatorios'];
-
 type Header = { type: 'string'; value: string } | { type: 'list'; length: number };
 
 /** The least free room asked for when a move waits. */
@@ -40,10 +38,10 @@ export type IndexedDbBackend = Required<PreferencesBackend> & {
 };
 
 export function indexedDbBackend(
-  databaseName = 'tavex',
+  databaseName = kDatabaseName,
   options: IndexedDbBackendOptions = {},
 ): IndexedDbBackend {
-  const apartLists = options.apartLists ?? APART_LISTS;
+  const apartLists = options.apartLists ?? kApartLists;
   // Where each element of a list kept apart is stored, by its position in the list.
   const apartPlaces = new Map<string, ElementPlace[]>();
   const placesOf = (key: string) => apartPlaces.get(key) ?? [];
@@ -153,7 +151,10 @@ export function indexedDbBackend(
  * One stored string, read without loading the rest (a tab that may not open the store yet still needs
  * the interface language). Undefined when absent, of another type, or when the device cannot be read.
  */
-export async function readStoredString(key: string, databaseName = 'tavex'): Promise<string | undefined> {
+export async function readStoredString(
+  key: string,
+  databaseName = kDatabaseName,
+): Promise<string | undefined> {
   try {
     const header: unknown = await inTransaction(databaseName, [PREFERENCES], 'readonly', (tx) =>
       promisifyRequest(tx.objectStore(PREFERENCES).get([key])),

@@ -1,9 +1,10 @@
+import { kStoredKeyCatalogue } from '../backend/stored_keys';
 import { getPreferencesStore } from './preferences';
 
 // The report form's draft lives beside the records, under a key of its own in the style of the
 // stored language's: it is no record and no report. An empty text is no draft. Its picture is stored
 // as bytes apart from the text, which names it: a typed character rewrites the text only.
-export const kReportDraftKey = '__report_draft__';
+export const kReportDraftKey = kStoredKeyCatalogue.reportDraft.key;
 
 /**
  * Each tab's form keeps its draft in a slot of its own: the first slot is `kReportDraftKey`, the

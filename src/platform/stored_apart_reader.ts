@@ -1,3 +1,4 @@
+import { kDatabaseName } from '../backend/stored_keys';
 import { joinApart, loadApart, readApart, type StoredApart } from './preferences_apart';
 import { inTransaction, PICTURES, RECORDS } from './preferences_database';
 
@@ -12,7 +13,10 @@ export interface StoredApartList {
 }
 
 /** The list under the key as the device holds it now; its pictures are read only when asked. */
-export async function readStoredApartList(key: string, databaseName = 'tavex'): Promise<StoredApartList> {
+export async function readStoredApartList(
+  key: string,
+  databaseName = kDatabaseName,
+): Promise<StoredApartList> {
   const { ids } = await inTransaction(databaseName, [RECORDS], 'readonly', (tx) => loadApart(tx, key));
   return {
     length: ids.length,

@@ -1,5 +1,6 @@
 import { promisifyRequest } from 'idb-keyval';
 import { isCutText } from '../backend/picture_cuts';
+import { kDatabaseName } from '../backend/stored_keys';
 import { base64Length, type BackupContentSize } from '../backup/backup_size';
 import { inTransaction, PICTURES, RECORDS, rowsUnder } from './preferences_database';
 
@@ -8,7 +9,7 @@ import { inTransaction, PICTURES, RECORDS, rowsUnder } from './preferences_datab
  * reading a picture: each element is its text, with the picture it starts with (a report's
  * oscillogram) as a file of its own beside it, and any other picture back in the text as Base64.
  */
-export async function apartBackupSize(key: string, databaseName = 'tavex'): Promise<BackupContentSize> {
+export async function apartBackupSize(key: string, databaseName = kDatabaseName): Promise<BackupContentSize> {
   const [recordKeys, records, pictureKeys, pictures] = await inTransaction(
     databaseName,
     [RECORDS, PICTURES],

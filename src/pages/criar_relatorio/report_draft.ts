@@ -1,5 +1,6 @@
 import type { PointGroup } from 'signature_pad';
 import { base64ToBytes } from '../../backend/base64';
+import { currentVersion } from '../../backend/storage_versions';
 
 /** Everything typed, chosen, picked and drawn on the report form at one moment. */
 export interface ReportDraft {
@@ -22,7 +23,7 @@ export interface DraftText {
   readonly owner: string | null;
 }
 
-const VERSION = 1;
+const VERSION = currentVersion('draft');
 
 /**
  * The draft's text, which names its picture `pictureId` (the picture's bytes are stored apart) and

@@ -1,4 +1,5 @@
 // When the home screen reminds the user to make a backup.
+import { kStoredKeyCatalogue } from '../../backend/stored_keys';
 
 /** A moment the reports were backed up (or the reminder put aside), and how many there were then. */
 export interface BackupMark {
@@ -6,8 +7,8 @@ export interface BackupMark {
   readonly reports: number;
 }
 
-export const kLastBackupKey = 'tavex_lastBackup';
-export const kReminderDismissedKey = 'tavex_backupReminderDismissed';
+export const kLastBackupKey = kStoredKeyCatalogue.lastBackup.key;
+export const kReminderDismissedKey = kStoredKeyCatalogue.reminderDismissed.key;
 
 const kReminderAfterMs = 7 * 24 * 60 * 60 * 1000;
 
