@@ -46,6 +46,8 @@ const reportLabels = (count: number, language: 'pt' | 'en') =>
 test.describe('a device with little free room', () => {
   const COUNT = 6;
   const PICTURE = 1_500_000;
+  // Room for less than one report moved, beside the old data as another profile stored it.
+  const SLACK = 200_000;
 
   test('the move goes on in steps: twice one picture of free room is enough', async ({
     page,
@@ -73,13 +75,17 @@ test.describe('a device with little free room', () => {
   }) => {
     const usage = await usageOfFirstLayout(browser, COUNT, PICTURE);
     await openHarness(page, ENTRY);
-    await setQuota(page, baseURL, usage + 200_000);
+    await setQuota(page, baseURL, usage + SLACK);
     await storeFirstLayout(page, COUNT, PICTURE, 'en');
 
     const app = await page.context().newPage();
     await app.goto('/listarRelatorios');
     const dialog = app.getByRole('dialog');
-    await expect(dialog).toContainText("The device has no room to update the app's data. Free at least");
+    // Each step is tried, and again one report at a time, before the app gives up: as long as the
+    // machine makes it, within the test's own time.
+    await expect(dialog).toContainText("The device has no room to update the app's data. Free at least", {
+      timeout: 0,
+    });
     const freeAtLeast = Number(/Free at least (\d+) MB/.exec((await dialog.textContent()) ?? '')![1]);
     // The longest report's text, picture inline, is about 2 MB.
     expect(freeAtLeast).toBe(3);
@@ -97,7 +103,7 @@ test.describe('a device with little free room', () => {
 
     // The room asked for, freed: the next start moves everything and says nothing.
     const used = await page.evaluate(() => window.storageMigrationHarness.usage());
-    await setQuota(page, baseURL, used + 200_000 + freeAtLeast * MB);
+    await setQuota(page, baseURL, used + SLACK + freeAtLeast * MB);
     const again = await page.context().newPage();
     await again.goto('/listarRelatorios');
     await expect.poll(() => rowLabels(again)).toEqual(reportLabels(COUNT, 'en'));
