@@ -1,4 +1,4 @@
-import { joinApart, loadApart, readApart, type StoredApart } from './preferences_apart';
+import { blobBytes, loadApart, readApart, type StoredApart } from './preferences_apart';
 import { inTransaction, PICTURES, RECORDS } from './preferences_database';
 
 export type { StoredApart } from './preferences_apart';
@@ -21,4 +21,4 @@ export async function readStoredApartList(key: string, databaseName = 'tavex'): 
   };
 }
 
-export { joinApart };
+export { blobBytes };
