@@ -3,6 +3,7 @@ import { InstrumentoStruct } from './backend/schema/structs/instrumento_struct';
 import { OperadorStruct } from './backend/schema/structs/operador_struct';
 import { RelatorioStruct } from './backend/schema/structs/relatorio_struct';
 import { describeJsonType, isJsonObject, type StructBuilder } from './backend/schema/util/schema_util';
+import { picturesOf, type ReportPictures } from './backend/stored_report_codec';
 import { openPreferencesStore, type PreferencesStore } from './platform/preferences';
 
 export const kClienteKey = 'ov_cliente';
@@ -111,6 +112,24 @@ export class OvAppState {
       text === undefined ? undefined : readStoredRecord(text, RelatorioStruct.fromSerializableMap);
     if (!report) throw new Error(`stored report ${index + 1} could not be read`);
     return report;
+  }
+
+  /**
+   * The report at `index` of `relatorios` for its page, read from the device: the record as stored
+   * but for the pictures that come apart from its text, and those pictures as bytes.
+   */
+  async relatorioParaPagina(
+    index: number,
+  ): Promise<{ relatorio: RelatorioStruct; pictures: ReportPictures }> {
+    this.readRelatorios();
+    checkIndex(this._relatorios, index);
+    const stored = await this.store().readListElementCut(kRelatoriosKey, this.relatorioPositions[index]);
+    const relatorio =
+      stored === undefined
+        ? undefined
+        : readStoredRecord(stored.cut.text, RelatorioStruct.fromSerializableMap);
+    if (!stored || !relatorio) throw new Error(`stored report ${index + 1} could not be read`);
+    return { relatorio, pictures: picturesOf(stored) };
   }
 
   /** Opens the store and loads every member; what cannot be read keeps its default. */

@@ -169,3 +169,10 @@ export function cutBackupEntry({ text, picture }: StoredReport): CutReport {
     return { cut: { text: cut.text, cuts: cut.cuts.slice(1) }, pictures: rest.pictures };
   return { cut, pictures: [picture, ...rest.pictures] };
 }
+
+/** A report's pictures that came apart from its text, as bytes, by field. */
+export type ReportPictures = { readonly [F in (typeof PICTURE_FIELDS)[number]]?: Uint8Array };
+
+export function picturesOf({ cut, pictures }: CutReport): ReportPictures {
+  return Object.fromEntries(cut.cuts.map(({ field }, i) => [field, pictures[i]]));
+}

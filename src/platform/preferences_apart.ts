@@ -1,11 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
-import {
-  cutReport,
-  isCutText,
-  joinReport,
-  type CutReport,
-  type CutText,
-} from '../backend/stored_report_codec';
+import { cutReport, isCutText, type CutReport, type CutText } from '../backend/stored_report_codec';
 import { PICTURES, RECORDS, rowsUnder } from './preferences_database';
 
 // A list kept apart: each element's text, pictures left out, is one record; each picture is a Blob in a
@@ -96,11 +90,11 @@ export async function readApart(
   return { cut: record, blobs };
 }
 
-/** Joins what `readApart` read, after its transaction: the bytes are read one picture at a time. */
-export async function joinApart({ cut, blobs }: StoredApart): Promise<string> {
+/** The bytes of what `readApart` read, after its transaction, one picture at a time. */
+export async function cutApart({ cut, blobs }: StoredApart): Promise<CutReport> {
   const pictures: Uint8Array[] = [];
   for (const blob of blobs) pictures.push(await blobBytes(blob));
-  return joinReport(cut, pictures);
+  return { cut, pictures };
 }
 
 /** A picture's bytes, read from its Blob. */

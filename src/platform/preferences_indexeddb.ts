@@ -1,6 +1,7 @@
 import { promisifyRequest } from 'idb-keyval';
 import type { LoadedPreferences, PreferencesBackend, PreferencesChange } from './preferences_backend';
-import { clearApart, joinApart, loadApart, putApart, readApart } from './preferences_apart';
+import { cutReport, joinReport } from '../backend/stored_report_codec';
+import { clearApart, cutApart, loadApart, putApart, readApart } from './preferences_apart';
 import { elementRows, inTransaction, META, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
 import { putKeyPicture, readKeyPicture } from './preferences_key_picture';
 import { revisions } from './preferences_revision';
@@ -52,6 +53,19 @@ export function indexedDbBackend(
   let roomNeeded: number | undefined;
   const revision = revisions(databaseName);
   const writeStores = [PREFERENCES, RECORDS, PICTURES, META];
+  const readElementCut = async (key: string, index: number) => {
+    if (!apartLists.includes(key)) return undefined;
+    const place = placesOf(key)[index];
+    if (place === undefined) return undefined;
+    if (!place.apart) {
+      const text = await readUnmoved(databaseName, key, place.id);
+      return text === undefined ? undefined : cutReport(text);
+    }
+    const stored = await inTransaction(databaseName, [RECORDS, PICTURES], 'readonly', (tx) =>
+      readApart(tx, key, place.id),
+    );
+    return stored && cutApart(stored);
+  };
 
   return {
     load: async () => {
@@ -136,15 +150,10 @@ export function indexedDbBackend(
     onChangedElsewhere: (listener) => revision.onChangedElsewhere(listener),
     readPicture: (key, id) => readKeyPicture(databaseName, key, id),
     readElement: async (key, index) => {
-      if (!apartLists.includes(key)) return undefined;
-      const place = placesOf(key)[index];
-      if (place === undefined) return undefined;
-      if (!place.apart) return readUnmoved(databaseName, key, place.id);
-      const stored = await inTransaction(databaseName, [RECORDS, PICTURES], 'readonly', (tx) =>
-        readApart(tx, key, place.id),
-      );
-      return stored && joinApart(stored);
+      const element = await readElementCut(key, index);
+      return element && joinReport(element.cut, element.pictures);
     },
+    readElementCut: (key, index) => readElementCut(key, index),
     roomNeededToMove: () => roomNeeded,
   };
 }
