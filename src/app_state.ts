@@ -201,10 +201,12 @@ export class OvAppState {
   async addToRelatorios(report: RelatorioStruct): Promise<boolean> {
     this.readRelatorios();
     const store = this.store();
-    const added = dropPictures(RelatorioStruct.fromSerializableMap(report.toSerializableMap()));
+    // Serialized once: the stored text and memory's copy come from the same map.
+    const map = report.toSerializableMap();
+    const added = dropPictures(RelatorioStruct.fromSerializableMap(map));
     this.relatorioPositions.push(store.listLength(kRelatoriosKey));
     this._relatorios.push(added);
-    const stored = await store.appendToList(kRelatoriosKey, report.serialize());
+    const stored = await store.appendToList(kRelatoriosKey, JSON.stringify(map));
     const at = this._relatorios.lastIndexOf(added);
     if (!stored && at >= 0) {
       this._relatorios.splice(at, 1);
