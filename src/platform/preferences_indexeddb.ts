@@ -1,7 +1,7 @@
 import { promisifyRequest } from 'idb-keyval';
 import type { LoadedPreferences, PreferencesBackend, PreferencesChange } from './preferences_backend';
 import { cutReport, joinReport } from '../backend/stored_report_codec';
-import { clearApart, cutApart, loadApart, putApart, readApart } from './preferences_apart';
+import { clearApart, cutApart, loadApart, putApart, readApart, type StoredApart } from './preferences_apart';
 import { elementRows, inTransaction, META, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
 import { putKeyPicture, readKeyPicture } from './preferences_key_picture';
 import { revisions } from './preferences_revision';
@@ -53,18 +53,13 @@ export function indexedDbBackend(
   let roomNeeded: number | undefined;
   const revision = revisions(databaseName);
   const writeStores = [PREFERENCES, RECORDS, PICTURES, META];
-  const readElementCut = async (key: string, index: number) => {
+  // An element kept apart is read as its cut text and Blobs; one still in the first layout, as its text.
+  const readPlaced = async (key: string, index: number): Promise<string | StoredApart | undefined> => {
     if (!apartLists.includes(key)) return undefined;
     const place = placesOf(key)[index];
     if (place === undefined) return undefined;
-    if (!place.apart) {
-      const text = await readUnmoved(databaseName, key, place.id);
-      return text === undefined ? undefined : cutReport(text);
-    }
-    const stored = await inTransaction(databaseName, [RECORDS, PICTURES], 'readonly', (tx) =>
-      readApart(tx, key, place.id),
-    );
-    return stored && cutApart(stored);
+    if (!place.apart) return readUnmoved(databaseName, key, place.id);
+    return inTransaction(databaseName, [RECORDS, PICTURES], 'readonly', (tx) => readApart(tx, key, place.id));
   };
 
   return {
@@ -150,10 +145,16 @@ export function indexedDbBackend(
     onChangedElsewhere: (listener) => revision.onChangedElsewhere(listener),
     readPicture: (key, id) => readKeyPicture(databaseName, key, id),
     readElement: async (key, index) => {
-      const element = await readElementCut(key, index);
-      return element && joinReport(element.cut, element.pictures);
+      const placed = await readPlaced(key, index);
+      if (typeof placed !== 'object') return placed;
+      const { cut, pictures } = await cutApart(placed);
+      return joinReport(cut, pictures);
     },
-    readElementCut: (key, index) => readElementCut(key, index),
+    readElementCut: async (key, index) => {
+      const placed = await readPlaced(key, index);
+      if (placed === undefined) return undefined;
+      return typeof placed === 'string' ? cutReport(placed) : cutApart(placed);
+    },
     roomNeededToMove: () => roomNeeded,
   };
 }
