@@ -300,6 +300,22 @@ describe('mutators', () => {
     await expect(state.relatorioCompleto(2)).rejects.toThrow(RangeError);
   });
 
+  it('read a report for its page: its pictures as bytes, apart from a record that keeps the rest', async () => {
+    const whole = '{"imagem":"QUJD","reportNumber":"2/2025","base64Signature":"U0lH"}';
+    const inline = '{"imagem":"not Base64","reportNumber":"3/2025"}';
+    const { state } = await loadState({ ...VALID, ov_relatorios: [whole, inline] });
+    const { relatorio, pictures } = await state.relatorioParaPagina(0);
+    expect(pictures).toEqual({
+      imagem: new TextEncoder().encode('ABC'),
+      base64Signature: new TextEncoder().encode('SIG'),
+    });
+    expect([relatorio.reportNumber, relatorio.imagem, relatorio.base64Signature]).toEqual(['2/2025', '', '']);
+    // A picture that does not come apart stays in the record, for the page to read (and refuse) as before.
+    const kept = await state.relatorioParaPagina(1);
+    expect([kept.relatorio.imagem, kept.pictures]).toEqual(['not Base64', {}]);
+    await expect(state.relatorioParaPagina(2)).rejects.toThrow(RangeError);
+  });
+
   it.each([
     [
       'adding one',

@@ -4,6 +4,7 @@ import { OperadorStruct } from './backend/schema/structs/operador_struct';
 import { RelatorioStruct } from './backend/schema/structs/relatorio_struct';
 import { describeJsonType, isJsonObject, type StructBuilder } from './backend/schema/util/schema_util';
 import { kStoredKeyCatalogue } from './backend/stored_keys';
+import { picturesOf, type ReportPictures } from './backend/stored_report_codec';
 import { openPreferencesStore, type PreferencesStore } from './platform/preferences';
 
 const keys = kStoredKeyCatalogue;
@@ -120,6 +121,24 @@ export class OvAppState {
     return report;
   }
 
+  /**
+   * The report at `index` of `relatorios` for its page, read from the device: the record as stored
+   * but for the pictures that come apart from its text, and those pictures as bytes.
+   */
+  async relatorioParaPagina(
+    index: number,
+  ): Promise<{ relatorio: RelatorioStruct; pictures: ReportPictures }> {
+    this.readRelatorios();
+    checkIndex(this._relatorios, index);
+    const stored = await this.store().readListElementCut(kRelatoriosKey, this.relatorioPositions[index]);
+    const relatorio =
+      stored === undefined
+        ? undefined
+        : readStoredRecord(stored.cut.text, RelatorioStruct.fromSerializableMap);
+    if (!stored || !relatorio) throw new Error(`stored report ${index + 1} could not be read`);
+    return { relatorio, pictures: picturesOf(stored) };
+  }
+
   /** Opens the store and loads every member; what cannot be read keeps its default. */
   async initializePersistedState(): Promise<void> {
     const prefs = await openPreferencesStore();
@@ -186,10 +205,12 @@ export class OvAppState {
   async addToRelatorios(report: RelatorioStruct): Promise<boolean> {
     this.readRelatorios();
     const store = this.store();
-    const added = dropPictures(RelatorioStruct.fromSerializableMap(report.toSerializableMap()));
+    // Serialized once: the stored text and memory's copy come from the same map.
+    const map = report.toSerializableMap();
+    const added = dropPictures(RelatorioStruct.fromSerializableMap(map));
     this.relatorioPositions.push(store.listLength(kRelatoriosKey));
     this._relatorios.push(added);
-    const stored = await store.appendToList(kRelatoriosKey, report.serialize());
+    const stored = await store.appendToList(kRelatoriosKey, JSON.stringify(map));
     const at = this._relatorios.lastIndexOf(added);
     if (!stored && at >= 0) {
       this._relatorios.splice(at, 1);

@@ -20,7 +20,7 @@ const kRestoredDatabase = 'tavex-restored';
 /** The backup file the last `backup` made. */
 let made: File | undefined;
 
-function reportText(number: number, picture: string): string {
+function reportText(number: number, picture: string, signature: string): string {
   const instruments = ['sensor/sensor', 'osciloscópio/oscilloscope'].map(
     (nome) => new InstrumentoStruct({ nome, serialNumber: 'S-1', incertezaMedicao: 0.5, coeficiente: 2 }),
   );
@@ -36,14 +36,17 @@ function reportText(number: number, picture: string): string {
     resultT: 12.5,
     reportNumber: `${number}/2025`,
     lang: 'pt',
-    base64Signature: picture.slice(0, 20_000),
+    base64Signature: signature,
   }).serialize();
 }
 
 const bench = {
   /** Stores `count` reports whose picture is the given file, as the app stores them. */
   async fill(count: number, picture: number[]): Promise<number> {
-    const base64 = bytesToBase64(new Uint8Array(picture));
+    const bytes = new Uint8Array(picture);
+    const base64 = bytesToBase64(bytes);
+    // A signature of some 20 kB that decodes, as a restore checks: the picture's start, ended as a JPEG.
+    const signature = bytesToBase64(new Uint8Array([...bytes.subarray(0, 14_998), 0xff, 0xd9]));
     const store = await openPreferencesStore();
     await store.setString(
       'ov_operador',
@@ -53,7 +56,8 @@ const bench = {
     // Added one at a time, as the report form adds them, so that the page never holds them all.
     await store.setStringList('ov_relatorios', []);
     store.takeList('ov_relatorios');
-    for (let i = 0; i < count; i++) await store.appendToList('ov_relatorios', reportText(i + 1, base64));
+    for (let i = 0; i < count; i++)
+      await store.appendToList('ov_relatorios', reportText(i + 1, base64, signature));
     await store.flush();
     return store.listLength('ov_relatorios');
   },

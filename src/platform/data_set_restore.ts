@@ -1,6 +1,7 @@
 import { promisifyRequest } from 'idb-keyval';
 import { kApartLists, kDatabaseName } from '../backend/stored_keys';
-import { putApart } from './preferences_apart';
+import type { CutReport } from '../backend/stored_report_codec';
+import { putApart, putCutApart } from './preferences_apart';
 import {
   inTransaction,
   META,
@@ -26,8 +27,11 @@ type Header = { type: 'string'; value: string } | { type: 'list'; length: number
 export interface StagedDataSet {
   putString(key: string, value: string): Promise<void>;
   putList(key: string, elements: readonly string[]): Promise<void>;
-  /** One element of a list, whole (a report with its pictures inline). */
-  putListElement(key: string, index: number, element: string): Promise<void>;
+  /**
+   * One element of a list: whole (a report with its pictures inline), or, for a list kept apart,
+   * already cut from its text (a report and its pictures' bytes).
+   */
+  putListElement(key: string, index: number, element: string | CutReport): Promise<void>;
   /**
    * Replaces the given keys with what was staged (a key staged as nothing is removed), in one step;
    * `lists` gives the length of each list staged element by element.
@@ -42,8 +46,11 @@ export async function stageDataSet(databaseName = kDatabaseName): Promise<Staged
     inTransaction(databaseName, stores, 'readwrite', work);
   const header = (tx: IDBTransaction, key: string, value: Header) =>
     tx.objectStore(PREFERENCES).put(value, [kStaged, key]);
-  const putElement = (tx: IDBTransaction, key: string, index: number, element: string) => {
-    if (kApartLists.includes(key)) putApart(tx, stagedApart(key), index, element);
+  const putElement = (tx: IDBTransaction, key: string, index: number, element: string | CutReport) => {
+    if (typeof element !== 'string') {
+      if (!kApartLists.includes(key)) throw new Error(`The list ${key} is not kept apart.`);
+      putCutApart(tx, stagedApart(key), index, element);
+    } else if (kApartLists.includes(key)) putApart(tx, stagedApart(key), index, element);
     else tx.objectStore(PREFERENCES).put(element, [kStaged, key, index]);
   };
   const discard = () => discardStagedDataSet(databaseName);

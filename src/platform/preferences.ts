@@ -6,6 +6,7 @@ import {
   type PreferencesChange,
 } from './preferences_backend';
 import { indexedDbBackend } from './preferences_indexeddb';
+import { cutReport, type CutReport } from '../backend/stored_report_codec';
 
 export type { KeyPicture, PreferencesBackend, PreferencesChange } from './preferences_backend';
 export { indexedDbBackend, readStoredString } from './preferences_indexeddb';
@@ -58,6 +59,8 @@ export interface PreferencesStore {
   appendToList(key: string, element: string): Promise<boolean>;
   /** The element at `index` of the list under the key, whole; undefined when there is none. */
   readListElement(key: string, index: number): Promise<string | undefined>;
+  /** The same element with its pictures cut from its text, as bytes: a report read for its page. */
+  readListElementCut(key: string, index: number): Promise<CutReport | undefined>;
   /** How many elements the list under the key has; 0 when it holds no list. */
   listLength(key: string): number;
   /** Calls the listener for every refused write; returns the call that removes it. */
@@ -179,19 +182,35 @@ class QueuedPreferencesStore implements PreferencesStore {
   }
 
   async readListElement(key: string, index: number): Promise<string | undefined> {
-    if (!Number.isInteger(index) || index < 0) return undefined;
+    const { element, onDevice } = this.elementAt(key, index);
+    return onDevice ? ((await this.backend.readElement?.(key, index)) ?? element) : element;
+  }
+
+  async readListElementCut(key: string, index: number): Promise<CutReport | undefined> {
+    const { element, onDevice } = this.elementAt(key, index);
+    const cut = onDevice ? await this.backend.readElementCut?.(key, index) : undefined;
+    if (cut) return cut;
+    const text = onDevice && !this.backend.readElementCut ? await this.readListElement(key, index) : element;
+    return text === undefined ? undefined : cutReport(text);
+  }
+
+  /**
+   * The element as memory holds it, and whether the device holds the same: an element on the device
+   * may come without its pictures, and the device then reads it whole.
+   */
+  private elementAt(key: string, index: number): { element?: string; onDevice: boolean } {
+    if (!Number.isInteger(index) || index < 0) return { onDevice: false };
     const taken = this.taken.get(key);
     if (!taken) {
       const element = this.getStringList(key)?.[index];
       const persisted = this.persisted.get(key);
-      // An element as the device holds it may come without its pictures: the device then reads it whole.
-      const onDevice = isStringList(persisted) && persisted[index] === element;
-      return element !== undefined && onDevice
-        ? ((await this.backend.readElement?.(key, index)) ?? element)
-        : element;
+      return {
+        element,
+        onDevice: element !== undefined && isStringList(persisted) && persisted[index] === element,
+      };
     }
-    if (index >= taken.stored) return taken.unstored[index - taken.stored];
-    return this.backend.readElement?.(key, index);
+    if (index >= taken.stored) return { element: taken.unstored[index - taken.stored], onDevice: false };
+    return { onDevice: true };
   }
 
   listLength(key: string): number {

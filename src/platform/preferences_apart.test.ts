@@ -136,6 +136,31 @@ describe('a list kept apart', () => {
   });
 });
 
+describe('a report read for its page', () => {
+  it('comes as its stored bytes beside its cut text, stored apart, loaded or still unstored', async () => {
+    const name = freshName();
+    const store = await openPreferencesStore(indexedDbBackend(name));
+    await store.setStringList('ov_relatorios', [report(1)]);
+    resetPreferencesStoreForTests();
+    const reopened = await openPreferencesStore(indexedDbBackend(name));
+    reopened.takeList('ov_relatorios');
+    void reopened.appendToList('ov_relatorios', report(2));
+    for (const [index, n] of [
+      [0, 1],
+      [1, 2],
+    ]) {
+      const read = await reopened.readListElementCut('ov_relatorios', index);
+      expect(read?.pictures.map((bytes) => bytesToBase64(bytes))).toEqual([picture(n), picture(n + 100, 60)]);
+      expect(JSON.parse(read!.cut.text)).toEqual({
+        ...JSON.parse(report(n)),
+        imagem: '',
+        base64Signature: '',
+      });
+    }
+    expect(await reopened.readListElementCut('ov_relatorios', 2)).toBeUndefined();
+  });
+});
+
 describe('replacing everything stored', () => {
   it('writes the new data set in one commit, or nothing of it when the device refuses', async () => {
     const name = freshName();

@@ -1,6 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
-import { bytesToBase64, canonicalBase64Bytes } from '../backend/base64';
-import { cutPictures, isCutText, joinPictures, type CutText } from '../backend/picture_cuts';
+import { cutReport, isCutText, type CutReport, type CutText } from '../backend/stored_report_codec';
 import { PICTURES, RECORDS, rowsUnder } from './preferences_database';
 
 // A list kept apart: each element's text, pictures left out, is one record; each picture is a Blob in a
@@ -8,18 +7,20 @@ import { PICTURES, RECORDS, rowsUnder } from './preferences_database';
 
 /** Stores one element under [key, id]: the text without its pictures, and each picture as bytes. */
 export function putApart(tx: IDBTransaction, key: string, id: number, element: string): number {
-  const decoded = new Map<string, Uint8Array>();
-  // Only a picture whose bytes give back its very text is cut: the joined text must be the stored one.
-  const split = cutPictures(element, (value) => {
-    const bytes = canonicalBase64Bytes(value);
-    if (!bytes) return false;
-    decoded.set(value, bytes);
-    return true;
-  });
-  tx.objectStore(RECORDS).put({ text: split.text, cuts: split.cuts }, [key, id]);
-  let bytes = split.text.length;
-  split.pictures.forEach((picture, n) => {
-    const blob = new Blob([decoded.get(picture)! as BlobPart]);
+  return putCutApart(tx, key, id, cutReport(element));
+}
+
+/** Stores one element already cut from its text under [key, id]. */
+export function putCutApart(
+  tx: IDBTransaction,
+  key: string,
+  id: number,
+  { cut, pictures }: CutReport,
+): number {
+  tx.objectStore(RECORDS).put({ text: cut.text, cuts: cut.cuts }, [key, id]);
+  let bytes = cut.text.length;
+  pictures.forEach((picture, n) => {
+    const blob = new Blob([picture as BlobPart]);
     tx.objectStore(PICTURES).put(blob, [key, id, n]);
     bytes += blob.size;
   });
@@ -89,11 +90,16 @@ export async function readApart(
   return { cut: record, blobs };
 }
 
-/** Joins what `readApart` read, after its transaction: the bytes are read one picture at a time. */
-export async function joinApart({ cut, blobs }: StoredApart): Promise<string> {
-  const pictures: string[] = [];
-  for (const blob of blobs) pictures.push(bytesToBase64(new Uint8Array(await blob.arrayBuffer())));
-  return joinPictures(cut, pictures);
+/** The bytes of what `readApart` read, after its transaction, one picture at a time. */
+export async function cutApart({ cut, blobs }: StoredApart): Promise<CutReport> {
+  const pictures: Uint8Array[] = [];
+  for (const blob of blobs) pictures.push(await blobBytes(blob));
+  return { cut, pictures };
+}
+
+/** A picture's bytes, read from its Blob. */
+export async function blobBytes(blob: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await blob.arrayBuffer());
 }
 
 /** Removes every element of the list kept apart. */

@@ -1,3 +1,5 @@
+import type { CutReport } from '../backend/stored_report_codec';
+
 /** A picture that goes with a string key, kept as bytes apart from the text under a name of its own. */
 export interface KeyPicture {
   readonly id: string;
@@ -40,6 +42,8 @@ export interface PreferencesBackend {
    * a backend without it gives whole elements from `load`.
    */
   readElement?(key: string, index: number): Promise<string | undefined>;
+  /** The same element with its pictures cut from its text, as bytes; a backend without it gives the text. */
+  readElementCut?(key: string, index: number): Promise<CutReport | undefined>;
   /**
    * Replaces everything stored with the given values (each list's elements whole, pictures inline) in
    * one commit: after a crash the device holds either all of the old data or all of the new. The

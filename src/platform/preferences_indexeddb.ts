@@ -1,7 +1,8 @@
 import { promisifyRequest } from 'idb-keyval';
 import { kApartLists, kDatabaseName } from '../backend/stored_keys';
 import type { LoadedPreferences, PreferencesBackend, PreferencesChange } from './preferences_backend';
-import { clearApart, joinApart, loadApart, putApart, readApart } from './preferences_apart';
+import { cutReport, joinReport } from '../backend/stored_report_codec';
+import { clearApart, cutApart, loadApart, putApart, readApart, type StoredApart } from './preferences_apart';
 import { elementRows, inTransaction, META, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
 import { putKeyPicture, readKeyPicture } from './preferences_key_picture';
 import { revisions } from './preferences_revision';
@@ -50,6 +51,14 @@ export function indexedDbBackend(
   let roomNeeded: number | undefined;
   const revision = revisions(databaseName);
   const writeStores = [PREFERENCES, RECORDS, PICTURES, META];
+  // An element kept apart is read as its cut text and Blobs; one still in the first layout, as its text.
+  const readPlaced = async (key: string, index: number): Promise<string | StoredApart | undefined> => {
+    if (!apartLists.includes(key)) return undefined;
+    const place = placesOf(key)[index];
+    if (place === undefined) return undefined;
+    if (!place.apart) return readUnmoved(databaseName, key, place.id);
+    return inTransaction(databaseName, [RECORDS, PICTURES], 'readonly', (tx) => readApart(tx, key, place.id));
+  };
 
   return {
     load: async () => {
@@ -134,14 +143,15 @@ export function indexedDbBackend(
     onChangedElsewhere: (listener) => revision.onChangedElsewhere(listener),
     readPicture: (key, id) => readKeyPicture(databaseName, key, id),
     readElement: async (key, index) => {
-      if (!apartLists.includes(key)) return undefined;
-      const place = placesOf(key)[index];
-      if (place === undefined) return undefined;
-      if (!place.apart) return readUnmoved(databaseName, key, place.id);
-      const stored = await inTransaction(databaseName, [RECORDS, PICTURES], 'readonly', (tx) =>
-        readApart(tx, key, place.id),
-      );
-      return stored && joinApart(stored);
+      const placed = await readPlaced(key, index);
+      if (typeof placed !== 'object') return placed;
+      const { cut, pictures } = await cutApart(placed);
+      return joinReport(cut, pictures);
+    },
+    readElementCut: async (key, index) => {
+      const placed = await readPlaced(key, index);
+      if (placed === undefined) return undefined;
+      return typeof placed === 'string' ? cutReport(placed) : cutApart(placed);
     },
     roomNeededToMove: () => roomNeeded,
   };

@@ -1,5 +1,5 @@
 import { kDatabaseName } from '../backend/stored_keys';
-import { joinApart, loadApart, readApart, type StoredApart } from './preferences_apart';
+import { blobBytes, loadApart, readApart, type StoredApart } from './preferences_apart';
 import { inTransaction, PICTURES, RECORDS } from './preferences_database';
 
 export type { StoredApart } from './preferences_apart';
@@ -25,4 +25,4 @@ export async function readStoredApartList(
   };
 }
 
-export { joinApart };
+export { blobBytes };

@@ -1,6 +1,6 @@
 import { promisifyRequest } from 'idb-keyval';
-import { isCutText } from '../backend/picture_cuts';
 import { kDatabaseName } from '../backend/stored_keys';
+import { isCutText, withoutOscillogram } from '../backend/stored_report_codec';
 import { base64Length, type BackupContentSize } from '../backup/backup_size';
 import { inTransaction, PICTURES, RECORDS, rowsUnder } from './preferences_database';
 
@@ -31,7 +31,7 @@ export async function apartBackupSize(key: string, databaseName = kDatabaseName)
     const id = (recordKeys[i] as IDBValidKey[])[1];
     entries++;
     bytes += encoder.encode(record.text).length;
-    if (record.cuts[0]?.field === 'imagem') {
+    if (withoutOscillogram(record)) {
       startsWithPicture.add(id);
       entries++;
     }

@@ -24,6 +24,7 @@ export async function openDeviceStore(
     },
     write: (change) => device.write(change),
     readElement: (key, index) => device.readElement(key, index),
+    readElementCut: (key, index) => device.readElementCut(key, index),
     readPicture: (key, id) => device.readPicture(key, id),
     replaceAll: (values) => device.replaceAll(values),
     onChangedElsewhere: (listener) => device.onChangedElsewhere(listener),

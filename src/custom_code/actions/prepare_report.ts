@@ -7,6 +7,7 @@ import { renderReport } from '../../report/report_composition';
 import { oscillogramPixelLimit } from '../../report/report_layout';
 import { base64ToBytes } from '../../backend/base64';
 import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
+import type { ReportPictures } from '../../backend/stored_report_codec';
 
 /** A report whose images are ready; the page is composed and written out on request. */
 export interface PreparedReport {
@@ -20,9 +21,14 @@ function isPngOrJpeg(bytes: Uint8Array): boolean {
   return png || jpeg;
 }
 
-async function oscillogramForPage(imagem: string): Promise<Uint8Array> {
+/** A picture's bytes, from the report's text where it did not come apart from it. */
+function bytesOf(picture: Uint8Array | string): Uint8Array {
+  return typeof picture === 'string' ? base64ToBytes(picture) : picture;
+}
+
+async function oscillogramForPage(imagem: Uint8Array | string): Promise<Uint8Array> {
   try {
-    return await invertedPicture(base64ToBytes(imagem), oscillogramPixelLimit());
+    return await invertedPicture(bytesOf(imagem), oscillogramPixelLimit());
   } catch (cause) {
     throw new ReportError(
       'oscillogram',
@@ -35,9 +41,9 @@ async function oscillogramForPage(imagem: string): Promise<Uint8Array> {
   }
 }
 
-async function signatureForPage(base64Signature: string): Promise<Uint8Array> {
+async function signatureForPage(base64Signature: Uint8Array | string): Promise<Uint8Array> {
   try {
-    const bytes = base64ToBytes(base64Signature);
+    const bytes = bytesOf(base64Signature);
     if (!isPngOrJpeg(bytes)) throw new Error('The signature is neither PNG nor JPEG.');
     (await decodeImage(bytes)).close();
     return bytes;
@@ -94,13 +100,18 @@ function pageImage(path: string): Promise<Uint8Array> {
  * Gets everything the page needs, one step after the other: the typefaces, the oscillogram decoded,
  * scaled to what the page prints and inverted, the signature as it is, and the page's three images.
  * Rejects with a `ReportError` at the first step that fails. The stored picture is left as it is.
+ * `pictures` holds those that came apart from a stored report's text, as bytes; the others are read
+ * from the values.
  */
-export async function prepareReport(values: ReportValues): Promise<PreparedReport> {
+export async function prepareReport(
+  values: ReportValues,
+  pictures: ReportPictures = {},
+): Promise<PreparedReport> {
   preloadPdfEngine();
   const typeface = await loadImpedanceTypeface();
   const fallbackTypefaces = await loadFallbackTypefaces();
-  const oscillogram = await oscillogramForPage(values.imagem);
-  const signature = await signatureForPage(values.base64Signature);
+  const oscillogram = await oscillogramForPage(pictures.imagem ?? values.imagem);
+  const signature = await signatureForPage(pictures.base64Signature ?? values.base64Signature);
   const logo = await pageImage('assets/images/Logo_Tavex.png');
   const footer = await pageImage('assets/images/rodape.png');
   const watermark = await pageImage('assets/images/Tavex_branco.png');

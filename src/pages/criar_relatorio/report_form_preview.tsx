@@ -35,7 +35,7 @@ export function useFormPreview(): FormPreview {
         {previewed && (
           <Suspense fallback={null}>
             <ReportPreviewScreen
-              load={() => Promise.resolve(previewed.values)}
+              load={() => Promise.resolve(previewed)}
               titleId={titleId}
               backArrow={<BackArrow onPressed={close} />}
             />

@@ -6,10 +6,8 @@ import { backupFileSizeBound, textsBackupSize } from '../../backup/backup_size';
 import { kReportsKey, kStoredKeys } from '../../backup/backup_format';
 import type { StagedDataSet } from '../../platform/data_set_restore';
 import type { PreferencesStore } from '../../platform/preferences';
-import { joinApart, readStoredApartList, type StoredApart } from '../../platform/stored_apart_reader';
-import { bytesToBase64 } from '../../backend/base64';
-import { joinPictures } from '../../backend/picture_cuts';
-import { joinStoredReport, kPictureStart, splitStoredReport } from './stored_report_text';
+import { blobBytes, readStoredApartList, type StoredApart } from '../../platform/stored_apart_reader';
+import { backupEntryOf, cutBackupEntry } from '../../backend/stored_report_codec';
 
 /**
  * The data a backup is made of: the stored values as the preferences store holds them now, and the
@@ -77,7 +75,7 @@ export function stagedDataSink(staged: StagedDataSet, beforeCommit: () => Promis
   return {
     putValue: (key, value) =>
       typeof value === 'string' ? staged.putString(key, value) : staged.putList(key, value),
-    putReport: (index, report) => staged.putListElement(kReportsKey, index, joinStoredReport(report)),
+    putReport: (index, report) => staged.putListElement(kReportsKey, index, cutBackupEntry(report)),
     commit: async (reportCount) => {
       await beforeCommit();
       const lists = new Map<string, number>(reportCount === undefined ? [] : [[kReportsKey, reportCount]]);
@@ -89,22 +87,8 @@ export function stagedDataSink(staged: StagedDataSet, beforeCommit: () => Promis
 
 /**
  * A report as the backup holds it, from the device's cut text and Blobs: the oscillogram as its Blob,
- * read only when the report is packed, with no Base64 between. Where the picture is not the text's
- * first member (a text this app did not write) the report is joined whole and split as any stored text.
+ * read only when the report is packed, with no Base64 between.
  */
-async function storedReportOf({ cut, blobs }: StoredApart): Promise<SourceReport> {
-  const [first, ...others] = cut.cuts;
-  const emptyPicture = `${kPictureStart}"`;
-  if (first?.field !== 'imagem' || first.at !== kPictureStart.length || !cut.text.startsWith(emptyPicture))
-    return splitStoredReport(await joinApart({ cut, blobs }));
-  // `{"imagem":"",…}` loses its first member, and the other cuts move back by as much.
-  const rest = cut.text.slice(emptyPicture.length);
-  const text = rest === '}' ? '{}' : `{${rest.slice(1)}`;
-  const removed = cut.text.length - text.length;
-  const pictures: string[] = [];
-  for (const blob of blobs.slice(1)) pictures.push(bytesToBase64(new Uint8Array(await blob.arrayBuffer())));
-  return {
-    text: joinPictures({ text, cuts: others.map((c) => ({ ...c, at: c.at - removed })) }, pictures),
-    picture: blobs[0],
-  };
+function storedReportOf({ cut, blobs }: StoredApart): Promise<SourceReport> {
+  return backupEntryOf(cut, blobs, blobBytes);
 }

@@ -56,10 +56,12 @@ export class ListarRelatoriosModel extends OrvanModel {
 
   /** Opens the print dialog for a stored report, read whole, in the language it was saved in. */
   async print({ position }: ListedReport): Promise<void> {
-    return gerarRelatorio(storedReportValues(await OvAppState.instance().relatorioCompleto(position)));
+    const { relatorio, pictures } = await OvAppState.instance().relatorioParaPagina(position);
+    return gerarRelatorio(storedReportValues(relatorio), pictures);
   }
 
   async share({ position }: ListedReport): Promise<void> {
-    return compartilharRelatorio(storedReportValues(await OvAppState.instance().relatorioCompleto(position)));
+    const { relatorio, pictures } = await OvAppState.instance().relatorioParaPagina(position);
+    return compartilharRelatorio(storedReportValues(relatorio), pictures);
   }
 }

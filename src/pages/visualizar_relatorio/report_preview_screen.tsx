@@ -5,7 +5,7 @@ import { primaryButtonOptions } from '../../components/screen/buttons';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { TopBarTitle } from '../../components/screen/top_bar';
 import { printFailed, shareFailed, useReportAction } from '../../components/report_actions/use_report_action';
-import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
+import type { ReportSource } from '../../custom_code/actions/report_pdf';
 import { useOvLocalizations } from '../../orvan/localizations_context';
 import { useCreateModel } from '../../orvan/use_model';
 import { OrvanTheme } from '../../orvan/orvan_theme';
@@ -16,7 +16,7 @@ import { VisualizarRelatorioModel } from './visualizar_relatorio_model';
 
 export interface ReportPreviewScreenProps {
   /** The report to show; read once, when the screen opens. */
-  readonly load: () => Promise<ReportValues>;
+  readonly load: () => Promise<ReportSource>;
   /** The top bar's back arrow. */
   readonly backArrow: ReactNode;
   /** The id of the top bar's title, for a dialog that the screen is shown in to be named by it. */

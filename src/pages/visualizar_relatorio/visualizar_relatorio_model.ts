@@ -3,9 +3,9 @@ import {
   printReportPdf,
   shareReportPdf,
   type ReportPdf,
+  type ReportSource,
 } from '../../custom_code/actions/report_pdf';
 import { warmUpReport } from '../../custom_code/actions/prepare_report';
-import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
 import { OrvanModel } from '../../orvan/orvan_model';
 import { openPdfPage, preloadPdfPageReader, type PdfPageView } from '../../platform/print_page_image';
 
@@ -23,7 +23,7 @@ export class VisualizarRelatorioModel extends OrvanModel {
   private started = false;
   private closed = false;
 
-  constructor(private readonly load: () => Promise<ReportValues>) {
+  constructor(private readonly load: () => Promise<ReportSource>) {
     super();
   }
 
@@ -34,7 +34,8 @@ export class VisualizarRelatorioModel extends OrvanModel {
     if (this.started) return;
     this.started = true;
     try {
-      const pdf = await makeReportPdf(await this.load());
+      const { values, pictures } = await this.load();
+      const pdf = await makeReportPdf(values, pictures);
       const view = await openPdfPage(pdf.bytes);
       if (this.closed) {
         await view.close();

@@ -15,7 +15,8 @@ export function VisualizarRelatorioWidget({ relIndex }: { relIndex?: number }) {
     const appState = OvAppState.instance();
     const stored = relIndex !== undefined && relIndex >= 0 && relIndex < appState.relatorios.length;
     if (!stored) throw notFound;
-    return storedReportValues(await appState.relatorioCompleto(relIndex));
+    const { relatorio, pictures } = await appState.relatorioParaPagina(relIndex);
+    return { values: storedReportValues(relatorio), pictures };
   };
   return <ReportPreviewScreen load={load} backArrow={<BackArrow />} />;
 }

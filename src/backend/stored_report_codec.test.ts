@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { cutPictures, isCutText, joinPictures } from './picture_cuts';
+import { base64ToBytes } from './base64';
+import { cutReport, isCutText, joinReport } from './stored_report_codec';
 
-const anyValue = () => true;
-
-describe('cutPictures', () => {
+describe('cutReport', () => {
   it.each([
     ['both pictures', '{"imagem":"AAAA","equipName":"x","base64Signature":"BBBB"}', ['AAAA', 'BBBB']],
     ['the signature first', '{"base64Signature":"BBBB","imagem":"AAAA"}', ['BBBB', 'AAAA']],
@@ -21,11 +20,11 @@ describe('cutPictures', () => {
     ['no picture', '{"reportNumber":"1/2025"}', []],
     ['a duplicate key, the last one read', '{"imagem":"AAAA","imagem":"CCCC"}', ['CCCC']],
   ])('%s: the pictures come out and joining gives the text back', (_case, text, pictures) => {
-    const split = cutPictures(text, anyValue);
-    expect(split.pictures).toEqual(pictures);
-    const emptied = Object.fromEntries(split.cuts.map((cut) => [cut.field, '']));
-    expect(JSON.parse(split.text)).toEqual({ ...JSON.parse(text), ...emptied });
-    expect(joinPictures(split, split.pictures)).toBe(text);
+    const { cut, pictures: bytes } = cutReport(text);
+    expect(bytes).toEqual(pictures.map(base64ToBytes));
+    const emptied = Object.fromEntries(cut.cuts.map(({ field }) => [field, '']));
+    expect(JSON.parse(cut.text)).toEqual({ ...JSON.parse(text), ...emptied });
+    expect(joinReport(cut, bytes)).toBe(text);
   });
 
   it.each([
@@ -34,14 +33,16 @@ describe('cutPictures', () => {
     ['spaces around the value', '{"imagem" : "AAAA"}'],
     ['a picture written with escapes', '{"imagem":"AA\\/A"}'],
   ])('%s: the text stays whole', (_case, text) => {
-    expect(cutPictures(text, anyValue)).toEqual({ text, cuts: [], pictures: [] });
+    expect(cutReport(text)).toEqual({ cut: { text, cuts: [] }, pictures: [] });
   });
 
-  it('leaves a value the predicate refuses', () => {
-    const text = '{"imagem":"not base64!","base64Signature":"BBBB"}';
-    const split = cutPictures(text, (value) => value === 'BBBB');
-    expect(split.pictures).toEqual(['BBBB']);
-    expect(split.text).toBe('{"imagem":"not base64!","base64Signature":""}');
+  it.each([
+    ['text that is not Base64', 'not base64!'],
+    ['Base64 whose bytes give another text', 'AAB='],
+  ])('leaves %s in the text', (_case, value) => {
+    const { cut, pictures } = cutReport(`{"imagem":"${value}","base64Signature":"BBBB"}`);
+    expect(pictures).toEqual([base64ToBytes('BBBB')]);
+    expect(cut.text).toBe(`{"imagem":"${value}","base64Signature":""}`);
   });
 });
 
