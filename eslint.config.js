@@ -4,40 +4,69 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-// The layers, lowest first: each may import only from those below it (see DESIGN.md).
+import { readdirSync } from 'node:fs';
+
+// The floors of the house, lowest first: a folder imports only from its own floor's folders and from
+// floors below. The core (the first four floors) is pure: no React, no MUI, no browser service.
+const FLOORS = [
+  ['texts'],
+  ['records'],
+  ['report', 'backup'],
+  ['domain'],
+  ['platform'],
+  ['app_state'],
+  ['kit'],
+  ['signature', 'report_output'],
+  ['components'],
+  ['screens'],
+  ['root'],
+];
+const CORE = FLOORS.slice(0, 4).flat();
+const SCREENS = readdirSync('src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'];
+
+function floorZones() {
+  const zones = [];
+  FLOORS.forEach((floor, level) => {
+    const above = FLOORS.slice(level + 1).flat();
+    for (const folder of floor) {
+      const peers = floor.filter((other) => other !== folder);
+      for (const from of [...above, ...peers, 'main.tsx']) {
+        zones.push({
+          target: `./src/${folder}`,
+          from: `./src/${from}`,
+          message: `${folder}/ sits below ${from}: what both need moves down a floor.`,
+        });
+      }
+    }
+  });
+  for (const screen of SCREENS) {
+    zones.push({
+      target: `./src/screens/${screen}`,
+      from: './src/screens',
+      except: [`./${screen}`],
+      message: 'A screen imports no other screen: what two screens share moves down a floor.',
+    });
+  }
+  return zones;
+}
+
 const FROM_TESTS = {
   regex: '(^|/)(testing|e2e)(/|$)|\\.test$',
   message: 'Test seams stay out of the app.',
 };
-const FROM_ROUTER = {
-  regex: '(^|/)(orvan/nav/nav|my_app|root/.*)$',
-  message: 'Screens navigate through orvan/nav/navigation; only the root assembles the router.',
-};
-const FROM_PAGES = { regex: '(^|/)pages/', message: 'Components import no pages.' };
 const FROM_UI = {
   regex: '^(react|react-dom|react-router)(/.*)?$|^@(mui|emotion)/',
   message: 'Pure code imports no React or MUI.',
 };
-const FROM_SCREENS = {
-  regex: '(^|/)(components|pages)/',
-  message: 'Lower layers import no screens.',
-};
-const FROM_KIT = {
-  regex: '(^|/)(custom_code|orvan)/',
-  message: 'The platform and pure layers import no kit code.',
-};
-const FROM_PLATFORM = {
-  regex: '(^|/)platform/',
-  message: 'Pure code reaches no browser service.',
-};
-const FROM_APP_STATE = { regex: '(^|/)app_state$', message: 'Pure code holds no app state.' };
 
-function zone(files, ...patterns) {
+function restrictImports(files, ...patterns) {
   return {
     files,
-    // The router assembly sits above every screen.
-    ignores: [...TEST_CODE, 'src/orvan/nav/nav.tsx'],
+    ignores: TEST_CODE,
     rules: { 'no-restricted-imports': ['error', { patterns: [FROM_TESTS, ...patterns] }] },
   };
 }
@@ -96,22 +125,23 @@ export default tseslint.config(
       ],
     },
   },
-  zone(['src/**/*.{ts,tsx}']),
-  zone(['src/pages/**'], FROM_ROUTER),
-  zone(['src/components/**'], FROM_ROUTER, FROM_PAGES),
-  zone(['src/custom_code/**', 'src/orvan/**'], FROM_ROUTER, FROM_SCREENS),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: floorZones() }] },
+  },
+  restrictImports(['src/**/*.{ts,tsx}']),
+  restrictImports(
+    CORE.map((folder) => `src/${folder}/**`),
+    FROM_UI,
+  ),
   // Models and their base classes are plain: hooks live beside them in files of their own.
-  zone(['src/orvan/orvan_model.ts', 'src/orvan/text_controllers.ts'], FROM_ROUTER, FROM_SCREENS, FROM_UI),
-  zone(['src/pages/**/*_model.ts'], FROM_ROUTER, FROM_UI),
-  zone(['src/components/**/*_model.ts'], FROM_ROUTER, FROM_UI, FROM_PAGES),
-  zone(['src/platform/**'], FROM_ROUTER, FROM_SCREENS, FROM_KIT, FROM_APP_STATE),
-  zone(
-    ['src/backend/**', 'src/report/**', 'src/backup/**'],
-    FROM_ROUTER,
-    FROM_SCREENS,
-    FROM_KIT,
-    FROM_PLATFORM,
-    FROM_APP_STATE,
+  restrictImports(
+    [
+      'src/kit/screen_model.ts',
+      'src/kit/text_controllers.ts',
+      'src/screens/**/*_model.ts',
+      'src/components/**/*_model.ts',
+    ],
     FROM_UI,
   ),
 );

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import Papa from 'papaparse';
 import { expect, test, type Page } from '@playwright/test';
-import { ClienteStruct } from '../src/backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../src/backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../src/backend/schema/structs/operador_struct';
-import { RelatorioStruct } from '../src/backend/schema/structs/relatorio_struct';
-import { kFormulaStart, reportCsvColumns } from '../src/pages/dados/report_csv';
+import { ClienteStruct } from '../src/records/structs/cliente_struct';
+import { InstrumentoStruct } from '../src/records/structs/instrumento_struct';
+import { OperadorStruct } from '../src/records/structs/operador_struct';
+import { RelatorioStruct } from '../src/records/structs/relatorio_struct';
+import { kFormulaStart, reportCsvColumns } from '../src/domain/report_csv';
 import { FULL_STATE, makeBackup, seed, setStoredString } from './data_support';
 
 test.use({ serviceWorkers: 'block' });

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { restoreRoomNeeded } from '../src/backup/restore_room';
 import { rebuiltBackup } from '../src/backup/testing/backup_fixture';
-import { formatStorageSize } from '../src/pages/dados/storage_size';
+import { formatStorageSize } from '../src/domain/storage_size';
 import type { Seed } from './harness/screens.entry';
 import { FULL_STATE, makeBackup, pickBackup, seed, storedData } from './data_support';
 import { noisePhoto, setQuota } from './device_limits';

@@ -38,7 +38,7 @@ test.beforeAll(async () => {
         name: 'build-b',
         enforce: 'pre',
         transform: (code, id) =>
-          id.endsWith('src/orvan/translations.ts')
+          id.endsWith('src/texts/translations.ts')
             ? code.replace("'Lista de Clientes'", `'${B_TITLE}'`)
             : null,
       },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { kCanonicalBase64Cases } from '../src/backend/testing/base64_cases';
+import { kCanonicalBase64Cases } from '../src/records/testing/base64_cases';
 import { openHarness } from './harness/open_harness';
 
 const ENTRY = 'e2e/harness/storage.entry.ts';

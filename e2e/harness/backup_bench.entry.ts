@@ -2,13 +2,13 @@
 // an empty one, through the same code the data screen runs.
 import { promisifyRequest } from 'idb-keyval';
 import { inTransaction, PICTURES, RECORDS } from '../../src/platform/preferences_database';
-import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../../src/backend/schema/structs/operador_struct';
-import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
+import { ClienteStruct } from '../../src/records/structs/cliente_struct';
+import { InstrumentoStruct } from '../../src/records/structs/instrumento_struct';
+import { OperadorStruct } from '../../src/records/structs/operador_struct';
+import { RelatorioStruct } from '../../src/records/structs/relatorio_struct';
 import { checkBackup, restoreBackup } from '../../src/backup/read_backup';
-import { bytesToBase64 } from '../../src/backend/base64';
-import { backUpStoredData, stagedDataSink } from '../../src/pages/dados/stored_data_set';
+import { bytesToBase64 } from '../../src/records/base64';
+import { backUpStoredData, stagedDataSink } from '../../src/screens/dados/stored_data_set';
 import { stageDataSet } from '../../src/platform/data_set_restore';
 import { newDeviceFile } from '../../src/platform/device_file';
 import { isDecodableImage } from '../../src/platform/image_codec';

@@ -1,7 +1,7 @@
 // Reads the app's whole database as stored, row by row, and sets single stored strings, so that a test
 // can compare two devices' data byte for byte.
 import { promisifyRequest } from 'idb-keyval';
-import { bytesToBase64 } from '../../src/backend/base64';
+import { bytesToBase64 } from '../../src/records/base64';
 import { openPreferencesStore } from '../../src/platform/preferences';
 import { inTransaction, PICTURES, PREFERENCES, RECORDS } from '../../src/platform/preferences_database';
 

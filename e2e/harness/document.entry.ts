@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { PointGroup } from 'signature_pad';
-import { clearSignature } from '../../src/custom_code/actions/clear_signature';
-import { compartilharRelatorio } from '../../src/custom_code/actions/compartilhar_relatorio';
-import { convertToBase64 } from '../../src/custom_code/actions/convert_to_base64';
-import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
-import { initSignatureController } from '../../src/custom_code/actions/init_signature_controller';
-import { SignatureControllerSingleton } from '../../src/custom_code/actions/signature_controller';
-import { SignatureWidget } from '../../src/custom_code/widgets/signature_widget';
-import { base64ToBytes, bytesToBase64 } from '../../src/backend/base64';
+import { clearSignature } from '../../src/signature/clear_signature';
+import { shareReportPage } from '../../src/report_output/share_report';
+import { convertToBase64 } from '../../src/signature/signature_base64';
+import { printReportPage } from '../../src/report_output/print_report';
+import { initSignatureController } from '../../src/signature/init_signature_controller';
+import { SignatureControllerSingleton } from '../../src/signature/signature_controller';
+import { SignatureWidget } from '../../src/signature/signature_widget';
+import { base64ToBytes, bytesToBase64 } from '../../src/records/base64';
 import { capturePrintsWhenAsked } from '../../src/platform/print_capture';
 import { ReportError } from '../../src/report/report_error';
 import { toReportValues, type PlainReportValues } from '../../src/report/testing/sample_report';
@@ -112,12 +112,12 @@ const harness = {
   /** Prints and gives back the PDF the print service was handed. */
   async print(plain: PlainReportValues): Promise<number[]> {
     window.__tavexLastPrintedPdf = undefined;
-    await gerarRelatorio(toReportValues(plain));
+    await printReportPage(toReportValues(plain));
     return Array.from(window.__tavexLastPrintedPdf ?? []);
   },
 
   share(plain: PlainReportValues): Promise<void> {
-    return compartilharRelatorio(toReportValues(plain));
+    return shareReportPage(toReportValues(plain));
   },
 
   /** How an action fails: the report error's step and reason, or the error's name and message. */
@@ -126,7 +126,7 @@ const harness = {
     plain: PlainReportValues,
   ): Promise<{ failure?: string; pt?: string; en?: string; cause?: string; message?: string } | null> {
     try {
-      await (action === 'print' ? gerarRelatorio : compartilharRelatorio)(toReportValues(plain));
+      await (action === 'print' ? printReportPage : shareReportPage)(toReportValues(plain));
       return null;
     } catch (error) {
       if (error instanceof ReportError)

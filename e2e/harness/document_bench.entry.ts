@@ -1,12 +1,12 @@
 // Times the report's making in the page: the print action up to the PDF bytes, beside the floor
 // (the least the oscillogram needs: decoded and scaled in one step, inverted and encoded as the page
 // takes it) and beside the same page with the picture kept at full resolution.
-import { base64ToBytes } from '../../src/backend/base64';
-import { convertToBase64 } from '../../src/custom_code/actions/convert_to_base64';
-import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
-import { initSignatureController } from '../../src/custom_code/actions/init_signature_controller';
-import type { ReportValues } from '../../src/backend/schema/structs/relatorio_struct';
-import { SignatureControllerSingleton } from '../../src/custom_code/actions/signature_controller';
+import { base64ToBytes } from '../../src/records/base64';
+import { convertToBase64 } from '../../src/signature/signature_base64';
+import { printReportPage } from '../../src/report_output/print_report';
+import { initSignatureController } from '../../src/signature/init_signature_controller';
+import type { ReportValues } from '../../src/records/structs/relatorio_struct';
+import { SignatureControllerSingleton } from '../../src/signature/signature_controller';
 import { loadAppAsset } from '../../src/platform/app_assets';
 import { loadImpedanceTypeface } from '../../src/platform/fonts';
 import {
@@ -66,7 +66,7 @@ const bench = {
       },
     });
     const start = performance.now();
-    await gerarRelatorio(values);
+    await printReportPage(values);
     return { ms: done - start, bytes: size };
   },
 

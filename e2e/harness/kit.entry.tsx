@@ -7,17 +7,17 @@ import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import LanguageIcon from '@mui/icons-material/Language';
-import { DialogsProvider, useDialogs, type Dialogs } from '../../src/orvan/dialogs';
-import { FormFieldController } from '../../src/orvan/form_field_controller';
-import { buildMuiTheme } from '../../src/orvan/mui_theme';
-import { OvButtonWidget, type OvButtonOptions } from '../../src/orvan/ov_button_widget';
-import { OrvanDropDown } from '../../src/orvan/orvan_drop_down';
-import { OrvanIconButton } from '../../src/orvan/orvan_icon_button';
-import { OrvanModel } from '../../src/orvan/orvan_model';
-import { useCreateModel } from '../../src/orvan/use_model';
-import { OrvanTheme, override } from '../../src/orvan/orvan_theme';
+import { DialogsProvider, useDialogs, type Dialogs } from '../../src/kit/dialogs';
+import { FormFieldController } from '../../src/kit/form_field_controller';
+import { buildMuiTheme } from '../../src/kit/mui_theme';
+import { ButtonWidget, type ButtonOptions } from '../../src/kit/button_widget';
+import { DropDown } from '../../src/kit/drop_down';
+import { AppIconButton } from '../../src/kit/icon_button';
+import { ScreenModel } from '../../src/kit/screen_model';
+import { useCreateModel } from '../../src/kit/use_model';
+import { AppTheme, override } from '../../src/kit/app_theme';
 
-const theme = OrvanTheme.of();
+const theme = AppTheme.of();
 
 // The blank harness page has no viewport setting; give it the app's, so the phone viewport applies.
 const viewport = document.createElement('meta');
@@ -46,7 +46,7 @@ class PendingActions {
   }
 }
 
-class KitModel extends OrvanModel {
+class KitModel extends ScreenModel {
   static created = 0;
   static disposed = 0;
   holdoff!: FormFieldController<string>;
@@ -67,7 +67,7 @@ const changes: Array<string | null> = [];
 const errors: string[] = [];
 window.addEventListener('unhandledrejection', (event) => errors.push(String(event.reason?.message)));
 
-const buttonOptions: OvButtonOptions = {
+const buttonOptions: ButtonOptions = {
   height: 40,
   color: theme.primary,
   textStyle: override(theme.titleSmall, { fontFamily: 'Inter Tight', color: '#ffffff', fontSize: 18 }),
@@ -89,34 +89,30 @@ function Kit() {
   redrawKit = () => setRedraws((n) => n + 1);
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}>
-      <OvButtonWidget text="Criar Relatório" onPressed={actions.natural.run} options={buttonOptions} />
-      <OvButtonWidget
+      <ButtonWidget text="Criar Relatório" onPressed={actions.natural.run} options={buttonOptions} />
+      <ButtonWidget
         text="Salvar"
         onPressed={actions.fixed.run}
         options={{ ...buttonOptions, width: 200, borderRadius: { topStart: 20, bottomEnd: 20 } }}
       />
       <div data-testid="narrow" style={{ width: 150 }}>
-        <OvButtonWidget
+        <ButtonWidget
           text="Salvar e Gerar Relatório Agora Mesmo"
           onPressed={() => {}}
           options={{ ...buttonOptions, width: 150 }}
         />
       </div>
       <div data-testid="medium" style={{ width: 150 }}>
-        <OvButtonWidget
-          text="Novo Relatório"
-          onPressed={() => {}}
-          options={{ ...buttonOptions, width: 150 }}
-        />
+        <ButtonWidget text="Novo Relatório" onPressed={() => {}} options={{ ...buttonOptions, width: 150 }} />
       </div>
-      <OrvanIconButton
+      <AppIconButton
         icon={<LanguageIcon sx={{ fontSize: 30 }} />}
         iconColor={theme.primary}
         ariaLabel="language"
         onPressed={actions.icon.run}
       />
       <div style={{ width: '100%' }}>
-        <OrvanDropDown
+        <DropDown
           controller={kitModel.holdoff}
           options={['Auto', 'Normal', 'Single']}
           onChanged={(value) => changes.push(value)}

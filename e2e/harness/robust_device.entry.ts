@@ -1,10 +1,10 @@
 // Runs the app's real start-up in a blank page of its origin, and lets a test drive the application
 // state of that tab beside what the user sees: two such pages are two tabs of the app.
-import { OvAppState } from '../../src/app_state';
-import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_struct';
-import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
-import { OvLocalizations } from '../../src/orvan/internationalization';
+import { AppState } from '../../src/app_state/app_state';
+import { ClienteStruct } from '../../src/records/structs/cliente_struct';
+import { InstrumentoStruct } from '../../src/records/structs/instrumento_struct';
+import { RelatorioStruct } from '../../src/records/structs/relatorio_struct';
+import { StoredLanguage } from '../../src/kit/stored_language';
 import { getPreferencesStore, indexedDbBackend } from '../../src/platform/preferences';
 import { kReportDraftKey, writeReportDraft } from '../../src/platform/report_draft_store';
 import { browserTabLock } from '../../src/platform/single_tab';
@@ -28,12 +28,12 @@ const harness = {
   started: () => started,
 
   addCliente(nome: string): void {
-    OvAppState.instance().addToCliente(new ClienteStruct({ nome }));
+    AppState.instance().addToCliente(new ClienteStruct({ nome }));
   },
 
   /** Adds a report whose picture is `imageChars` characters of Base64 text. */
   addRelatorio(reportNumber: string, imageChars: number): void {
-    OvAppState.instance().addToRelatorios(
+    AppState.instance().addToRelatorios(
       new RelatorioStruct({ reportNumber, imagem: photoText(imageChars), lang: 'pt' }),
     );
   },
@@ -42,7 +42,7 @@ const harness = {
 
   /** Changes the stored key through the application state, as a screen does, with `value` in it. */
   change(key: string, value: string): void {
-    const state = OvAppState.instance();
+    const state = AppState.instance();
     if (key === 'ov_cliente') state.addToCliente(new ClienteStruct({ nome: value }));
     else if (key === 'ov_operador') state.updateOperadorStruct((o) => (o.nome = value));
     else if (key === 'ov_instrumentos') state.addToInstrumentos(new InstrumentoStruct({ nome: value }));
@@ -51,7 +51,7 @@ const harness = {
       void state.addToRelatorios(
         new RelatorioStruct({ reportNumber: value, imagem: photoText(1000), lang: 'pt' }),
       );
-    else if (key === '__locale_key__') void OvLocalizations.storeLocale(value);
+    else if (key === '__locale_key__') void StoredLanguage.storeLocale(value);
     else if (key === kReportDraftKey) void writeReportDraft(kReportDraftKey, value);
     else throw new Error(`no change for ${key}`);
   },
@@ -107,7 +107,7 @@ const harness = {
 
   /** What this tab's application state holds, in short; each report read whole. */
   async state() {
-    const state = OvAppState.instance();
+    const state = AppState.instance();
     return {
       cliente: state.cliente.map((c) => c.nome),
       relatorios: (await Promise.all(state.relatorios.map((_, i) => state.relatorioCompleto(i)))).map(

@@ -1,9 +1,9 @@
 // Fills the device store of the app's origin with many reports, in the current layout (pictures
 // apart) or in the first one (every report whole, pictures inline as Base64), for the scale bench.
-import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../../src/backend/schema/structs/operador_struct';
-import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
+import { ClienteStruct } from '../../src/records/structs/cliente_struct';
+import { InstrumentoStruct } from '../../src/records/structs/instrumento_struct';
+import { OperadorStruct } from '../../src/records/structs/operador_struct';
+import { RelatorioStruct } from '../../src/records/structs/relatorio_struct';
 import { indexedDbBackend } from '../../src/platform/preferences_indexeddb';
 
 /** Base64 of a PNG of `bytes` or a little more: noise, as incompressible as a photo. */

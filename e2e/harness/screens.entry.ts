@@ -1,12 +1,9 @@
 // Seeds and reads the app's stored data on the app's own origin, so that a test can start a screen
 // from a given state and check what the screens stored.
-import { ClienteStruct, type ClienteFields } from '../../src/backend/schema/structs/cliente_struct';
-import {
-  InstrumentoStruct,
-  type InstrumentoFields,
-} from '../../src/backend/schema/structs/instrumento_struct';
-import { OperadorStruct, type OperadorFields } from '../../src/backend/schema/structs/operador_struct';
-import { RelatorioStruct, type RelatorioFields } from '../../src/backend/schema/structs/relatorio_struct';
+import { ClienteStruct, type ClienteFields } from '../../src/records/structs/cliente_struct';
+import { InstrumentoStruct, type InstrumentoFields } from '../../src/records/structs/instrumento_struct';
+import { OperadorStruct, type OperadorFields } from '../../src/records/structs/operador_struct';
+import { RelatorioStruct, type RelatorioFields } from '../../src/records/structs/relatorio_struct';
 import { openPreferencesStore } from '../../src/platform/preferences';
 
 type StoredRelatorio = Omit<RelatorioFields, 'costumer' | 'operador' | 'instruments'> & {

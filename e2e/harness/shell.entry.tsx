@@ -3,13 +3,13 @@
 import { isValidElement, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router/dom';
-import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
-import { AppStateNotifier } from '../../src/orvan/nav/app_state_notifier';
-import { appRoutes, buildRouter, OvRoute } from '../../src/orvan/nav/nav';
-import { useOvNavigation, type OvNavigation } from '../../src/orvan/nav/navigation';
-import { RouteNames } from '../../src/orvan/nav/route_names';
-import { ParamType, serializeParam } from '../../src/orvan/nav/serialization_util';
-import { withoutNulls } from '../../src/orvan/orvan_util';
+import { ClienteStruct } from '../../src/records/structs/cliente_struct';
+import { AppStateNotifier } from '../../src/kit/navigation/app_state_notifier';
+import { appRoutes, buildRouter, AppRoute } from '../../src/root/router';
+import { useAppNavigation, type AppNavigation } from '../../src/kit/navigation/navigation';
+import { RouteNames } from '../../src/kit/navigation/route_names';
+import { ParamType, serializeParam } from '../../src/kit/navigation/route_codec';
+import { withoutNulls } from '../../src/domain/formats';
 
 interface Received {
   cliente?: ClienteStruct;
@@ -17,7 +17,7 @@ interface Received {
 }
 
 const harness = {
-  nav: undefined as OvNavigation | undefined,
+  nav: undefined as AppNavigation | undefined,
   received: undefined as Received | undefined,
   sent: undefined as ClienteStruct | undefined,
   screen: () => document.querySelector('h1')?.textContent ?? '',
@@ -35,7 +35,7 @@ const harness = {
 };
 
 function Screen({ title }: { title: string }) {
-  const nav = useOvNavigation();
+  const nav = useAppNavigation();
   useEffect(() => {
     harness.nav = nav;
   }, [nav]);
@@ -47,8 +47,8 @@ const clientForm = appRoutes(AppStateNotifier.instance()).find(
 )!;
 
 const routes = [
-  new OvRoute({ name: RouteNames.initialize, path: '/', builder: () => <Screen title="start" /> }),
-  new OvRoute({
+  new AppRoute({ name: RouteNames.initialize, path: '/', builder: () => <Screen title="start" /> }),
+  new AppRoute({
     name: clientForm.name,
     path: clientForm.path,
     builder: (params): ReactNode => {
@@ -57,7 +57,7 @@ const routes = [
       return <Screen title="client form" />;
     },
   }),
-  new OvRoute({
+  new AppRoute({
     name: 'Loaded',
     path: '/loaded',
     asyncParamLoaders: { word: async (text) => text.toUpperCase() },

@@ -1,13 +1,13 @@
 // Drives the stored application state on the app's own origin, with the browser's real IndexedDB.
-import { OvAppState } from '../../src/app_state';
-import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
-import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
+import { AppState } from '../../src/app_state/app_state';
+import { ClienteStruct } from '../../src/records/structs/cliente_struct';
+import { RelatorioStruct } from '../../src/records/structs/relatorio_struct';
 import {
   getPreferencesStore,
   openPreferencesStore,
   type PreferencesWriteError,
 } from '../../src/platform/preferences';
-import { canonicalBase64Bytes } from '../../src/backend/base64';
+import { canonicalBase64Bytes } from '../../src/records/base64';
 import { photoText } from './photo_text';
 
 const refused: Pick<PreferencesWriteError, 'key' | 'kind'>[] = [];
@@ -17,20 +17,20 @@ const harness = {
   async start(): Promise<void> {
     const store = await openPreferencesStore();
     store.onWriteError(({ key, kind }) => refused.push({ key, kind }));
-    await OvAppState.instance().initializePersistedState();
+    await AppState.instance().initializePersistedState();
   },
 
   addCliente(nome: string, endereco: string): void {
-    OvAppState.instance().addToCliente(new ClienteStruct({ nome, endereco }));
+    AppState.instance().addToCliente(new ClienteStruct({ nome, endereco }));
   },
 
   setOperador(nome: string): void {
-    OvAppState.instance().updateOperadorStruct((operador) => (operador.nome = nome));
+    AppState.instance().updateOperadorStruct((operador) => (operador.nome = nome));
   },
 
   /** Adds a report whose picture is `imageChars` characters of Base64 text. */
   addRelatorio(reportNumber: string, imageChars: number): void {
-    const state = OvAppState.instance();
+    const state = AppState.instance();
     state.addToRelatorios(
       new RelatorioStruct({
         reportNumber,
@@ -42,7 +42,7 @@ const harness = {
   },
 
   chooseDefaultClient(index: number): void {
-    const state = OvAppState.instance();
+    const state = AppState.instance();
     state.defaultClient = state.cliente[index];
   },
 
@@ -50,7 +50,7 @@ const harness = {
 
   /** What the state holds, in short; each report read whole. */
   async state() {
-    const state = OvAppState.instance();
+    const state = AppState.instance();
     const relatorios = await Promise.all(state.relatorios.map((_, i) => state.relatorioCompleto(i)));
     return {
       cliente: state.cliente.map((c) => c.serialize()),

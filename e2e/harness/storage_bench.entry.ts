@@ -1,10 +1,10 @@
 // Measures the stored application state in the page: what start-up costs, and what one added report
 // costs in time and in data handed to IndexedDB.
-import { OvAppState } from '../../src/app_state';
-import { ClienteStruct } from '../../src/backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../../src/backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../../src/backend/schema/structs/operador_struct';
-import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
+import { AppState } from '../../src/app_state/app_state';
+import { ClienteStruct } from '../../src/records/structs/cliente_struct';
+import { InstrumentoStruct } from '../../src/records/structs/instrumento_struct';
+import { OperadorStruct } from '../../src/records/structs/operador_struct';
+import { RelatorioStruct } from '../../src/records/structs/relatorio_struct';
 import { getPreferencesStore, openPreferencesStore } from '../../src/platform/preferences';
 import { photoText } from './photo_text';
 
@@ -22,7 +22,7 @@ IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, k
 };
 
 function report(number: number, imageChars: number): RelatorioStruct {
-  const state = OvAppState.instance();
+  const state = AppState.instance();
   return new RelatorioStruct({
     imagem: photoText(imageChars),
     costumer: new ClienteStruct({ nome: 'Cliente de teste', endereco: 'Rua 1' }),
@@ -44,15 +44,15 @@ const bench = {
     const begin = performance.now();
     await openPreferencesStore();
     const store = performance.now() - begin;
-    await OvAppState.instance().initializePersistedState();
+    await AppState.instance().initializePersistedState();
     return { store, total: performance.now() - begin };
   },
 
-  reportCount: () => OvAppState.instance().relatorios.length,
+  reportCount: () => AppState.instance().relatorios.length,
 
   /** Stores reports until there are `count`, each with a picture of `imageChars` characters. */
   async fill(count: number, imageChars: number): Promise<void> {
-    const state = OvAppState.instance();
+    const state = AppState.instance();
     while (state.relatorios.length < count) {
       state.addToRelatorios(report(state.relatorios.length + 1, imageChars));
       await getPreferencesStore().flush();
@@ -61,7 +61,7 @@ const bench = {
 
   /** Adds one report: the time until it is stored, the bytes handed to IndexedDB, its own size. */
   async addOne(imageChars: number): Promise<{ ms: number; bytes: number; size: number }> {
-    const state = OvAppState.instance();
+    const state = AppState.instance();
     const next = report(state.relatorios.length + 1, imageChars);
     const size = next.serialize().length;
     handedBytes = 0;

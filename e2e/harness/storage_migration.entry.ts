@@ -1,11 +1,11 @@
 // Writes a store in the first layout (every report whole, its pictures inline), as the app wrote it
 // before pictures were kept apart, and drives or reads the move to the current layout.
 import { promisifyRequest } from 'idb-keyval';
-import { OvAppState } from '../../src/app_state';
-import { RelatorioStruct } from '../../src/backend/schema/structs/relatorio_struct';
-import { gerarRelatorio } from '../../src/custom_code/actions/gerar_relatorio';
-import { storedReportValues } from '../../src/pages/listar_relatorios/stored_report_values';
-import { bytesToBase64 } from '../../src/backend/base64';
+import { AppState } from '../../src/app_state/app_state';
+import { RelatorioStruct } from '../../src/records/structs/relatorio_struct';
+import { printReportPage } from '../../src/report_output/print_report';
+import { storedReportValues } from '../../src/domain/stored_report_values';
+import { bytesToBase64 } from '../../src/records/base64';
 import { tellDataMove } from '../../src/platform/data_move_news';
 import { openPreferencesStore } from '../../src/platform/preferences';
 import { indexedDbBackend } from '../../src/platform/preferences_indexeddb';
@@ -145,12 +145,12 @@ const harness = {
 
   /** Prints a report from its stored text, as the report list does. */
   print: (text: string): Promise<void> =>
-    gerarRelatorio(storedReportValues(RelatorioStruct.fromSerializableMap(JSON.parse(text)))),
+    printReportPage(storedReportValues(RelatorioStruct.fromSerializableMap(JSON.parse(text)))),
 
   /** The state the app loaded, in short. */
   async loadedReports(): Promise<string[]> {
-    await OvAppState.instance().initializePersistedState();
-    return OvAppState.instance().relatorios.map((r) => r.reportNumber);
+    await AppState.instance().initializePersistedState();
+    return AppState.instance().relatorios.map((r) => r.reportNumber);
   },
 };
 

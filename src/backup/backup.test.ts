@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { BlobReader, ZipReader } from '@zip.js/zip.js';
 import { describe, expect, it, vi } from 'vitest';
-import * as appState from '../app_state';
-import { kLocaleStorageKey } from '../orvan/internationalization';
+import { kStoredKeyCatalogue } from '../records/stored_keys';
 import { BackupError, type BackupFault } from './backup_fault';
 import { kReportsKey, kStoredKeys, type BackupManifest } from './backup_format';
 import { backupFaultMessage } from './backup_messages';
@@ -24,7 +23,7 @@ import {
 } from './testing/backup_fixture';
 import { memorySink, memorySource } from './testing/memory_data_set';
 import { zipWithBomb } from './testing/zip_bomb';
-import { bytesToBase64 } from '../backend/base64';
+import { bytesToBase64 } from '../records/base64';
 import { Uint8ArrayReader, BlobWriter, ZipWriter } from '@zip.js/zip.js';
 
 const now = new Date('2026-03-04T05:06:07.000Z');
@@ -258,15 +257,15 @@ describe('backup file', () => {
 
   it('carries the keys the app stores under the names the app uses', () => {
     const names = [
-      appState.kClienteKey,
-      appState.kOperadorKey,
-      appState.kInstrumentosKey,
-      appState.kDefaultClientKey,
-      appState.kRelatoriosKey,
-      kLocaleStorageKey,
+      kStoredKeyCatalogue.clientes.key,
+      kStoredKeyCatalogue.operador.key,
+      kStoredKeyCatalogue.instrumentos.key,
+      kStoredKeyCatalogue.defaultClient.key,
+      kStoredKeyCatalogue.relatorios.key,
+      kStoredKeyCatalogue.language.key,
     ];
     expect([...kStoredKeys.keys()].sort()).toEqual(names.sort());
-    expect(kReportsKey).toBe(appState.kRelatoriosKey);
+    expect(kReportsKey).toBe(kStoredKeyCatalogue.relatorios.key);
   });
 });
 

@@ -1,16 +1,10 @@
 // What a backup is made from and restored into: the stored values as the store keeps them, whatever
 // the store's own layout. Reports come one at a time so that only one picture is in memory.
 
+import type { StoredReport } from '../records/stored_report_codec';
+
 /** A stored value: a string, or a list of strings. */
 export type StoredValue = string | readonly string[];
-
-/** One report as stored: its record's JSON text without the picture, and the picture's bytes. */
-export interface StoredReport {
-  /** The report's stored JSON text with its `imagem` left out (or kept inline when it has no file). */
-  readonly text: string;
-  /** The oscillogram's bytes; absent when the report has none apart from its text. */
-  readonly picture?: Uint8Array;
-}
 
 /** A report as a source gives it: its picture as bytes, or as a Blob whose bytes are read when packed. */
 export interface SourceReport {

@@ -13,9 +13,9 @@
 // picture file (the key order of the record format). A report whose stored text cannot be split so
 // that it comes back byte for byte keeps its picture inline and has no picture file.
 import { format } from 'date-fns';
-import { isJsonObject, type JsonObject } from '../backend/schema/util/schema_util';
-import { currentVersion } from '../backend/storage_versions';
-import { kStoredKeyCatalogue, kStoredKeyList, type StoredKey } from '../backend/stored_keys';
+import { isJsonObject, type JsonObject } from '../records/schema_util';
+import { currentVersion } from '../records/storage_versions';
+import { kStoredKeyCatalogue, kStoredKeyList, type StoredKey } from '../records/stored_keys';
 
 export const kBackupFormat = 'tavex-backup';
 export const kBackupFormatVersion = currentVersion('backup');

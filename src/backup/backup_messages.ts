@@ -1,5 +1,5 @@
 // What the user is told about a backup file that cannot be restored. Plain words, both languages.
-import type { BilingualText } from '../backend/bilingual_text';
+import type { BilingualText } from '../texts/bilingual_text';
 import type { BackupFault } from './backup_fault';
 
 export function backupFaultMessage(fault: BackupFault): BilingualText {

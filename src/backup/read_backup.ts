@@ -7,11 +7,12 @@ import {
   type FileEntry,
 } from '@zip.js/zip.js';
 import { isValid, parse } from 'date-fns';
-import { base64ToBytes } from '../backend/base64';
-import { RelatorioStruct } from '../backend/schema/structs/relatorio_struct';
-import type { JsonObject } from '../backend/schema/util/schema_util';
-import { kStoredKeyCatalogue } from '../backend/stored_keys';
-import type { RestoreSink, StoredReport } from './backup_data';
+import { base64ToBytes } from '../records/base64';
+import { RelatorioStruct } from '../records/structs/relatorio_struct';
+import type { JsonObject } from '../records/schema_util';
+import { kStoredKeyCatalogue } from '../records/stored_keys';
+import type { RestoreSink } from './backup_data';
+import type { StoredReport } from '../records/stored_report_codec';
 import { BackupError, type BackupFault } from './backup_fault';
 import {
   kManifestName,

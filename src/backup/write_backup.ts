@@ -1,5 +1,5 @@
-import type { JsonObject } from '../backend/schema/util/schema_util';
-import { kStoredKeyCatalogue } from '../backend/stored_keys';
+import type { JsonObject } from '../records/schema_util';
+import { kStoredKeyCatalogue } from '../records/stored_keys';
 import type { BackupSource, SourceReport, StoredValue } from './backup_data';
 import {
   elementEntryName,

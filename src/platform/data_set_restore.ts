@@ -1,6 +1,6 @@
 import { promisifyRequest } from 'idb-keyval';
-import { kApartLists, kDatabaseName } from '../backend/stored_keys';
-import type { CutReport } from '../backend/stored_report_codec';
+import { kApartLists, kDatabaseName } from '../records/stored_keys';
+import type { CutReport } from '../records/stored_report_codec';
 import { putApart, putCutApart } from './preferences_apart';
 import {
   inTransaction,

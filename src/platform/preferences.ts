@@ -6,21 +6,17 @@ import {
   type PreferencesChange,
 } from './preferences_backend';
 import { indexedDbBackend } from './preferences_indexeddb';
-import { cutReport, type CutReport } from '../backend/stored_report_codec';
+import { cutReport, type CutReport } from '../records/stored_report_codec';
+import type { WriteRefusal } from '../records/write_refusal';
 
 export type { KeyPicture, PreferencesBackend, PreferencesChange } from './preferences_backend';
 export { indexedDbBackend, readStoredString } from './preferences_indexeddb';
 
 /** A write the device refused; memory still holds the value and the next write of the key retries it. */
 export interface PreferencesWriteError {
+  /** Empty when another tab told of a change before this one wrote. */
   readonly key: string;
-  /**
-   * 'quota' when the device is out of space for the app; 'stale' when another tab or window has
-   * changed the stored data since this one loaded it (this tab then stores nothing more: it must be
-   * reloaded; the key is empty when the other tab told so before this one wrote); 'unavailable' for
-   * any other refusal.
-   */
-  readonly kind: 'quota' | 'stale' | 'unavailable';
+  readonly kind: WriteRefusal;
   readonly cause: unknown;
 }
 
@@ -310,8 +306,8 @@ function refusingBackend(cause: unknown): PreferencesBackend {
 export async function refusalOf(
   store: PreferencesStore,
   write: () => Promise<boolean>,
-): Promise<PreferencesWriteError['kind'] | null> {
-  let reported: PreferencesWriteError['kind'] | undefined;
+): Promise<WriteRefusal | null> {
+  let reported: WriteRefusal | undefined;
   const stopListening = store.onWriteError((error) => (reported ??= error.kind));
   try {
     return (await write()) ? null : (reported ?? 'stale');

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bytesToBase64 } from '../backend/base64';
+import { bytesToBase64 } from '../records/base64';
 import { openPreferencesStore, resetPreferencesStoreForTests } from './preferences';
 import { inTransaction, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
 import { indexedDbBackend } from './preferences_indexeddb';

@@ -1,5 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
-import { cutReport, isCutText, type CutReport, type CutText } from '../backend/stored_report_codec';
+import { cutReport, isCutText, type CutReport, type CutText } from '../records/stored_report_codec';
 import { PICTURES, RECORDS, rowsUnder } from './preferences_database';
 
 // A list kept apart: each element's text, pictures left out, is one record; each picture is a Blob in a

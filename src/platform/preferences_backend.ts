@@ -1,4 +1,4 @@
-import type { CutReport } from '../backend/stored_report_codec';
+import type { CutReport } from '../records/stored_report_codec';
 
 /** A picture that goes with a string key, kept as bytes apart from the text under a name of its own. */
 export interface KeyPicture {

@@ -1,5 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
-import { currentVersion } from '../backend/storage_versions';
+import { currentVersion } from '../records/storage_versions';
 
 // The app's database. `preferences` holds every key's header under [key]; a list's elements sit under
 // [key, 0], [key, 1], ... except for the lists kept apart (the reports): their texts, pictures left out,

@@ -1,7 +1,7 @@
 import { promisifyRequest } from 'idb-keyval';
-import { kApartLists, kDatabaseName } from '../backend/stored_keys';
+import { kApartLists, kDatabaseName } from '../records/stored_keys';
 import type { LoadedPreferences, PreferencesBackend, PreferencesChange } from './preferences_backend';
-import { cutReport, joinReport } from '../backend/stored_report_codec';
+import { cutReport, joinReport } from '../records/stored_report_codec';
 import { clearApart, cutApart, loadApart, putApart, readApart, type StoredApart } from './preferences_apart';
 import { elementRows, inTransaction, META, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
 import { putKeyPicture, readKeyPicture } from './preferences_key_picture';

@@ -1,4 +1,4 @@
-import { kStoredKeyCatalogue } from '../backend/stored_keys';
+import { kStoredKeyCatalogue } from '../records/stored_keys';
 import { getPreferencesStore } from './preferences';
 
 // The report form's draft lives beside the records, under a key of its own in the style of the

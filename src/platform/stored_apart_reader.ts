@@ -1,4 +1,4 @@
-import { kDatabaseName } from '../backend/stored_keys';
+import { kDatabaseName } from '../records/stored_keys';
 import { blobBytes, loadApart, readApart, type StoredApart } from './preferences_apart';
 import { inTransaction, PICTURES, RECORDS } from './preferences_database';
 

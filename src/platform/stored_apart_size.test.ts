@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { bytesToBase64 } from '../backend/base64';
+import { bytesToBase64 } from '../records/base64';
 import { indexedDbBackend } from './preferences_indexeddb';
 import { apartBackupSize } from './stored_apart_size';
 

@@ -1,6 +1,6 @@
 import { promisifyRequest } from 'idb-keyval';
-import { kDatabaseName } from '../backend/stored_keys';
-import { isCutText, withoutOscillogram } from '../backend/stored_report_codec';
+import { kDatabaseName } from '../records/stored_keys';
+import { isCutText, withoutOscillogram } from '../records/stored_report_codec';
 import { base64Length, type BackupContentSize } from '../backup/backup_size';
 import { inTransaction, PICTURES, RECORDS, rowsUnder } from './preferences_database';
 

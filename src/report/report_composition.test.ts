@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ClienteStruct } from '../backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../backend/schema/structs/operador_struct';
-import type { ReportValues } from '../backend/schema/structs/relatorio_struct';
+import { ClienteStruct } from '../records/structs/cliente_struct';
+import { InstrumentoStruct } from '../records/structs/instrumento_struct';
+import { OperadorStruct } from '../records/structs/operador_struct';
+import type { ReportValues } from '../records/structs/relatorio_struct';
 import { openPdfEngine, type PdfEngine } from './pdf_engine';
 import { ReportError } from './report_error';
 import { buildReportDocument, renderReport, shrunkEnteredSizes } from './report_composition';

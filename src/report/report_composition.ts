@@ -1,4 +1,4 @@
-import type { ReportValues } from '../backend/schema/structs/relatorio_struct';
+import type { ReportValues } from '../records/structs/relatorio_struct';
 import type { PdfDocumentDefinition, PdfEngine } from './pdf_engine';
 import { pageMargin, sheet } from './report_layout';
 import { reportProperties } from './report_properties';

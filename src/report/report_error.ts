@@ -1,4 +1,4 @@
-import { inLanguage, type BilingualText } from '../backend/bilingual_text';
+import { inLanguage, type BilingualText } from '../texts/bilingual_text';
 
 /** Which step of making a report failed. */
 export type ReportFailure =

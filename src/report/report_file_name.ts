@@ -1,4 +1,4 @@
-import { inLanguage } from '../backend/bilingual_text';
+import { inLanguage } from '../texts/bilingual_text';
 
 // What a file name cannot hold on Android, Windows or macOS: the reserved punctuation, the control
 // characters (C0, DEL, C1), and the bidirectional controls, which can make "…exe.pdf" read as

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ReportValues } from '../backend/schema/structs/relatorio_struct';
+import type { ReportValues } from '../records/structs/relatorio_struct';
 import { openPdfEngine, type PdfEngine } from './pdf_engine';
 import { buildReportDocument } from './report_composition';
 import { fixtureImages, robotoFallback, robotoLight } from './testing/report_fixtures';

@@ -1,5 +1,5 @@
 import type { Content, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
-import type { ReportValues } from '../backend/schema/structs/relatorio_struct';
+import type { ReportValues } from '../records/structs/relatorio_struct';
 import { formatFixed, formatInteger, formatShortest } from './number_formats';
 import type { LayoutMetrics } from './pdf_engine';
 import { ReportError } from './report_error';

@@ -1,5 +1,5 @@
 import type { TDocumentInformation } from 'pdfmake/interfaces';
-import type { ReportValues } from '../backend/schema/structs/relatorio_struct';
+import type { ReportValues } from '../records/structs/relatorio_struct';
 import { reportTexts } from './report_texts';
 
 const appName = 'Tavex';

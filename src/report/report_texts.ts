@@ -1,4 +1,4 @@
-import { inLanguage, type BilingualText } from '../backend/bilingual_text';
+import { inLanguage, type BilingualText } from '../texts/bilingual_text';
 
 /** The page's texts in both languages. */
 const texts = {

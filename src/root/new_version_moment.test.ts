@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { RouteNames, RoutePaths } from '../orvan/nav/route_names';
+import { RouteNames, RoutePaths } from '../kit/navigation/route_names';
 import { mayTakeOverAt } from './new_version_moment';
 
 it.each([

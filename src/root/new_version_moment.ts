@@ -1,4 +1,4 @@
-import { RoutePaths } from '../orvan/nav/route_names';
+import { RoutePaths } from '../kit/navigation/route_names';
 
 // The screens where the user types what is not stored yet. Taking over a new version reloads the
 // page, so it never happens while one of them is shown.

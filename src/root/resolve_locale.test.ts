@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createLocale } from '../orvan/internationalization';
+import { createLocale } from '../texts/localizations';
 import { resolveLocale } from './resolve_locale';
 
 describe('resolveLocale', () => {

@@ -1,14 +1,17 @@
-import { OvLocalizations, type OvLocale } from '../orvan/internationalization';
+import { Localizations, type AppLocale } from '../texts/localizations';
 
 /**
  * The language the interface is drawn in. A language chosen in the app is the only candidate when
  * there is one (an unsupported one falls back to Portuguese); otherwise the device's preferred
  * languages are tried in order, by their language part ("pt-BR" is Portuguese).
  */
-export function resolveLocale(appLocale: OvLocale | undefined, deviceLanguages: readonly string[]): OvLocale {
+export function resolveLocale(
+  appLocale: AppLocale | undefined,
+  deviceLanguages: readonly string[],
+): AppLocale {
   const candidates = appLocale
     ? [appLocale.languageCode]
     : deviceLanguages.map((tag) => tag.split(/[-_]/)[0].toLowerCase());
-  const supported = candidates.find((language) => OvLocalizations.languages.includes(language));
-  return { languageCode: supported ?? OvLocalizations.languages[0] };
+  const supported = candidates.find((language) => Localizations.languages.includes(language));
+  return { languageCode: supported ?? Localizations.languages[0] };
 }

@@ -1,16 +1,12 @@
 import { createRoot } from 'react-dom/client';
-import { inLanguage, type BilingualText } from '../backend/bilingual_text';
-import { OvAppState } from '../app_state';
-import { initSignatureController } from '../custom_code/actions/init_signature_controller';
-import { MyApp } from '../my_app';
-import {
-  createLocale,
-  kLocaleStorageKey,
-  OvLocalizations,
-  type OvLocale,
-} from '../orvan/internationalization';
-import { whenIdle } from '../orvan/when_idle';
-import { SplashPage } from '../pages/splash_page';
+import { inLanguage, type BilingualText } from '../texts/bilingual_text';
+import { AppState } from '../app_state/app_state';
+import { initSignatureController } from '../signature/init_signature_controller';
+import { App } from './app';
+import { createLocale, type AppLocale } from '../texts/localizations';
+import { kLocaleStorageKey, StoredLanguage } from '../kit/stored_language';
+import { whenIdle } from '../kit/when_idle';
+import { SplashPage } from './splash_page';
 import { removeBackupFileLeftover } from '../platform/backup_file_leftover';
 import { followDataMoveElsewhere, tellDataMove } from '../platform/data_move_news';
 import { readStoredString } from '../platform/preferences';
@@ -25,7 +21,7 @@ import { openElsewhereTexts, takenOverTexts } from './tab_messages';
 import { TabNotice } from './tab_notice';
 
 /** The stored language, read on its own: a tab waiting for its turn may not open the store yet. */
-async function storedLocaleAlone(): Promise<OvLocale | undefined> {
+async function storedLocaleAlone(): Promise<AppLocale | undefined> {
   const language = await readStoredString(kLocaleStorageKey);
   return language ? createLocale(language) : undefined;
 }
@@ -41,7 +37,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   capturePrintsWhenAsked();
   const root = createRoot(container);
   root.render(<SplashPage />);
-  const showStatus = (text: BilingualText, { languageCode }: OvLocale) => {
+  const showStatus = (text: BilingualText, { languageCode }: AppLocale) => {
     document.documentElement.lang = languageCode;
     root.render(<SplashPage status={inLanguage(text, languageCode)} />);
   };
@@ -49,7 +45,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const stopWaitingNotice = onOpeningBlocked(() =>
     showStatus(earlierVersionOpenText, resolveLocale(undefined, navigator.languages)),
   );
-  const showMoveProgress = (locale: OvLocale) => (moved: number, total: number) =>
+  const showMoveProgress = (locale: AppLocale) => (moved: number, total: number) =>
     showStatus(movingDataText(moved, total), locale);
   await startUp({
     tabs: browserTabLock(),
@@ -64,13 +60,13 @@ export async function startApp(container: HTMLElement): Promise<void> {
       }).finally(news.end);
       // The tab in use: what an earlier backup left in the private storage goes.
       void removeBackupFileLeftover();
-      await OvLocalizations.initialize(store);
-      await OvAppState.instance().initializePersistedState();
+      await StoredLanguage.initialize(store);
+      await AppState.instance().initializePersistedState();
       await initSignatureController();
       const show = () => {
-        root.render(<MyApp storage={storage} />);
+        root.render(<App storage={storage} />);
         // While the splash is shown, the page has time to spare for what the report list needs.
-        whenIdle(() => OvAppState.instance().prepareRelatorios());
+        whenIdle(() => AppState.instance().prepareRelatorios());
       };
       return { store, show };
     },
@@ -83,7 +79,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
     },
     showTakenOver: (useHere) => {
       // The language in force now: the user may have switched it since start-up.
-      const locale = resolveLocale(OvLocalizations.getStoredLocale(), navigator.languages);
+      const locale = resolveLocale(StoredLanguage.getStoredLocale(), navigator.languages);
       root.render(<TabNotice locale={locale} texts={takenOverTexts} onUseHere={useHere} />);
     },
   });

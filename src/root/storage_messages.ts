@@ -1,6 +1,6 @@
 // What the user is told when the device does not keep the data. Plain words, both languages.
 import type { PreferencesWriteError } from '../platform/preferences';
-import type { BilingualText } from '../backend/bilingual_text';
+import type { BilingualText } from '../texts/bilingual_text';
 
 const causes: Record<Exclude<PreferencesWriteError['kind'], 'stale'>, BilingualText> = {
   quota: {

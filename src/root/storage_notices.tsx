@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useDialogs } from '../orvan/dialogs';
-import { useOvLocalizations } from '../orvan/localizations_context';
-import { OrvanTheme } from '../orvan/orvan_theme';
+import { useDialogs } from '../kit/dialogs';
+import { useLocalizations } from '../kit/localizations_context';
+import { AppTheme } from '../kit/app_theme';
 import { getPreferencesStore } from '../platform/preferences';
 import {
   changedElsewhereMessage,
@@ -29,7 +29,7 @@ export interface DeviceStorageState {
  */
 export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
   const { showDialog, showSnackBar } = useDialogs();
-  const localizations = useOvLocalizations();
+  const localizations = useLocalizations();
 
   // The message is worded when the error comes, in the language in force then.
   const localizationsRef = useRef(localizations);
@@ -58,7 +58,7 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
           return;
         }
         showSnackBar(texts.getVariableText(writeErrorMessage(error.kind)), {
-          color: OrvanTheme.of().error,
+          color: AppTheme.of().error,
           durationMs: kWriteErrorMs,
         });
       }),

@@ -1,5 +1,5 @@
 // What a tab says when the app is in use in another one. Plain words, both languages.
-import type { BilingualText } from '../backend/bilingual_text';
+import type { BilingualText } from '../texts/bilingual_text';
 
 export interface TabNoticeTexts {
   readonly title: BilingualText;

@@ -4,11 +4,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { primaryButtonOptions } from '../components/screen/buttons';
 import { TavexLogo } from '../components/screen/tavex_logo';
-import type { OvLocale } from '../orvan/internationalization';
-import { OvLocalizationsProvider, useOvLocalizations } from '../orvan/localizations_context';
-import { buildMuiTheme } from '../orvan/mui_theme';
-import { OrvanTheme } from '../orvan/orvan_theme';
-import { OvButtonWidget } from '../orvan/ov_button_widget';
+import type { AppLocale } from '../texts/localizations';
+import { LocalizationsProvider, useLocalizations } from '../kit/localizations_context';
+import { buildMuiTheme } from '../kit/mui_theme';
+import { AppTheme } from '../kit/app_theme';
+import { ButtonWidget } from '../kit/button_widget';
 import type { TabNoticeTexts } from './tab_messages';
 
 interface TabNoticeProps {
@@ -18,7 +18,7 @@ interface TabNoticeProps {
 }
 
 /** The whole screen, in place of the app, telling that the app is in use in another tab. */
-export function TabNotice({ locale, ...props }: TabNoticeProps & { locale: OvLocale }) {
+export function TabNotice({ locale, ...props }: TabNoticeProps & { locale: AppLocale }) {
   const { languageCode } = locale;
   const theme = useMemo(() => buildMuiTheme(languageCode), [languageCode]);
   useEffect(() => {
@@ -27,16 +27,16 @@ export function TabNotice({ locale, ...props }: TabNoticeProps & { locale: OvLoc
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <OvLocalizationsProvider locale={locale}>
+      <LocalizationsProvider locale={locale}>
         <TabNoticePage {...props} />
-      </OvLocalizationsProvider>
+      </LocalizationsProvider>
     </ThemeProvider>
   );
 }
 
 function TabNoticePage({ texts, onUseHere }: TabNoticeProps) {
-  const localizations = useOvLocalizations();
-  const theme = OrvanTheme.of();
+  const localizations = useLocalizations();
+  const theme = AppTheme.of();
   const title = localizations.getVariableText(texts.title);
   return (
     <Box
@@ -62,7 +62,7 @@ function TabNoticePage({ texts, onUseHere }: TabNoticeProps) {
       <p style={{ ...theme.bodyMedium, fontSize: 16, margin: 0, maxWidth: 480 }}>
         {localizations.getVariableText(texts.message)}
       </p>
-      <OvButtonWidget
+      <ButtonWidget
         text={localizations.getVariableText(texts.button)}
         onPressed={onUseHere}
         options={primaryButtonOptions(18)}

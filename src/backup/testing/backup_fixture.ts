@@ -7,11 +7,12 @@ import {
   ZipReader,
   ZipWriter,
 } from '@zip.js/zip.js';
-import { ClienteStruct } from '../../backend/schema/structs/cliente_struct';
-import { InstrumentoStruct } from '../../backend/schema/structs/instrumento_struct';
-import { OperadorStruct } from '../../backend/schema/structs/operador_struct';
-import { RelatorioStruct } from '../../backend/schema/structs/relatorio_struct';
-import type { BackupSource, StoredReport, StoredValue } from '../backup_data';
+import { ClienteStruct } from '../../records/structs/cliente_struct';
+import { InstrumentoStruct } from '../../records/structs/instrumento_struct';
+import { OperadorStruct } from '../../records/structs/operador_struct';
+import { RelatorioStruct } from '../../records/structs/relatorio_struct';
+import type { BackupSource, StoredValue } from '../backup_data';
+import type { StoredReport } from '../../records/stored_report_codec';
 import { writeBackup, type WriteBackupOptions } from '../write_backup';
 import type { BackupManifest, EntryFacts } from '../backup_format';
 import { sha256Hex } from '../sha256';

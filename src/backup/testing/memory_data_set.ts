@@ -1,4 +1,5 @@
-import type { BackupSource, RestoreSink, StoredReport, StoredValue } from '../backup_data';
+import type { BackupSource, RestoreSink, StoredValue } from '../backup_data';
+import type { StoredReport } from '../../records/stored_report_codec';
 
 /** A data set held in memory: what a source gives and what a sink committed. */
 export interface MemoryDataSet {

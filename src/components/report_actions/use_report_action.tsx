@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useDialogs } from '../../orvan/dialogs';
-import { useOvLocalizations } from '../../orvan/localizations_context';
+import { useDialogs } from '../../kit/dialogs';
+import { useLocalizations } from '../../kit/localizations_context';
 import { failureReason } from '../../report/report_error';
-import { ErroWidget } from '../erro/erro_widget';
-import type { BilingualText } from '../../backend/bilingual_text';
+import { ErrorDialog } from '../dialogs/error_dialog';
+import type { BilingualText } from '../../texts/bilingual_text';
 
 /** The start of the message shown when a report action fails. */
 export const printFailed: BilingualText = {
@@ -21,7 +21,7 @@ export const shareFailed: BilingualText = {
  * signature, say) or a service that fails is explained in an error dialog, not dropped.
  */
 export function useReportAction(): (action: () => Promise<void>, failed: BilingualText) => Promise<void> {
-  const texts = useOvLocalizations();
+  const texts = useLocalizations();
   const { showDialog } = useDialogs();
   return useCallback(
     async (action, failed) => {
@@ -30,7 +30,7 @@ export function useReportAction(): (action: () => Promise<void>, failed: Bilingu
       } catch (error) {
         console.error('The report could not be made.', error);
         const message = `${texts.getVariableText(failed)} ${failureReason(error, texts.languageCode)}`;
-        await showDialog<void>((close) => <ErroWidget message={message} close={close} />);
+        await showDialog<void>((close) => <ErrorDialog message={message} close={close} />);
       }
     },
     [texts, showDialog],

@@ -1,9 +1,9 @@
-import { OrvanTheme, override } from '../../orvan/orvan_theme';
-import type { OvButtonOptions } from '../../orvan/ov_button_widget';
+import { AppTheme, override } from '../../kit/app_theme';
+import type { ButtonOptions } from '../../kit/button_widget';
 
 /** The app's standard filled button: height 44 (a finger's tap), `primary` fill, `secondary` border, white semi-bold text. */
-export function primaryButtonOptions(fontSize: number): OvButtonOptions {
-  const theme = OrvanTheme.of();
+export function primaryButtonOptions(fontSize: number): ButtonOptions {
+  const theme = AppTheme.of();
   return {
     height: 44,
     padding: { start: 24, end: 24 },

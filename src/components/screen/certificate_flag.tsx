@@ -1,15 +1,15 @@
-import { validityFlagText, type ValidityFlag } from '../../orvan/certificate_validity';
-import { useOvLocalizations } from '../../orvan/localizations_context';
-import { OrvanTheme, override } from '../../orvan/orvan_theme';
+import { validityFlagText, type ValidityFlag } from '../../domain/certificate_validity';
+import { useLocalizations } from '../../kit/localizations_context';
+import { AppTheme, override } from '../../kit/app_theme';
 
 /**
  * "Vencido" on the error colour, "Vence em N dias" on the warning colour, both in dark text (white on
  * the error colour is too faint to read at this size); nothing without a flag.
  */
 export function CertificateFlag({ flag }: { flag: ValidityFlag | undefined }) {
-  const texts = useOvLocalizations();
+  const texts = useLocalizations();
   if (!flag) return null;
-  const theme = OrvanTheme.of();
+  const theme = AppTheme.of();
   const expired = flag.kind === 'expired';
   return (
     <span

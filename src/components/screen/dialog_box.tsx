@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { DialogOptions } from '../../orvan/dialogs';
-import { OrvanTheme, override } from '../../orvan/orvan_theme';
+import type { DialogOptions } from '../../kit/dialogs';
+import { AppTheme, override } from '../../kit/app_theme';
 
 /**
  * The frame of a dialog that draws its own box: transparent, no shadow, no inset, centred. What it
@@ -46,7 +46,7 @@ export function NoticeBox({
   message: string;
   children: ReactNode;
 }) {
-  const theme = OrvanTheme.of();
+  const theme = AppTheme.of();
   return (
     <Box sx={{ flex: 1, p: '4px', backgroundColor: theme.secondaryBackground, borderRadius: 0 }}>
       <Box sx={{ px: '20px', pt: '8px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

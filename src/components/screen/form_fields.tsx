@@ -1,13 +1,13 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { OrvanTheme, override, type OvTextStyle } from '../../orvan/orvan_theme';
-import type { FocusNode, TextEditingController } from '../../orvan/text_controllers';
-import { useListenable } from '../../orvan/use_listenable';
+import { AppTheme, override, type TextStyle } from '../../kit/app_theme';
+import type { FocusNode, TextEditingController } from '../../kit/text_controllers';
+import { useListenable } from '../../kit/use_listenable';
 
 /** The section heading of a form, 18 bold. */
 export function FormHeading({ text }: { text: string }) {
-  const theme = OrvanTheme.of();
+  const theme = AppTheme.of();
   return (
     <h2
       style={{
@@ -22,7 +22,7 @@ export function FormHeading({ text }: { text: string }) {
 
 /** The bordered white box that holds a form's labelled fields, 8 apart. */
 export function FormFieldsBox({ children }: { children: ReactNode }) {
-  const theme = OrvanTheme.of();
+  const theme = AppTheme.of();
   return (
     <Box
       sx={{
@@ -42,13 +42,13 @@ export function FormFieldsBox({ children }: { children: ReactNode }) {
 }
 
 /** The label of a form field: 16 medium. */
-export function fieldLabelStyle(): OvTextStyle {
-  return override(OrvanTheme.of().bodyMedium, { fontFamily: 'Inter', fontSize: 16, fontWeight: 500 });
+export function fieldLabelStyle(): TextStyle {
+  return override(AppTheme.of().bodyMedium, { fontFamily: 'Inter', fontSize: 16, fontWeight: 500 });
 }
 
 /** A dense white outlined field: dark border, primary when focused, error colour when in error. */
 export function outlinedFieldSx() {
-  const theme = OrvanTheme.of();
+  const theme = AppTheme.of();
   return {
     '& .MuiOutlinedInput-root': {
       minHeight: 44,
@@ -85,7 +85,7 @@ export function enterMovesToNextField(event: KeyboardEvent<HTMLElement>): void {
 
 /** Read-only fields are grey and keep their border thin: nothing about them invites typing. */
 export function readOnlyFieldSx() {
-  const theme = OrvanTheme.of();
+  const theme = AppTheme.of();
   return {
     '& .MuiOutlinedInput-root': { backgroundColor: theme.primaryBackground },
     '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': {

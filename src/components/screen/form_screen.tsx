@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useDialogs } from '../../orvan/dialogs';
-import { useOvLocalizations } from '../../orvan/localizations_context';
-import { useOvNavigation } from '../../orvan/nav/navigation';
-import { OrvanTheme, override } from '../../orvan/orvan_theme';
-import { OvButtonWidget } from '../../orvan/ov_button_widget';
-import type { FocusNode } from '../../orvan/text_controllers';
-import type { BilingualText } from '../../backend/bilingual_text';
-import { ErroWidget } from '../erro/erro_widget';
+import { useDialogs } from '../../kit/dialogs';
+import { useLocalizations } from '../../kit/localizations_context';
+import { useAppNavigation } from '../../kit/navigation/navigation';
+import { AppTheme, override } from '../../kit/app_theme';
+import { ButtonWidget } from '../../kit/button_widget';
+import type { FocusNode } from '../../kit/text_controllers';
+import type { BilingualText } from '../../texts/bilingual_text';
+import { ErrorDialog } from '../dialogs/error_dialog';
 import { primaryButtonOptions } from './buttons';
 import { FormFieldsBox, FormHeading } from './form_fields';
 import { ScreenScaffold } from './screen_scaffold';
@@ -31,16 +31,16 @@ export interface FormScreenProps {
  * save it shows the confirmation for 2.5 s and goes back; when nothing was stored it stays open.
  */
 export function FormScreen({ title, heading, saveText, onSave, refusal, children }: FormScreenProps) {
-  const navigation = useOvNavigation();
+  const navigation = useAppNavigation();
   const { showDialog, showSnackBar } = useDialogs();
-  const texts = useOvLocalizations();
-  const theme = OrvanTheme.of();
+  const texts = useLocalizations();
+  const theme = AppTheme.of();
 
   const save = async () => {
     const refused = refusal?.();
     if (refused) {
       await showDialog<void>(
-        (close) => <ErroWidget message={texts.getVariableText(refused.message)} close={close} />,
+        (close) => <ErrorDialog message={texts.getVariableText(refused.message)} close={close} />,
         { onClosed: () => refused.focusNode.requestFocus() },
       );
       return;
@@ -64,7 +64,7 @@ export function FormScreen({ title, heading, saveText, onSave, refusal, children
         <FormHeading text={heading} />
         <FormFieldsBox>{children}</FormFieldsBox>
         <Box sx={{ display: 'flex', justifyContent: 'center', m: 1 }}>
-          <OvButtonWidget text={saveText} onPressed={save} options={primaryButtonOptions(16)} />
+          <ButtonWidget text={saveText} onPressed={save} options={primaryButtonOptions(16)} />
         </Box>
       </Box>
     </ScreenScaffold>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { OrvanTheme, override } from '../../orvan/orvan_theme';
+import { AppTheme, override } from '../../kit/app_theme';
 
 export interface ListRowProps {
   readonly label: string;
@@ -18,7 +18,7 @@ export const LIST_ROW_GAP = 8;
 
 /** One row of a list: 60 high, label and icons on its bottom line, a thin divider under them. */
 export function ListRow({ label, children, top }: ListRowProps) {
-  const theme = OrvanTheme.of();
+  const theme = AppTheme.of();
   const placed = top === undefined ? {} : { position: 'absolute', left: 0, right: 0, top };
   return (
     <Box

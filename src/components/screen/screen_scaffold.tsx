@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import { OrvanTheme } from '../../orvan/orvan_theme';
+import { AppTheme } from '../../kit/app_theme';
 
 // A tap on anything that is not a control takes the keyboard focus away, as on a phone.
 function dropFocusOutsideControls(event: MouseEvent): void {
@@ -23,7 +23,7 @@ export interface ScreenScaffoldProps {
  * when its content is taller than the screen, so long lists stay reachable.
  */
 export function ScreenScaffold({ topBar, children }: ScreenScaffoldProps) {
-  const theme = OrvanTheme.of();
+  const theme = AppTheme.of();
   return (
     <Box
       onClick={dropFocusOutsideControls}

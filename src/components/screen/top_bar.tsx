@@ -1,7 +1,7 @@
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
-import { useOvNavigation } from '../../orvan/nav/navigation';
-import { OrvanIconButton } from '../../orvan/orvan_icon_button';
-import { useOvLocalizations } from '../../orvan/localizations_context';
+import { useAppNavigation } from '../../kit/navigation/navigation';
+import { AppIconButton } from '../../kit/icon_button';
+import { useLocalizations } from '../../kit/localizations_context';
 
 const topBarTitleStyle = {
   fontFamily: 'Inter Tight',
@@ -34,10 +34,10 @@ export function TopBarTitle({ text, id }: { text: string; id?: string }) {
  * the start screen instead of doing nothing. A screen that asks before leaving hands in its own action.
  */
 export function BackArrow({ onPressed }: { onPressed?: () => void }) {
-  const navigation = useOvNavigation();
-  const texts = useOvLocalizations();
+  const navigation = useAppNavigation();
+  const texts = useLocalizations();
   return (
-    <OrvanIconButton
+    <AppIconButton
       ariaLabel={texts.getVariableText({ pt: 'Voltar', en: 'Back' })}
       iconColor="#ffffff"
       icon={<ArrowBackRoundedIcon sx={{ fontSize: 30 }} />}

@@ -1,7 +1,7 @@
-import { ClienteStruct, type ClienteFields } from '../../backend/schema/structs/cliente_struct';
-import { InstrumentoStruct, type InstrumentoFields } from '../../backend/schema/structs/instrumento_struct';
-import { OperadorStruct, type OperadorFields } from '../../backend/schema/structs/operador_struct';
-import type { ReportValues } from '../../backend/schema/structs/relatorio_struct';
+import { ClienteStruct, type ClienteFields } from '../../records/structs/cliente_struct';
+import { InstrumentoStruct, type InstrumentoFields } from '../../records/structs/instrumento_struct';
+import { OperadorStruct, type OperadorFields } from '../../records/structs/operador_struct';
+import type { ReportValues } from '../../records/structs/relatorio_struct';
 
 // One sample report for the tests and benches, in Node and in the page alike.
 

@@ -1,0 +1,116 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { primaryButtonOptions } from '../screen/buttons';
+import { ScreenScaffold } from '../screen/screen_scaffold';
+import { TopBarTitle } from '../screen/top_bar';
+import { printFailed, shareFailed, useReportAction } from '../report_actions/use_report_action';
+import type { ReportSource } from '../../report_output/report_pdf';
+import { useLocalizations } from '../../kit/localizations_context';
+import { useCreateModel } from '../../kit/use_model';
+import { AppTheme } from '../../kit/app_theme';
+import { ButtonWidget } from '../../kit/button_widget';
+import { failureReason } from '../../report/report_error';
+import { ReportPageView } from './report_page_view';
+import { ReportPreviewModel } from './report_preview_model';
+
+export interface ReportPreviewScreenProps {
+  /** The report to show; read once, when the screen opens. */
+  readonly load: () => Promise<ReportSource>;
+  /** The top bar's back arrow. */
+  readonly backArrow: ReactNode;
+  /** The id of the top bar's title, for a dialog that the screen is shown in to be named by it. */
+  readonly titleId?: string;
+}
+
+const previewFailed = {
+  pt: 'Não foi possível mostrar o relatório:',
+  en: 'The report could not be shown:',
+};
+
+/** The report's page as the customer will get it, with Print and Share of that very PDF. */
+export function ReportPreviewScreen({ load, backArrow, titleId }: ReportPreviewScreenProps) {
+  const model = useCreateModel(() => new ReportPreviewModel(load));
+  const texts = useLocalizations();
+  const theme = AppTheme.of();
+  const runAction = useReportAction();
+  useEffect(() => void model.open(), [model]);
+
+  const { state } = model;
+  const buttonOptions = primaryButtonOptions(16);
+  let body: ReactNode;
+  if (state.kind === 'making') {
+    body = (
+      <CircularProgress
+        aria-label={texts.getVariableText({
+          pt: 'Preparando o relatório',
+          en: 'Preparing the report',
+        })}
+        sx={{ color: theme.primary, m: 'auto' }}
+      />
+    );
+  } else if (state.kind === 'failed') {
+    body = (
+      <Box
+        role="alert"
+        sx={{
+          m: 'auto',
+          p: 2,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          color: theme.primaryText,
+          ...theme.bodyMedium,
+        }}
+      >
+        {`${texts.getVariableText(previewFailed)} ${failureReason(state.error, texts.languageCode)}`}
+      </Box>
+    );
+  } else {
+    body = (
+      <ReportPageView
+        view={state.view}
+        label={texts.getVariableText({ pt: 'Página do relatório', en: 'Report page' })}
+      />
+    );
+  }
+
+  return (
+    <ScreenScaffold
+      topBar={
+        <>
+          {backArrow}
+          <TopBarTitle id={titleId} text={texts.getVariableText({ pt: 'Pré-visualização', en: 'Preview' })} />
+        </>
+      }
+    >
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'hidden',
+            display: 'flex',
+            p: 1,
+            backgroundColor: theme.primaryBackground,
+          }}
+        >
+          {body}
+        </Box>
+        {state.kind === 'ready' && (
+          <Box sx={{ display: 'flex', gap: 2, p: 2, justifyContent: 'center' }}>
+            <ButtonWidget
+              text={texts.getVariableText({ pt: 'Imprimir', en: 'Print' })}
+              onPressed={() => runAction(() => model.print(), printFailed)}
+              options={{ ...buttonOptions, width: 160 }}
+            />
+            <ButtonWidget
+              text={texts.getVariableText({ pt: 'Compartilhar', en: 'Share' })}
+              onPressed={() => runAction(() => model.share(), shareFailed)}
+              options={{ ...buttonOptions, width: 160 }}
+            />
+          </Box>
+        )}
+      </Box>
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,167 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { AppTheme, type TextStyle } from './app_theme';
+
+export type CloseDialog<T> = (answer?: T) => void;
+
+export interface SnackBarOptions {
+  /** Fill colour; absent: the standard dark message colour. */
+  readonly color?: string;
+  /** Absent: 4 seconds. */
+  readonly durationMs?: number;
+  /** Style of the text (e.g. white semi-bold). */
+  readonly textStyle?: TextStyle;
+  /** A button at the message's end; pressing it runs `onPressed` and removes the message. */
+  readonly action?: { readonly label: string; readonly onPressed: () => void };
+}
+
+export interface DialogOptions {
+  /** Extra settings of the dialog's frame, e.g. a transparent paper for a dialog that draws its own box. */
+  readonly paperSx?: NonNullable<DialogProps['slotProps']>['paper'];
+  /** "alertdialog" for a dialog that needs the user's attention before anything else. Default "dialog". */
+  readonly role?: 'dialog' | 'alertdialog';
+  /** Whether a tap outside or the back key closes the dialog (with no answer). Default true. */
+  readonly dismissible?: boolean;
+  /**
+   * Called once the closed dialog has left the screen, its hold on the focus released; the focus then
+   * stays where this puts it instead of going back where it was.
+   */
+  readonly onClosed?: () => void;
+}
+
+export interface Dialogs {
+  /** Shows a modal dialog; resolves with the answer given to `close`, or undefined when dismissed. */
+  showDialog<T = unknown>(
+    render: (close: CloseDialog<T>) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<T | undefined>;
+  /** Shows a bottom message; a new one replaces the one on screen. Text is shown as text, never markup. */
+  showSnackBar(text: string, options?: SnackBarOptions): void;
+  /** Removes the bottom message on screen, if any. */
+  hideSnackBar(): void;
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly render: (close: CloseDialog<unknown>) => ReactNode;
+  readonly options: DialogOptions;
+  readonly close: CloseDialog<unknown>;
+  readonly open: boolean;
+}
+
+interface ShownSnackBar {
+  readonly id: number;
+  readonly text: string;
+  readonly options: SnackBarOptions;
+  /** False while the message slides away; its text stays until then. */
+  readonly open: boolean;
+}
+
+const kDefaultSnackBarMs = 4000;
+// A closed dialog stays mounted while MUI plays its closing transition.
+const kDialogExitMs = 300;
+
+const DialogsContext = createContext<Dialogs | null>(null);
+
+export function DialogsProvider({ children }: { children: ReactNode }) {
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const [snackBar, setSnackBar] = useState<ShownSnackBar | null>(null);
+  const nextId = useRef(0);
+
+  const showDialog = useCallback(
+    <T,>(render: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> =>
+      new Promise<T | undefined>((resolve) => {
+        const id = ++nextId.current;
+        let answered = false;
+        const close: CloseDialog<T> = (answer) => {
+          if (answered) return;
+          answered = true;
+          resolve(answer);
+          setDialogs((list) => list.map((d) => (d.id === id ? { ...d, open: false } : d)));
+          setTimeout(() => setDialogs((list) => list.filter((d) => d.id !== id)), kDialogExitMs);
+        };
+        setDialogs((list) => [
+          ...list,
+          {
+            id,
+            render: render as OpenDialog['render'],
+            options,
+            close: close as CloseDialog<unknown>,
+            open: true,
+          },
+        ]);
+      }),
+    [],
+  );
+
+  const showSnackBar = useCallback((text: string, options: SnackBarOptions = {}) => {
+    setSnackBar({ id: ++nextId.current, text, options, open: true });
+  }, []);
+
+  const hideSnackBar = useCallback(() => setSnackBar((shown) => shown && { ...shown, open: false }), []);
+
+  const value = useMemo<Dialogs>(
+    () => ({ showDialog, showSnackBar, hideSnackBar }),
+    [showDialog, showSnackBar, hideSnackBar],
+  );
+
+  return (
+    <DialogsContext.Provider value={value}>
+      {children}
+      {dialogs.map((dialog) => (
+        <Dialog
+          key={dialog.id}
+          open={dialog.open}
+          role={dialog.options.role}
+          onClose={() => {
+            if (dialog.options.dismissible ?? true) dialog.close();
+          }}
+          disableRestoreFocus={dialog.options.onClosed !== undefined}
+          slotProps={{ paper: dialog.options.paperSx, transition: { onExited: dialog.options.onClosed } }}
+        >
+          {dialog.render(dialog.close)}
+        </Dialog>
+      ))}
+      <Snackbar
+        key={snackBar?.id}
+        open={snackBar?.open ?? false}
+        autoHideDuration={snackBar?.options.durationMs ?? kDefaultSnackBarMs}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') hideSnackBar();
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <SnackbarContent
+          message={<span style={snackBar?.options.textStyle}>{snackBar?.text}</span>}
+          action={
+            snackBar?.options.action && (
+              <Button
+                color="inherit"
+                onClick={() => {
+                  snackBar.options.action?.onPressed();
+                  hideSnackBar();
+                }}
+                sx={{ color: '#ffffff', fontWeight: 600 }}
+              >
+                {snackBar.options.action.label}
+              </Button>
+            )
+          }
+          sx={{
+            width: '100%',
+            backgroundColor: snackBar?.options.color ?? AppTheme.of().primaryText,
+          }}
+        />
+      </Snackbar>
+    </DialogsContext.Provider>
+  );
+}
+
+export function useDialogs(): Dialogs {
+  const dialogs = useContext(DialogsContext);
+  if (!dialogs) throw new Error('useDialogs needs a DialogsProvider above it.');
+  return dialogs;
+}

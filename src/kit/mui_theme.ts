@@ -1,0 +1,45 @@
+import { inLanguage } from '../texts/bilingual_text';
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import '@fontsource/inter-tight/400.css';
+import '@fontsource/inter-tight/500.css';
+import '@fontsource/inter-tight/600.css';
+import '@fontsource/inter-tight/700.css';
+import '@fontsource/lexend-deca/400.css';
+import '@fontsource/lexend-deca/500.css';
+import '@fontsource/lexend-deca/600.css';
+import '@fontsource/lexend-deca/700.css';
+import { createTheme, type Theme } from '@mui/material/styles';
+import { enUS, ptBR } from '@mui/material/locale';
+import { AppTheme } from './app_theme';
+
+/**
+ * The Material theme behind the app's own colours: classic Material components, light only, and the
+ * standard controls' own texts (dialogs, pickers) in the interface language.
+ */
+export function buildMuiTheme(languageCode: string): Theme {
+  const theme = AppTheme.of();
+  return createTheme(
+    {
+      palette: {
+        mode: 'light',
+        primary: { main: theme.primary },
+        secondary: { main: theme.secondary },
+        error: { main: theme.error },
+        success: { main: theme.success },
+        warning: { main: theme.warning },
+        text: { primary: theme.primaryText, secondary: theme.secondaryText },
+        background: { default: theme.primaryBackground, paper: theme.secondaryBackground },
+      },
+      // Every button is at least a finger's tap, 44 × 44, dialog buttons included.
+      components: { MuiButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } } },
+      typography: {
+        fontFamily: '"Inter", system-ui, sans-serif',
+        button: { textTransform: 'none' },
+      },
+    },
+    inLanguage({ pt: ptBR, en: enUS }, languageCode),
+  );
+}

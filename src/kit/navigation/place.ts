@@ -1,0 +1,45 @@
+import { LatLng } from './lat_lng';
+
+export interface PlaceFields {
+  latLng?: LatLng;
+  name?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  zipCode?: string;
+}
+
+/** A place: its position and its postal description. */
+export class Place {
+  readonly latLng: LatLng;
+  readonly name: string;
+  readonly address: string;
+  readonly city: string;
+  readonly state: string;
+  readonly country: string;
+  readonly zipCode: string;
+
+  constructor(fields: PlaceFields = {}) {
+    this.latLng = fields.latLng ?? new LatLng(0, 0);
+    this.name = fields.name ?? '';
+    this.address = fields.address ?? '';
+    this.city = fields.city ?? '';
+    this.state = fields.state ?? '';
+    this.country = fields.country ?? '';
+    this.zipCode = fields.zipCode ?? '';
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Place &&
+      other.latLng.equals(this.latLng) &&
+      other.name === this.name &&
+      other.address === this.address &&
+      other.city === this.city &&
+      other.state === this.state &&
+      other.country === this.country &&
+      other.zipCode === this.zipCode
+    );
+  }
+}

@@ -1,0 +1,48 @@
+/** A screen that can be redrawn, and knows whether it is still shown. */
+export interface Redrawable {
+  readonly mounted: boolean;
+  redraw(): void;
+}
+
+/**
+ * The base of every screen and dialog model: it owns the screen's editable state (text controllers,
+ * focus nodes, drop-down value holders) from `initState` until `dispose`.
+ */
+export abstract class ScreenModel implements Redrawable {
+  private _initialized = false;
+  private _screen: Redrawable | undefined;
+
+  abstract initState(): void;
+  abstract dispose(): void;
+
+  /** Runs `initState` the first time only. */
+  _init(): void {
+    if (this._initialized) return;
+    this._initialized = true;
+    this.initState();
+  }
+
+  maybeDispose(): void {
+    this.dispose();
+  }
+
+  /** True while the model's screen is shown. */
+  get mounted(): boolean {
+    return this._screen?.mounted ?? false;
+  }
+
+  /** Redraws the model's screen (nothing once it is closed). */
+  redraw(): void {
+    if (this.mounted) this._screen?.redraw();
+  }
+
+  _attach(screen: Redrawable | undefined): void {
+    this._screen = screen;
+  }
+}
+
+export function createModel<M extends ScreenModel>(builder: () => M): M {
+  const model = builder();
+  model._init();
+  return model;
+}

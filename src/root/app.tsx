@@ -1,0 +1,75 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router/dom';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { SetAppLanguageContext } from '../kit/app_language';
+import { DialogsProvider } from '../kit/dialogs';
+import { createLocale, type AppLocale } from '../texts/localizations';
+import { StoredLanguage } from '../kit/stored_language';
+import { LocalizationsProvider } from '../kit/localizations_context';
+import { buildMuiTheme } from '../kit/mui_theme';
+import { AppStateNotifier } from '../kit/navigation/app_state_notifier';
+import { createRouter } from './router';
+import { resolveLocale } from './resolve_locale';
+import { NewVersionTakeOver } from './new_version_take_over';
+import { StorageNotices, type DeviceStorageState } from './storage_notices';
+
+export const APP_TITLE = 'Tavex';
+const SPLASH_DURATION_MS = 2000;
+
+const DeviceStorageContext = createContext<DeviceStorageState>({ available: true });
+
+// Inside the router, so that dialogs and bottom messages may use navigation too.
+function RootShell({ children }: { children: ReactNode }) {
+  const storage = useContext(DeviceStorageContext);
+  return (
+    <DialogsProvider>
+      <StorageNotices storage={storage} />
+      <NewVersionTakeOver />
+      {children}
+    </DialogsProvider>
+  );
+}
+
+/**
+ * The root: holds the interface language and the router, and ends the splash phase 2 s after it is
+ * first shown. `storage` tells when the app runs without a device store, or on one whose move to the
+ * current layout waits for room.
+ */
+export function App({ storage = { available: true } }: { storage?: DeviceStorageState }) {
+  const [locale, setLocaleState] = useState<AppLocale | undefined>(() => StoredLanguage.getStoredLocale());
+  const [notifier] = useState(() => AppStateNotifier.instance());
+  const [router] = useState(() => createRouter(notifier, RootShell));
+
+  useEffect(() => {
+    const timer = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [notifier]);
+
+  const setLocale = useCallback((language: string) => {
+    setLocaleState(createLocale(language));
+    void StoredLanguage.storeLocale(language);
+  }, []);
+
+  const resolved = resolveLocale(locale, navigator.languages);
+  const languageCode = resolved.languageCode;
+  const theme = useMemo(() => buildMuiTheme(languageCode), [languageCode]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationsProvider locale={resolved}>
+        <SetAppLanguageContext.Provider value={setLocale}>
+          <DeviceStorageContext.Provider value={storage}>
+            <RouterProvider router={router} />
+          </DeviceStorageContext.Provider>
+        </SetAppLanguageContext.Provider>
+      </LocalizationsProvider>
+    </ThemeProvider>
+  );
+}

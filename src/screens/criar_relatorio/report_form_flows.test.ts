@@ -1,0 +1,525 @@
+import { describe, expect, it } from 'vitest';
+import { ClienteStruct } from '../../records/structs/cliente_struct';
+import { InstrumentoStruct } from '../../records/structs/instrumento_struct';
+import { OperadorStruct } from '../../records/structs/operador_struct';
+import type { RelatorioStruct } from '../../records/structs/relatorio_struct';
+import type { ReportValues } from '../../records/structs/relatorio_struct';
+import { Localizations } from '../../texts/localizations';
+import { imageToBase64 } from '../../records/base64';
+import { UploadedFile } from '../../domain/uploaded_file';
+import { ReportError } from '../../report/report_error';
+import type { ReportForm } from '../../domain/report_form';
+import {
+  previewReport,
+  saveReport,
+  shareReport,
+  type ReportFlowModel,
+  type ReportFlowServices,
+  type SavedAgainAnswer,
+} from './report_form_flows';
+import type { WriteRefusal } from '../../records/write_refusal';
+
+function filledForm(): ReportForm {
+  return {
+    tfNumeroRelatorio: '8/2025',
+    tfClienteNome: 'ACME',
+    tfClienteEndereco: 'Rua A, 1',
+    tfEquipNome: 'Gerador',
+    tfEquipMarca: 'Marca X',
+    tfEquipModelo: 'M-1',
+    tfEquipNumSerie: 'SN-9',
+    tfOperador: 'Ana',
+    tfTemperatura: '23.5',
+    tfUmidade: '55',
+    dropPlaceServiceValue: 'Cliente',
+    tfData: '5/3/2025',
+    tfHora: '14:07',
+    tfLarguraBanda: '200',
+    tfTaxaAmostragem: '1 GS/s',
+    tfFatorAbrangencia: '2',
+    dropImpedanciaValue: '50',
+    tfEscalaVertical: '0.5',
+    tfEscalaHorizontal: '20',
+    tfResolucaoHorizontal: '0.1',
+    tfTensaoDisparo: '1.2',
+    dropModoDisparoValue: 'Pulse, + > 30 ns',
+    dropRetencaoValue: 'Auto',
+    tfResultadoT: '48.2',
+    tfObservacoes: '',
+    incertezaExpandida: 0.78,
+    imagemBytes: new Uint8Array([1, 2, 3]),
+  };
+}
+
+interface Harness {
+  model: ReportFlowModel & { form: ReportForm; redraws: number };
+  services: ReportFlowServices;
+  stored: RelatorioStruct[];
+  printed: ReportValues[];
+  shared: ReportValues[];
+  previewed: ReportValues[];
+  errors: string[];
+  signature: { value: string | null };
+  /** What the question before storing the same report again answers, and how often it was asked. */
+  savedAgain: { answer: SavedAgainAnswer | undefined; asked: number };
+  /** The questions asked about expired certificates, and what they answer. */
+  confirmations: { answer: boolean; asked: string[] };
+  /** The fields shown after a message, and how often the draft was dropped. */
+  shownFields: string[];
+  draftsCleared: { count: number };
+}
+
+function harness(
+  form: Partial<ReportForm> = {},
+  {
+    lang = 'pt',
+    fail,
+    validades = ['', ''],
+    room = Infinity,
+    refusal = null,
+  }: {
+    lang?: string;
+    fail?: unknown;
+    validades?: readonly [string, string];
+    room?: number;
+    refusal?: WriteRefusal | null;
+  } = {},
+): Harness {
+  const texts = new Localizations({ languageCode: lang });
+  const stored: RelatorioStruct[] = [];
+  const printed: ReportValues[] = [];
+  const shared: ReportValues[] = [];
+  const previewed: ReportValues[] = [];
+  const errors: string[] = [];
+  const signature = { value: 'U0lHTg==' as string | null };
+  const savedAgain = { answer: 'saveCopy' as SavedAgainAnswer | undefined, asked: 0 };
+  const confirmations = { answer: true, asked: [] as string[] };
+  const shownFields: string[] = [];
+  const draftsCleared = { count: 0 };
+  const defaultClient = new ClienteStruct({ nome: 'ACME', endereco: 'Rua A, 1' });
+  const operador = new OperadorStruct({ nome: 'Ana', registro: 'CRT 1' });
+  const instrumentos = [
+    new InstrumentoStruct({
+      nome: 'sensor/sensor',
+      serialNumber: 'S1',
+      incertezaMedicao: 0.5,
+      coeficiente: 2,
+      validade: validades[0],
+    }),
+    new InstrumentoStruct({
+      nome: 'osciloscópio/oscilloscope',
+      serialNumber: 'O1',
+      incertezaMedicao: 0.3,
+      coeficiente: 1,
+      validade: validades[1],
+    }),
+  ];
+  const model = {
+    form: { ...filledForm(), ...form },
+    redraws: 0,
+    imagemSelecionada: new UploadedFile({
+      name: '1.png',
+      bytes: form.imagemBytes ?? new Uint8Array([1, 2, 3]),
+    }),
+    assinaturaBase64Salvar: null as string | null,
+    assinaturaBase64Compartilhar: null as string | null,
+    lastSavedReport: null as string | null,
+    expiredCertificatesAccepted: false,
+    showField: (member: string) => shownFields.push(member),
+    readForm() {
+      return this.form;
+    },
+    redraw() {
+      this.redraws += 1;
+    },
+  };
+  const services: ReportFlowServices = {
+    appState: { defaultClient, operador, instrumentos },
+    addReport: async (r) => {
+      if (!refusal) stored.push(r);
+      return refusal;
+    },
+    languageCode: lang,
+    getText: (key) => texts.getText(key),
+    showError: async (message, whenGone) => {
+      errors.push(texts.getVariableText(message));
+      whenGone?.();
+    },
+    confirm: async (question) => {
+      confirmations.asked.push(texts.getVariableText(question));
+      return confirmations.answer;
+    },
+    clearDraft: () => {
+      draftsCleared.count += 1;
+    },
+    convertToBase64: async () => signature.value,
+    askSavedAgain: async () => {
+      savedAgain.asked += 1;
+      return savedAgain.answer;
+    },
+    imageToBase64,
+    hasRoomFor: async (bytes) => bytes <= room,
+    printReportPage: async (values) => {
+      if (fail) throw fail;
+      printed.push(values);
+    },
+    shareReportPage: async (values) => {
+      if (fail) throw fail;
+      shared.push(values);
+    },
+    previewReport: async (values) => {
+      previewed.push(values);
+    },
+  };
+  return {
+    model,
+    services,
+    stored,
+    printed,
+    shared,
+    previewed,
+    errors,
+    signature,
+    savedAgain,
+    confirmations,
+    shownFields,
+    draftsCleared,
+  };
+}
+
+const flows = { save: saveReport, share: shareReport, preview: previewReport };
+const incompleteText = {
+  save: 'Todos os campos do formulário devem ser preenchidos para gerar e salvar o relatório!',
+  share: 'Todos os campos do formulário devem ser preenchidos para compartilhar o relatório!',
+  preview: 'Todos os campos do formulário devem ser preenchidos para pré-visualizar o relatório!',
+};
+
+describe.each(['save', 'share', 'preview'] as const)(
+  'the %s flow refuses, storing and sending nothing',
+  (flow) => {
+    it.each<[string, Partial<ReportForm>, string]>([
+      ['an empty text field', { tfEquipMarca: '' }, incompleteText[flow]],
+      ['a drop-down without a choice', { dropRetencaoValue: null }, incompleteText[flow]],
+      [
+        'a missing field and a missing image: only the first',
+        { dropModoDisparoValue: '', imagemBytes: new Uint8Array() },
+        incompleteText[flow],
+      ],
+      ['a missing image', { imagemBytes: new Uint8Array() }, 'Imagem do oscilograma não selecionada.'],
+      [
+        'a thousands separator',
+        { tfTemperatura: '1.234,5' },
+        'O campo "Temp. (ºC)" deve conter um número, sem separador de milhares, como 23,5.',
+      ],
+      ['a humidity above 100', { tfUmidade: '101' }, 'O campo "Umidade (RH %)" deve estar entre 0 e 100.'],
+      [
+        'a coverage factor of 0',
+        { tfFatorAbrangencia: '0' },
+        'O campo "Fator de abrangência (K3)²" deve ser maior que zero.',
+      ],
+      [
+        'a bandwidth beyond what the record gives back',
+        { tfLarguraBanda: String(2n ** 53n) },
+        'O campo "Largura de Banda (Mhz)" deve conter um número inteiro entre -9007199254740991 e 9007199254740991.',
+      ],
+      [
+        'a fractional coverage factor',
+        { tfFatorAbrangencia: '2.5' },
+        'O campo "Fator de abrangência (K3)²" deve conter um número inteiro, sem ponto nem vírgula, como 2.',
+      ],
+      [
+        'a single blank where a number belongs',
+        { tfResultadoT: ' ' },
+        'O campo "t (ns)" deve conter um número, sem separador de milhares, como 23,5.',
+      ],
+      [
+        'an uncertainty that cannot be computed',
+        { incertezaExpandida: Number.NaN },
+        'A incerteza expandida não pode ser calculada: cadastre o coeficiente de abrangência k dos instrumentos.',
+      ],
+    ])('%s', async (_case, form, message) => {
+      const h = harness(form);
+      await flows[flow](h.model, h.services);
+      expect(h.errors).toEqual([message]);
+      expect([h.stored, h.printed, h.shared, h.previewed]).toEqual([[], [], [], []]);
+    });
+
+    it('an empty signature pad', async () => {
+      const h = harness();
+      h.signature.value = null;
+      await flows[flow](h.model, h.services);
+      expect(h.errors).toEqual(['Assine o relatório no campo "Assinatura" antes de continuar.']);
+      expect([h.stored, h.printed, h.shared, h.previewed]).toEqual([[], [], [], []]);
+    });
+
+    it('names the field in English when the interface is English', async () => {
+      const h = harness({ tfUmidade: '55%' }, { lang: 'en' });
+      await flows[flow](h.model, h.services);
+      expect(h.errors).toEqual([
+        'The field "Humidity (RH %)" must hold a number, with no thousands separator, such as 23.5.',
+      ]);
+    });
+
+    it('names every refused number in one message and shows the first field', async () => {
+      const h = harness({ tfTemperatura: 'abc', tfFatorAbrangencia: '-2', tfResultadoT: '2,5,1' });
+      await flows[flow](h.model, h.services);
+      expect(h.errors).toEqual([
+        [
+          'O campo "Temp. (ºC)" deve conter um número, sem separador de milhares, como 23,5.',
+          'O campo "Fator de abrangência (K3)²" deve ser maior que zero.',
+          'O campo "t (ns)" deve conter um número, sem separador de milhares, como 23,5.',
+        ].join('\n'),
+      ]);
+      expect(h.shownFields).toEqual(['tfTemperatura']);
+    });
+
+    it.each<[Partial<ReportForm>, string]>([
+      [{ tfEquipMarca: '', dropRetencaoValue: null }, 'tfEquipMarca'],
+      [{ dropPlaceServiceValue: null, tfLarguraBanda: '' }, 'dropPlaceServiceValue'],
+      [{ tfResultadoT: '' }, 'tfResultadoT'],
+    ])('an incomplete form %j shows its first empty field, %s', async (form, member) => {
+      const h = harness(form);
+      await flows[flow](h.model, h.services);
+      expect(h.errors).toEqual([incompleteText[flow]]);
+      expect(h.shownFields).toEqual([member]);
+    });
+
+    it('asks once about expired certificates, naming them; a "no" stores and sends nothing', async () => {
+      const h = harness({}, { validades: ['02/2025', '31/12/2025'] });
+      h.confirmations.answer = false;
+      await flows[flow](h.model, h.services);
+      expect(h.confirmations.asked).toEqual(['O certificado de sensor venceu em 02/2025. Continuar?']);
+      expect([h.stored, h.printed, h.shared, h.previewed]).toEqual([[], [], [], []]);
+
+      h.confirmations.answer = true;
+      await flows[flow](h.model, h.services);
+      await flows[flow](h.model, h.services);
+      expect(h.confirmations.asked).toHaveLength(2);
+      expect(h.printed.length + h.shared.length + h.previewed.length).toBe(2);
+    });
+
+    it.each([['5/3/2025'], ['2025-03-05'], ['sem data']])(
+      'does not ask for a certificate valid on the report date or with no date: %s',
+      async (validade) => {
+        const h = harness({}, { validades: [validade, validade] });
+        await flows[flow](h.model, h.services);
+        expect(h.confirmations.asked).toEqual([]);
+        expect(h.printed.length + h.shared.length + h.previewed.length).toBe(1);
+      },
+    );
+  },
+);
+
+describe('the draft', () => {
+  it('is dropped once the report is saved, not when it is shared', async () => {
+    const h = harness();
+    await shareReport(h.model, h.services);
+    expect(h.draftsCleared.count).toBe(0);
+    await saveReport(h.model, h.services);
+    expect(h.draftsCleared.count).toBe(1);
+  });
+});
+
+describe('saveReport', () => {
+  it('stores the report with its own copies, then prints the same values', async () => {
+    const h = harness({ tfTaxaAmostragem: ' ', tfObservacoes: '' });
+    await saveReport(h.model, h.services);
+    expect(h.errors).toEqual([]);
+    expect(h.stored).toHaveLength(1);
+    expect(h.printed).toHaveLength(1);
+    const [report] = h.stored;
+    const [values] = h.printed;
+    expect(report.toMap()).toMatchObject({
+      imagem: 'AQID',
+      equipName: 'Gerador',
+      equipTemp: 23.5,
+      equipHumid: 55,
+      equipLocalS: 'Cliente',
+      methodBand: 200,
+      methodSampleR: ' ',
+      methodCovFac: 2,
+      methodInput: '50',
+      resultT: 48.2,
+      resultNs: 0.78,
+      resultNotes: '',
+      reportNumber: '8/2025',
+      lang: 'pt',
+      base64Signature: 'U0lHTg==',
+    });
+    expect(values).toMatchObject({
+      equipTemp: 23.5,
+      methodCovFac: 2,
+      base64Signature: 'U0lHTg==',
+      lang: 'pt',
+    });
+    expect(report.costumer.equals(h.services.appState.defaultClient)).toBe(true);
+    expect(report.costumer).not.toBe(h.services.appState.defaultClient);
+    expect(report.operador).not.toBe(h.services.appState.operador);
+    expect(report.instruments.map((i) => i.serialNumber)).toEqual(['S1', 'O1']);
+    expect(report.instruments[0]).not.toBe(h.services.appState.instrumentos[0]);
+    expect(h.model.assinaturaBase64Salvar).toBe('U0lHTg==');
+    expect(h.model.redraws).toBe(2);
+  });
+
+  it('stores the English texts of the choices and "en" in English', async () => {
+    const h = harness({ dropPlaceServiceValue: 'Consumer' }, { lang: 'en' });
+    await saveReport(h.model, h.services);
+    expect(h.stored[0].equipLocalS).toBe('Consumer');
+    expect(h.stored[0].lang).toBe('en');
+  });
+
+  it.each<[string, SavedAgainAnswer | undefined, number, number]>([
+    ['stores a second copy when asked to', 'saveCopy', 2, 2],
+    ['only prints again when asked to', 'printOnly', 1, 2],
+    ['does nothing when the question is dismissed', undefined, 1, 1],
+  ])('pressed again on the same report: asks first, then %s', async (_, answer, stores, prints) => {
+    const h = harness();
+    h.savedAgain.answer = answer;
+    await saveReport(h.model, h.services);
+    expect(h.savedAgain.asked).toBe(0);
+    await saveReport(h.model, h.services);
+    expect(h.savedAgain.asked).toBe(1);
+    expect(h.stored.map((r) => r.reportNumber)).toEqual(Array(stores).fill('8/2025'));
+    expect(h.printed).toHaveLength(prints);
+    expect(h.errors).toEqual([]);
+  });
+
+  it.each<[string, (h: Harness) => void]>([
+    ['a field', (h) => (h.model.form = { ...h.model.form, tfObservacoes: 'segunda medição' })],
+    ['the signature', (h) => (h.signature.value = 'U0lHTjI=')],
+  ])('stores again without asking once %s has changed', async (_, change) => {
+    const h = harness();
+    await saveReport(h.model, h.services);
+    change(h);
+    await saveReport(h.model, h.services);
+    expect(h.savedAgain.asked).toBe(0);
+    expect(h.stored).toHaveLength(2);
+  });
+
+  it('asks again after a second copy was stored', async () => {
+    const h = harness();
+    for (let i = 0; i < 3; i++) await saveReport(h.model, h.services);
+    expect(h.savedAgain.asked).toBe(2);
+    expect(h.stored).toHaveLength(3);
+  });
+
+  it('sharing a saved report stores nothing and asks nothing', async () => {
+    const h = harness();
+    await saveReport(h.model, h.services);
+    await shareReport(h.model, h.services);
+    expect(h.savedAgain.asked).toBe(0);
+    expect(h.stored).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'pt',
+      'Não há espaço livre no aparelho para salvar este relatório. Nada foi salvo: libere espaço e tente de novo.',
+    ],
+    [
+      'en',
+      'There is not enough free space on the device to save this report. Nothing was saved: free some space and try again.',
+    ],
+  ])('stores and prints nothing when the device has no room for the report (%s)', async (lang, message) => {
+    const h = harness({}, { lang, room: 100 });
+    await saveReport(h.model, h.services);
+    expect(h.errors).toEqual([message]);
+    expect([h.stored, h.printed]).toEqual([[], []]);
+  });
+
+  it.each<[WriteRefusal, string, string]>([
+    [
+      'stale',
+      'pt',
+      'O relatório não foi salvo nem gerado: os dados do app foram alterados em outra aba ou janela. Recarregue esta página para continuar.',
+    ],
+    [
+      'quota',
+      'en',
+      "The report was neither saved nor made: the device's storage is full. Free some space and try again.",
+    ],
+    [
+      'unavailable',
+      'pt',
+      'O relatório não foi salvo nem gerado: o navegador recusou a gravação. Tente de novo.',
+    ],
+  ])(
+    'a report the device refuses (%s) is not printed, keeps the draft and says why (%s)',
+    async (refusal, lang, message) => {
+      const h = harness({}, { lang, refusal });
+      await saveReport(h.model, h.services);
+      expect(h.errors).toEqual([message]);
+      expect([h.stored, h.printed, h.draftsCleared.count]).toEqual([[], [], 0]);
+      // Not taken for the report just saved: the next tap stores it without asking.
+      expect(h.model.lastSavedReport).toBeNull();
+    },
+  );
+
+  it('takes an edit made while the signature was exported', async () => {
+    const h = harness();
+    const convert = h.services.convertToBase64;
+    const services = {
+      ...h.services,
+      convertToBase64: async () => {
+        h.model.form = { ...h.model.form, tfEquipNome: 'Gerador 2' };
+        return convert();
+      },
+    };
+    await saveReport(h.model, services);
+    expect(h.stored[0].equipName).toBe('Gerador 2');
+  });
+
+  it.each([
+    [
+      'a report that cannot be made, in the interface language',
+      new ReportError('oscillogram', { pt: 'A imagem do oscilograma não pôde ser lida.', en: 'x' }),
+      'O relatório foi salvo, mas não foi possível gerar o PDF: A imagem do oscilograma não pôde ser lida.',
+    ],
+    [
+      'a print service failure, in its own words',
+      new Error('The PDF could not be opened for printing.'),
+      'O relatório foi salvo, mas não foi possível gerar o PDF: The PDF could not be opened for printing.',
+    ],
+  ])('keeps the stored report and tells why when printing fails: %s', async (_case, fail, message) => {
+    const h = harness({}, { fail });
+    await saveReport(h.model, h.services);
+    expect(h.stored).toHaveLength(1);
+    expect(h.errors).toEqual([message]);
+  });
+});
+
+describe('shareReport', () => {
+  it('shares the values and stores nothing, however often', async () => {
+    const h = harness();
+    await shareReport(h.model, h.services);
+    await shareReport(h.model, h.services);
+    expect(h.stored).toEqual([]);
+    expect(h.shared).toHaveLength(2);
+    expect(h.shared[0]).toMatchObject({
+      reportNumber: '8/2025',
+      resultNs: 0.78,
+      base64Signature: 'U0lHTg==',
+    });
+    expect(h.model.assinaturaBase64Compartilhar).toBe('U0lHTg==');
+    expect(h.model.assinaturaBase64Salvar).toBeNull();
+  });
+
+  it('tells why when sharing fails', async () => {
+    const h = harness({}, { fail: new Error('boom') });
+    await shareReport(h.model, h.services);
+    expect(h.errors).toEqual(['Não foi possível compartilhar o relatório: boom']);
+  });
+});
+
+describe('previewReport', () => {
+  it('shows the values the save would store and print, and stores nothing', async () => {
+    const h = harness();
+    await previewReport(h.model, h.services);
+    const saved = harness();
+    await saveReport(saved.model, saved.services);
+    expect(h.errors).toEqual([]);
+    expect([h.stored, h.printed, h.shared]).toEqual([[], [], []]);
+    expect(h.previewed).toEqual(saved.printed);
+    expect([h.model.assinaturaBase64Salvar, h.model.assinaturaBase64Compartilhar]).toEqual([null, null]);
+  });
+});

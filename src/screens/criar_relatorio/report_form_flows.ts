@@ -1,0 +1,161 @@
+import type { ClienteStruct } from '../../records/structs/cliente_struct';
+import type { InstrumentoStruct } from '../../records/structs/instrumento_struct';
+import type { OperadorStruct } from '../../records/structs/operador_struct';
+import { RelatorioStruct, type ReportValues } from '../../records/structs/relatorio_struct';
+import { expiredCertificatesQuestion } from '../../domain/certificate_validity';
+import type { UploadedFile } from '../../domain/uploaded_file';
+import { expiredInstruments, flaggedInstruments } from '../../domain/instrument_validity';
+import { reportValues } from '../../domain/report_building';
+import { reviewForm, type FormProblem, type ReportForm } from '../../domain/report_form';
+import { failureReason } from '../../report/report_error';
+import {
+  actionFailedMessage,
+  noRoomMessage,
+  problemMessage,
+  type ReportFlow,
+} from '../../domain/report_form_messages';
+import { reportNotStoredMessage } from '../../domain/report_refusal_messages';
+import type { WriteRefusal } from '../../records/write_refusal';
+import type { BilingualText } from '../../texts/bilingual_text';
+import type { TranslationKey } from '../../texts/localizations';
+
+/** The part of the form's model the two flows read and write. */
+export interface ReportFlowModel {
+  readForm(): ReportForm;
+  readonly imagemSelecionada: UploadedFile;
+  assinaturaBase64Salvar: string | null;
+  assinaturaBase64Compartilhar: string | null;
+  /** The stored text of the last report saved from the form; null until one is. */
+  lastSavedReport: string | null;
+  /** Set once the user has chosen to go on with an expired certificate: the form asks only once. */
+  expiredCertificatesAccepted: boolean;
+  /** Marks a field in the error colour, scrolls to it and gives it the focus. */
+  showField(member: string): void;
+  redraw(): void;
+}
+
+/** The answers to the question asked before the same report is stored a second time. */
+export type SavedAgainAnswer = 'saveCopy' | 'printOnly';
+
+/** What the flows need from the rest of the app; the screen hands in the real ones. */
+export interface ReportFlowServices {
+  readonly appState: {
+    readonly defaultClient: ClienteStruct;
+    readonly instrumentos: readonly InstrumentoStruct[];
+    readonly operador: OperadorStruct;
+  };
+  /** Stores the report after the others; resolves with why the device refused it, or null once stored. */
+  addReport(relatorio: RelatorioStruct): Promise<WriteRefusal | null>;
+  readonly languageCode: string;
+  /** A field label in the current language, by translation key. */
+  getText(key: TranslationKey): string;
+  /**
+   * The "Erro" / "Error" dialog with one "Ok"; resolves when it is closed. `whenGone` runs once it has
+   * left the screen and handed back the focus.
+   */
+  showError(message: BilingualText, whenGone?: () => void): Promise<void>;
+  /** Asks whether to go on; resolves true to go on. */
+  confirm(question: BilingualText): Promise<boolean>;
+  /** Drops the form's stored draft: the report it holds is stored now. */
+  clearDraft(): void;
+  convertToBase64(): Promise<string | null | undefined>;
+  imageToBase64(file: UploadedFile): string;
+  /**
+   * Asked when the form holds the report just saved from it: whether to store another copy or only
+   * print it again; undefined when the question is dismissed.
+   */
+  askSavedAgain(): Promise<SavedAgainAnswer | undefined>;
+  /** Whether the device has room for `bytes` more, as far as the browser can tell. */
+  hasRoomFor(bytes: number): Promise<boolean>;
+  printReportPage(values: ReportValues): Promise<void>;
+  shareReportPage(values: ReportValues): Promise<void>;
+  /** Shows the page the values make, storing nothing; completes once it is shown. */
+  previewReport(values: ReportValues): Promise<void>;
+}
+
+/** "Salvar e Gerar Relatório": checks the form, stores the report, then prints it. */
+export function saveReport(model: ReportFlowModel, services: ReportFlowServices): Promise<void> {
+  return runReportFlow('save', model, services);
+}
+
+/** "Compartilhar Relatório": checks the form and shares the PDF; nothing is stored. */
+export function shareReport(model: ReportFlowModel, services: ReportFlowServices): Promise<void> {
+  return runReportFlow('share', model, services);
+}
+
+/** "Pré-visualizar": checks the form as saving does, then shows the page; nothing is stored. */
+export function previewReport(model: ReportFlowModel, services: ReportFlowServices): Promise<void> {
+  return runReportFlow('preview', model, services);
+}
+
+async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services: ReportFlowServices) {
+  const showProblem = (problem: FormProblem) =>
+    services.showError(
+      problemMessage(problem, flow, (key) => services.getText(key)),
+      () => {
+        if (problem.kind === 'incomplete') model.showField(problem.member);
+        if (problem.kind === 'refusedNumbers') model.showField(problem.refused[0].field.member);
+      },
+    );
+
+  const opened = model.readForm();
+  const before = reviewForm(opened);
+  if (!before.ok) return showProblem(before.problem);
+
+  if (!model.expiredCertificatesAccepted) {
+    const flagged = flaggedInstruments(services.appState.instrumentos, opened.tfData, services.languageCode);
+    const expired = expiredInstruments(flagged);
+    if (expired.length > 0) {
+      if (!(await services.confirm(expiredCertificatesQuestion(expired)))) return;
+      model.expiredCertificatesAccepted = true;
+    }
+  }
+
+  const signature = (await services.convertToBase64()) ?? null;
+  if (flow === 'save') model.assinaturaBase64Salvar = signature;
+  else if (flow === 'share') model.assinaturaBase64Compartilhar = signature;
+  if (!signature) return showProblem({ kind: 'unsigned' });
+
+  // The form may have been edited while the signature was exported: the report takes it as it is now.
+  const form = model.readForm();
+  const review = reviewForm(form);
+  if (!review.ok) return showProblem(review.problem);
+
+  const { appState } = services;
+  const values = reportValues(form, review.numbers, {
+    defaultClient: appState.defaultClient,
+    instrumentos: appState.instrumentos,
+    operador: appState.operador,
+    imagem: services.imageToBase64(model.imagemSelecionada),
+    lang: services.languageCode,
+    base64Signature: signature,
+  });
+  if (flow === 'save') {
+    const relatorio = RelatorioStruct.fromReportValues(values);
+    const content = relatorio.serialize();
+    // A second tap on a report already saved would store it twice for ever: reports cannot be removed.
+    const answer = content === model.lastSavedReport ? await services.askSavedAgain() : 'saveCopy';
+    if (answer === undefined) return;
+    if (answer === 'saveCopy') {
+      // Checked before anything is stored: a report that does not fit is not stored in part.
+      if (!(await services.hasRoomFor(content.length))) return services.showError(noRoomMessage);
+      // A report that is not stored is not handed out either: its number would belong to no report.
+      const refusal = await services.addReport(relatorio);
+      if (refusal) return services.showError(reportNotStoredMessage(refusal));
+      services.clearDraft();
+      model.lastSavedReport = content;
+      model.redraw();
+    }
+  }
+  try {
+    const action = {
+      save: services.printReportPage,
+      share: services.shareReportPage,
+      preview: services.previewReport,
+    }[flow];
+    await action(values);
+  } catch (error) {
+    await services.showError(actionFailedMessage(flow, failureReason(error, services.languageCode)));
+  }
+  model.redraw();
+}

@@ -1,0 +1,49 @@
+import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import type { ReportValues } from '../../records/structs/relatorio_struct';
+import { BackArrow } from '../../components/screen/top_bar';
+
+// The preview brings the page reader: it loads when first asked for, not with the form.
+const ReportPreviewScreen = lazy(() =>
+  import('../../components/report_preview/report_preview_screen').then((m) => ({
+    default: m.ReportPreviewScreen,
+  })),
+);
+
+export interface FormPreview {
+  /** Shows the page of these values over the form, which stays as it is beneath. */
+  show(values: ReportValues): Promise<void>;
+  /** Closes the preview, if one is open. */
+  close(): void;
+  /** The preview over the whole screen while it is open. */
+  readonly overlay: ReactNode;
+}
+
+/**
+ * The form's preview: a screen of its own laid over the form rather than a route, so that the form
+ * keeps everything typed in it, and nothing is stored.
+ */
+export function useFormPreview(): FormPreview {
+  const [previewed, setPreviewed] = useState<{ values: ReportValues } | null>(null);
+  const close = () => setPreviewed(null);
+  const titleId = useId();
+  return {
+    async show(values) {
+      setPreviewed({ values });
+    },
+    close,
+    overlay: (
+      <Dialog fullScreen open={previewed !== null} onClose={close} aria-labelledby={titleId}>
+        {previewed && (
+          <Suspense fallback={null}>
+            <ReportPreviewScreen
+              load={() => Promise.resolve(previewed)}
+              titleId={titleId}
+              backArrow={<BackArrow onPressed={close} />}
+            />
+          </Suspense>
+        )}
+      </Dialog>
+    ),
+  };
+}

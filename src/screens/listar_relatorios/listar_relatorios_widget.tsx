@@ -1,0 +1,147 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
+import PostAddOutlinedIcon from '@mui/icons-material/PostAddOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import ShareIcon from '@mui/icons-material/Share';
+import { printFailed, shareFailed, useReportAction } from '../../components/report_actions/use_report_action';
+import { primaryButtonOptions } from '../../components/screen/buttons';
+import { LIST_ROW_GAP } from '../../components/screen/list_row';
+import { VirtualRows } from '../../components/screen/virtual_rows';
+import { ScreenScaffold } from '../../components/screen/screen_scaffold';
+import { EmptyListPicture, TavexLogo } from '../../components/screen/tavex_logo';
+import { BackTopBar } from '../../components/screen/top_bar';
+import { useLocalizations } from '../../kit/localizations_context';
+import { useAppNavigation } from '../../kit/navigation/navigation';
+import { RouteNames } from '../../kit/navigation/route_names';
+import { ParamType, serializeParam } from '../../kit/navigation/route_codec';
+import { useCreateModel } from '../../kit/use_model';
+import { AppTheme } from '../../kit/app_theme';
+import { withoutNulls } from '../../domain/formats';
+import { ButtonWidget } from '../../kit/button_widget';
+import { reportBase } from '../../domain/report_prefill';
+import { ListarRelatoriosModel, type ListedReport } from './listar_relatorios_model';
+import { REPORT_ROW_HEIGHT, ReportRow, RowAction } from './report_row';
+import { reportRowDetail, reportRowLabel } from '../../domain/report_row_label';
+
+// Once the list is drawn, what a tap on a row needs is loaded.
+const PREVIEW_WARM_UP_DELAY_MS = 300;
+
+export function ListarRelatoriosWidget() {
+  const model = useCreateModel(() => new ListarRelatoriosModel());
+  const texts = useLocalizations();
+  const navigation = useAppNavigation();
+  const runAction = useReportAction();
+  const theme = AppTheme.of();
+  const shown = model.shownReports();
+  useEffect(() => {
+    const timer = setTimeout(
+      () => navigation.preload(RouteNames.VisualizarRelatorio),
+      PREVIEW_WARM_UP_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [navigation]);
+  const say = (pt: string, en: string) => texts.getVariableText({ pt, en });
+
+  const newReport = (base?: ListedReport) =>
+    navigation.pushNamed(
+      RouteNames.CriarRelatorio,
+      withoutNulls({
+        ano: serializeParam(model.currentYear(texts.languageCode), ParamType.String),
+        relatorioBase: base && serializeParam(reportBase(base.relatorio), ParamType.DataStruct),
+      }),
+    );
+
+  const openPreview = ({ position }: ListedReport) =>
+    navigation.pushNamed(
+      RouteNames.VisualizarRelatorio,
+      withoutNulls({ relIndex: serializeParam(position, ParamType.int) }),
+    );
+
+  const row = (listed: ListedReport, top: number) => (
+    <ReportRow
+      key={listed.position}
+      top={top}
+      label={reportRowLabel(listed.relatorio.reportNumber, texts.languageCode)}
+      detail={reportRowDetail(listed.relatorio)}
+      onOpen={() => openPreview(listed)}
+    >
+      <RowAction
+        label={say('Compartilhar', 'Share')}
+        onTap={() => runAction(() => model.share(listed), shareFailed)}
+        icon={<ShareIcon sx={{ fontSize: 22 }} />}
+      />
+      <RowAction
+        label={say('Imprimir', 'Print')}
+        onTap={() => runAction(() => model.print(listed), printFailed)}
+        icon={<FileDownloadOutlinedIcon sx={{ fontSize: 24 }} />}
+      />
+      <RowAction
+        label={say('Novo a partir deste', 'New from this')}
+        onTap={async () => newReport(listed)}
+        icon={<PostAddOutlinedIcon sx={{ fontSize: 24 }} />}
+      />
+    </ReportRow>
+  );
+
+  let list;
+  if (!model.hasReports()) list = <EmptyListPicture width={100} height={180} />;
+  else if (shown.length === 0)
+    list = (
+      <Box role="status" sx={{ ...theme.bodyMedium, textAlign: 'center', py: 3 }}>
+        {say('Nenhum relatório encontrado.', 'No report found.')}
+      </Box>
+    );
+  else
+    list = (
+      <VirtualRows
+        count={shown.length}
+        rowHeight={REPORT_ROW_HEIGHT}
+        gap={LIST_ROW_GAP}
+        renderRow={(index, top) => row(shown[index], top)}
+      />
+    );
+
+  return (
+    <ScreenScaffold topBar={<BackTopBar title={texts.getText('xtymc20k')} />}>
+      <Box sx={{ p: 2 }}>
+        <Box sx={{ mb: 3 }}>
+          <TavexLogo width={200} height={80} />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ButtonWidget
+            text={say('Novo Relatório', 'New Report')}
+            onPressed={() => newReport()}
+            options={primaryButtonOptions(18)}
+          />
+        </Box>
+        {model.hasReports() && (
+          <TextField
+            type="search"
+            fullWidth
+            value={model.query}
+            onChange={(event) => {
+              model.query = event.target.value;
+              model.redraw();
+            }}
+            placeholder={say('Número, cliente, equipamento, data…', 'Number, customer, equipment, date…')}
+            slotProps={{
+              htmlInput: { 'aria-label': say('Buscar relatórios', 'Search reports') },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{ mt: 2, mb: 1 }}
+          />
+        )}
+        {list}
+      </Box>
+    </ScreenScaffold>
+  );
+}

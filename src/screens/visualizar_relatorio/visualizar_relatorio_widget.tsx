@@ -1,0 +1,22 @@
+import { AppState } from '../../app_state/app_state';
+import { BackArrow } from '../../components/screen/top_bar';
+import { ReportError } from '../../report/report_error';
+import { storedReportValues } from '../../domain/stored_report_values';
+import { ReportPreviewScreen } from '../../components/report_preview/report_preview_screen';
+
+const notFound = new ReportError('notFound', {
+  pt: 'Este relatório não está mais no aparelho.',
+  en: 'This report is no longer on the device.',
+});
+
+/** The preview of a stored report, by its place in the stored list, read whole from the device. */
+export function VisualizarRelatorioWidget({ relIndex }: { relIndex?: number }) {
+  const load = async () => {
+    const appState = AppState.instance();
+    const stored = relIndex !== undefined && relIndex >= 0 && relIndex < appState.relatorios.length;
+    if (!stored) throw notFound;
+    const { relatorio, pictures } = await appState.relatorioParaPagina(relIndex);
+    return { values: storedReportValues(relatorio), pictures };
+  };
+  return <ReportPreviewScreen load={load} backArrow={<BackArrow />} />;
+}
