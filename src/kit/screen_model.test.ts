@@ -35,6 +35,29 @@ describe('ScreenModel', () => {
     expect(model.mounted).toBe(false);
     expect(() => model.redraw()).not.toThrow();
   });
+
+  it.each([
+    ['asked for before the screen is attached is done once it is', true, 1],
+    ['is not kept for a screen attached while closed', false, 0],
+  ])('a redraw %s', (_, shown, redraws) => {
+    const model = createModel(() => new CountingModel());
+    model.redraw();
+    model.redraw();
+    let count = 0;
+    model._attach({ mounted: shown, redraw: () => (count += 1) });
+    expect(count).toBe(redraws);
+  });
+
+  it('drops a redraw once its screen has closed', () => {
+    const model = createModel(() => new CountingModel());
+    const screen = { mounted: true, redraw: () => (count += 1) };
+    let count = 0;
+    model._attach(screen);
+    screen.mounted = false;
+    model.redraw();
+    model._attach(screen);
+    expect(count).toBe(0);
+  });
 });
 
 describe('value holders', () => {

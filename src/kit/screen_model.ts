@@ -11,6 +11,9 @@ export interface Redrawable {
 export abstract class ScreenModel implements Redrawable {
   private _initialized = false;
   private _screen: Redrawable | undefined;
+  // A redraw asked for before the screen is attached (work that finished during the first drawing)
+  // is kept for the attachment, or the screen would show the state from before that work.
+  private _redrawPending = false;
 
   abstract initState(): void;
   abstract dispose(): void;
@@ -31,13 +34,18 @@ export abstract class ScreenModel implements Redrawable {
     return this._screen?.mounted ?? false;
   }
 
-  /** Redraws the model's screen (nothing once it is closed). */
+  /** Redraws the model's screen; before the screen is attached, once it is. Nothing once it is closed. */
   redraw(): void {
     if (this.mounted) this._screen?.redraw();
+    else if (this._screen === undefined) this._redrawPending = true;
   }
 
   _attach(screen: Redrawable | undefined): void {
     this._screen = screen;
+    if (this._redrawPending && screen?.mounted) {
+      this._redrawPending = false;
+      screen.redraw();
+    }
   }
 }
 
