@@ -44,7 +44,10 @@ export function registrationTexts<R>(
   return texts as RegistrationTexts<R>;
 }
 
-/** Why a field's text cannot be stored: empty where it is required, or a number the row refuses. */
+/**
+ * Why a field's text cannot be stored: empty where it is required (a single blank counts as filled, as
+ * on the report form), or a number the row refuses.
+ */
 export type RegistrationRefusal = 'empty' | NumberRefusal;
 
 export type RegistrationReading<R> =
@@ -69,7 +72,7 @@ export function readRegistration<R>(
   });
   for (const row of table as readonly RegistrationRow[]) {
     const text = textOf[row.field];
-    if (row.required && text.trim() === '') return refused(row, 'empty');
+    if (row.required && text === '') return refused(row, 'empty');
     if (row.reading !== 'decimal' && row.reading !== 'whole') {
       values[row.field] = text;
       continue;
