@@ -40,7 +40,7 @@ export class RegistrationFormFields<R> {
   }
 
   /** The field of a record field. */
-  holder(field: RegistrationField<R>): RegistrationFieldHolder {
+  private holder(field: RegistrationField<R>): RegistrationFieldHolder {
     const found = this.holders.find((holder) => holder.row.field === field);
     if (!found) throw new RangeError(`No field ${field} in the form`);
     return found;
