@@ -1,6 +1,6 @@
 import type { ClienteStruct } from '../../records/structs/cliente_struct';
 import { FormScreen } from '../../components/screen/form_screen';
-import { LabelledField } from '../../components/screen/form_fields';
+import { RegistrationFields } from '../../components/screen/registration_fields';
 import { useLocalizations } from '../../kit/localizations_context';
 import { useCreateModel } from '../../kit/use_model';
 import { CadastrarClienteModel } from './cadastrar_cliente_model';
@@ -24,17 +24,9 @@ export function CadastrarClienteWidget({ cliente, cliIndex }: CadastrarClienteWi
       heading={texts.getText('shlthvyy')}
       saveText={model.isEditing ? pick('Editar', 'Update ') : pick('Cadastrar', 'Register')}
       onSave={() => model.save()}
+      refusal={() => model.fields.refusal((key) => texts.getText(key))}
     >
-      <LabelledField
-        label={texts.getText('c0rwnlmm')}
-        controller={model.nomeTextController}
-        focusNode={model.nomeFocusNode}
-      />
-      <LabelledField
-        label={texts.getText('e0uveie8')}
-        controller={model.enderecoTextController}
-        focusNode={model.enderecoFocusNode}
-      />
+      <RegistrationFields fields={model.fields} />
     </FormScreen>
   );
 }

@@ -1,6 +1,6 @@
 import type { InstrumentoStruct } from '../../records/structs/instrumento_struct';
-import { LabelledField } from '../../components/screen/form_fields';
 import { FormScreen } from '../../components/screen/form_screen';
+import { RegistrationFields } from '../../components/screen/registration_fields';
 import { useLocalizations } from '../../kit/localizations_context';
 import { useCreateModel } from '../../kit/use_model';
 import { CadastrarInstrumentoModel } from './cadastrar_instrumento_model';
@@ -29,41 +29,9 @@ export function CadastrarInstrumentoWidget({
       heading={texts.getText('ct4zr6s8')}
       saveText={model.isEditing ? pick('Editar', 'Update') : pick('Cadastrar', 'Register')}
       onSave={() => model.save()}
-      refusal={() => model.refusal((key) => texts.getText(key))}
+      refusal={() => model.fields.refusal((key) => texts.getText(key))}
     >
-      <LabelledField
-        label={texts.getText('tfiuvvyq')}
-        controller={model.nomeTextController}
-        focusNode={model.nomeFocusNode}
-        readOnly
-      />
-      <LabelledField
-        label={texts.getText('os0idmfv')}
-        controller={model.serialNumberTextController}
-        focusNode={model.serialNumberFocusNode}
-      />
-      <LabelledField
-        label={texts.getText('eaxs71go')}
-        controller={model.certificadoTextController}
-        focusNode={model.certificadoFocusNode}
-      />
-      <LabelledField
-        label={texts.getText('to4kfa73')}
-        controller={model.validadeTextController}
-        focusNode={model.validadeFocusNode}
-      />
-      <LabelledField
-        label={texts.getText('mfqjsp3r')}
-        controller={model.incertezaTextController}
-        focusNode={model.incertezaFocusNode}
-        inputMode="decimal"
-      />
-      <LabelledField
-        label={texts.getText('8nv1exzu')}
-        controller={model.coeficienteTextController}
-        focusNode={model.coeficienteFocusNode}
-        inputMode="numeric"
-      />
+      <RegistrationFields fields={model.fields} />
     </FormScreen>
   );
 }

@@ -1,5 +1,5 @@
-import { LabelledField } from '../../components/screen/form_fields';
 import { FormScreen } from '../../components/screen/form_screen';
+import { RegistrationFields } from '../../components/screen/registration_fields';
 import { useLocalizations } from '../../kit/localizations_context';
 import { useCreateModel } from '../../kit/use_model';
 import { CadastrarOperadorModel } from './cadastrar_operador_model';
@@ -14,17 +14,9 @@ export function CadastrarOperadorWidget() {
       heading={texts.getText('1kdzel1q')}
       saveText={model.isRegistered ? pick('Editar', 'Update') : pick('Cadastrar', 'Register')}
       onSave={() => model.save()}
+      refusal={() => model.fields.refusal((key) => texts.getText(key))}
     >
-      <LabelledField
-        label={texts.getText('gvsgwync')}
-        controller={model.nomeTextController}
-        focusNode={model.nomeFocusNode}
-      />
-      <LabelledField
-        label={texts.getText('vnwwj01n')}
-        controller={model.registroTextController}
-        focusNode={model.registroFocusNode}
-      />
+      <RegistrationFields fields={model.fields} />
     </FormScreen>
   );
 }
