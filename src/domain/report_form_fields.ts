@@ -3,9 +3,11 @@ import {
   REPORT_FIELDS,
   type FormDropDownEntry,
   type FormEntry,
+  type FormLabel,
   type FormTextEntry,
 } from '../records/report_fields';
-import type { TranslationKey } from '../texts/localizations';
+import type { BilingualText } from '../texts/bilingual_text';
+import { kTranslationsMap, type TranslationKey } from '../texts/localizations';
 import type { NumberRule } from './number_text';
 
 type FieldRow = (typeof REPORT_FIELDS)[number];
@@ -80,4 +82,9 @@ export const REPORT_FORM: readonly {
 /** How a number field's text is read. */
 export function numberRule(entry: NumberEntry): NumberRule {
   return { whole: entry.reading === 'whole', range: 'range' in entry ? entry.range : 'any' };
+}
+
+/** A field's label on the form, in both languages. */
+export function formLabel(entry: FormLabel): BilingualText {
+  return 'label' in entry ? entry.label : kTranslationsMap[entry.labelKey];
 }

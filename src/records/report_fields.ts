@@ -30,38 +30,40 @@ interface FormPlace {
   readonly at: number;
 }
 
+/** A field's label on the form, which also names it in a message: an interface text's key, or a text. */
+export type FormLabel = { readonly labelKey: TranslationKey } | { readonly label: BilingualText };
+
 /** A typed-in field of the form. */
-export interface FormTextEntry extends FormPlace {
-  readonly type: 'text';
-  /** The field's name in the form's model and in what the form holds. */
-  readonly member: `tf${string}`;
-  /** Translation key of the label, also to name the field in a message. */
-  readonly labelKey: TranslationKey;
-  readonly keyboard: FieldKeyboard;
-  readonly reading: FieldReading;
-  /** What a number field may hold; any number when absent. */
-  readonly range?: NumberRange;
-  /** The member of the field's own record it shows; such an entry fills no report value. */
-  readonly shows?: string;
-  /** Filled by the app and shown only: never required. */
-  readonly readOnly?: true;
-  /** May stay empty even though it can be typed in. */
-  readonly optional?: true;
-  /** Translation key of the text shown while the field is empty. */
-  readonly hintKey?: TranslationKey;
-  /** Lines of a text area, counting its characters against `maxLength`. */
-  readonly rows?: number;
-  readonly maxLength?: number;
-}
+export type FormTextEntry = FormPlace &
+  FormLabel & {
+    readonly type: 'text';
+    /** The field's name in the form's model and in what the form holds. */
+    readonly member: `tf${string}`;
+    readonly keyboard: FieldKeyboard;
+    readonly reading: FieldReading;
+    /** What a number field may hold; any number when absent. */
+    readonly range?: NumberRange;
+    /** The member of the field's own record it shows; such an entry fills no report value. */
+    readonly shows?: string;
+    /** Filled by the app and shown only: never required. */
+    readonly readOnly?: true;
+    /** May stay empty even though it can be typed in. */
+    readonly optional?: true;
+    /** Translation key of the text shown while the field is empty. */
+    readonly hintKey?: TranslationKey;
+    /** Lines of a text area, counting its characters against `maxLength`. */
+    readonly rows?: number;
+    readonly maxLength?: number;
+  };
 
 /** A drop-down of translated choices; the report stores the chosen text. */
-export interface FormDropDownEntry extends FormPlace {
-  readonly type: 'dropDown';
-  readonly member: `drop${string}Value`;
-  readonly labelKey: TranslationKey;
-  readonly hintKey: TranslationKey;
-  readonly optionKeys: readonly TranslationKey[];
-}
+export type FormDropDownEntry = FormPlace &
+  FormLabel & {
+    readonly type: 'dropDown';
+    readonly member: `drop${string}Value`;
+    readonly hintKey: TranslationKey;
+    readonly optionKeys: readonly TranslationKey[];
+  };
 
 /** What the form draws besides its fields. */
 export type FormEntry =
