@@ -1,5 +1,4 @@
 import type { BilingualText } from '../texts/bilingual_text';
-import { kTranslationsMap, type TranslationKey } from '../texts/localizations';
 import { fieldName } from './number_refusal_message';
 
 const draftRestored: BilingualText = {
@@ -8,10 +7,10 @@ const draftRestored: BilingualText = {
 };
 
 /** The bottom message of a draft put back; `dropped` labels what the form did not take of it. */
-export function draftRestoredMessage(dropped: readonly TranslationKey[]): BilingualText {
+export function draftRestoredMessage(dropped: readonly BilingualText[]): BilingualText {
   if (dropped.length === 0) return draftRestored;
   const fields = (language: keyof BilingualText) =>
-    dropped.map((key) => fieldName(kTranslationsMap[key][language])).join(', ');
+    dropped.map((label) => fieldName(label[language])).join(', ');
   return {
     pt: `Rascunho do relatório restaurado, sem o que o formulário não aceita: ${fields('pt')}.`,
     en: `Report draft restored, without what the form does not take: ${fields('en')}.`,

@@ -1,6 +1,5 @@
 import type { FormProblem } from './report_form';
 import type { BilingualText } from '../texts/bilingual_text';
-import type { TranslationKey } from '../texts/localizations';
 import { refusedNumbersMessage } from './report_form_numbers';
 
 export type ReportFlow = 'save' | 'share' | 'preview';
@@ -47,19 +46,15 @@ const uncertaintyNotFinite: BilingualText = {
   en: "The expanded uncertainty cannot be computed: register the instruments' coverage factor k.",
 };
 
-/** The error dialog's message for a problem; `label` gives a field's label in the current language. */
-export function problemMessage(
-  problem: FormProblem,
-  flow: ReportFlow,
-  label: (key: TranslationKey) => string,
-): BilingualText {
+/** The error dialog's message for a problem. */
+export function problemMessage(problem: FormProblem, flow: ReportFlow): BilingualText {
   switch (problem.kind) {
     case 'incomplete':
       return incomplete[flow];
     case 'noImage':
       return noImage;
     case 'refusedNumbers':
-      return refusedNumbersMessage(problem.refused, label);
+      return refusedNumbersMessage(problem.refused);
     case 'uncertaintyNotFinite':
       return uncertaintyNotFinite;
     case 'unsigned':

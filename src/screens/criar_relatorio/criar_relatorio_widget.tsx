@@ -144,7 +144,6 @@ export function CriarRelatorioWidget({
     addReport: (relatorio) =>
       refusalOf(getPreferencesStore(), () => AppState.instance().addToRelatorios(relatorio)),
     languageCode,
-    getText: t,
     showError: (message, whenGone) => showErrorDialog(dialogs, texts, message, whenGone),
     confirm: async (question) =>
       (await dialogs.showDialog<boolean>((close) => (

@@ -140,7 +140,6 @@ function harness(
       return refusal;
     },
     languageCode: lang,
-    getText: (key) => texts.getText(key),
     showError: async (message, whenGone) => {
       errors.push(texts.getVariableText(message));
       whenGone?.();

@@ -17,7 +17,6 @@ import {
 import { reportNotStoredMessage } from '../../domain/report_refusal_messages';
 import type { WriteRefusal } from '../../records/write_refusal';
 import type { BilingualText } from '../../texts/bilingual_text';
-import type { TranslationKey } from '../../texts/localizations';
 
 /** The part of the form's model the two flows read and write. */
 export interface ReportFlowModel {
@@ -47,8 +46,6 @@ export interface ReportFlowServices {
   /** Stores the report after the others; resolves with why the device refused it, or null once stored. */
   addReport(relatorio: RelatorioStruct): Promise<WriteRefusal | null>;
   readonly languageCode: string;
-  /** A field label in the current language, by translation key. */
-  getText(key: TranslationKey): string;
   /**
    * The "Erro" / "Error" dialog with one "Ok"; resolves when it is closed. `whenGone` runs once it has
    * left the screen and handed back the focus.
@@ -90,13 +87,10 @@ export function previewReport(model: ReportFlowModel, services: ReportFlowServic
 
 async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services: ReportFlowServices) {
   const showProblem = (problem: FormProblem) =>
-    services.showError(
-      problemMessage(problem, flow, (key) => services.getText(key)),
-      () => {
-        if (problem.kind === 'incomplete') model.showField(problem.member);
-        if (problem.kind === 'refusedNumbers') model.showField(problem.refused[0].field.member);
-      },
-    );
+    services.showError(problemMessage(problem, flow), () => {
+      if (problem.kind === 'incomplete') model.showField(problem.member);
+      if (problem.kind === 'refusedNumbers') model.showField(problem.refused[0].field.member);
+    });
 
   const opened = model.readForm();
   const before = reviewForm(opened);
