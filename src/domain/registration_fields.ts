@@ -2,8 +2,8 @@ import type { ClienteFields } from '../records/structs/cliente_struct';
 import type { InstrumentoFields } from '../records/structs/instrumento_struct';
 import type { OperadorFields } from '../records/structs/operador_struct';
 import type { TranslationKey } from '../texts/localizations';
-import type { NumberRange, NumberRule } from './number_text';
-import type { FieldKeyboard } from './report_form_fields';
+import type { FieldKeyboard, NumberRange } from '../records/report_fields';
+import type { NumberRule } from './number_text';
 
 interface RowBase<F extends string> {
   /** The record field the row shows and fills. */
