@@ -32,7 +32,13 @@ export function onOpeningBlocked(listener: () => void): () => void {
 export function openDatabase(name: string): Promise<IDBDatabase> {
   let db = opened.get(name);
   if (!db) {
-    const request = indexedDB.open(name, VERSION);
+    let request: IDBOpenDBRequest;
+    try {
+      request = indexedDB.open(name, VERSION);
+    } catch (error) {
+      // A device that refuses storage outright may throw here rather than fail the request.
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
     request.onupgradeneeded = () => {
       for (const store of [PREFERENCES, RECORDS, PICTURES, META]) {
         if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
