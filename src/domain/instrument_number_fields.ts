@@ -3,8 +3,8 @@ import type { TranslationKey } from '../texts/localizations';
 import type { NumberRule } from './number_text';
 
 /** Translation keys of the two number fields' labels. */
-export const UNCERTAINTY_LABEL: TranslationKey = 'mfqjsp3r';
-export const COVERAGE_FACTOR_LABEL: TranslationKey = '8nv1exzu';
+export const UNCERTAINTY_LABEL: TranslationKey = 'instrumentFormUncertaintyLabel';
+export const COVERAGE_FACTOR_LABEL: TranslationKey = 'instrumentFormCoverageFactorLabel';
 
 /** An expanded uncertainty is never below zero. */
 export const UNCERTAINTY_RULE: NumberRule = { whole: false, range: 'nonNegative' };

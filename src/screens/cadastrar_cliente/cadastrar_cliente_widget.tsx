@@ -21,17 +21,17 @@ export function CadastrarClienteWidget({ cliente, cliIndex }: CadastrarClienteWi
           ? pick('Editar Cliente', 'Edit  Consumer')
           : pick('Cadastrar Cliente', 'Register Consumer')
       }
-      heading={texts.getText('shlthvyy')}
+      heading={texts.getText('clientFormHeading')}
       saveText={model.isEditing ? pick('Editar', 'Update ') : pick('Cadastrar', 'Register')}
       onSave={() => model.save()}
     >
       <LabelledField
-        label={texts.getText('c0rwnlmm')}
+        label={texts.getText('clientFormNameLabel')}
         controller={model.nomeTextController}
         focusNode={model.nomeFocusNode}
       />
       <LabelledField
-        label={texts.getText('e0uveie8')}
+        label={texts.getText('clientFormAddressLabel')}
         controller={model.enderecoTextController}
         focusNode={model.enderecoFocusNode}
       />

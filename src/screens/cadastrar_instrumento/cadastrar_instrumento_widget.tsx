@@ -26,40 +26,40 @@ export function CadastrarInstrumentoWidget({
           ? pick('Editar Instrumento', 'Edit Instrument')
           : pick('Cadastrar Instrumento', 'Register Instrument')
       }
-      heading={texts.getText('ct4zr6s8')}
+      heading={texts.getText('instrumentFormHeading')}
       saveText={model.isEditing ? pick('Editar', 'Update') : pick('Cadastrar', 'Register')}
       onSave={() => model.save()}
       refusal={() => model.refusal((key) => texts.getText(key))}
     >
       <LabelledField
-        label={texts.getText('tfiuvvyq')}
+        label={texts.getText('instrumentFormNameLabel')}
         controller={model.nomeTextController}
         focusNode={model.nomeFocusNode}
         readOnly
       />
       <LabelledField
-        label={texts.getText('os0idmfv')}
+        label={texts.getText('instrumentFormSerialLabel')}
         controller={model.serialNumberTextController}
         focusNode={model.serialNumberFocusNode}
       />
       <LabelledField
-        label={texts.getText('eaxs71go')}
+        label={texts.getText('instrumentFormCertificateLabel')}
         controller={model.certificadoTextController}
         focusNode={model.certificadoFocusNode}
       />
       <LabelledField
-        label={texts.getText('to4kfa73')}
+        label={texts.getText('instrumentFormValidityLabel')}
         controller={model.validadeTextController}
         focusNode={model.validadeFocusNode}
       />
       <LabelledField
-        label={texts.getText('mfqjsp3r')}
+        label={texts.getText('instrumentFormUncertaintyLabel')}
         controller={model.incertezaTextController}
         focusNode={model.incertezaFocusNode}
         inputMode="decimal"
       />
       <LabelledField
-        label={texts.getText('8nv1exzu')}
+        label={texts.getText('instrumentFormCoverageFactorLabel')}
         controller={model.coeficienteTextController}
         focusNode={model.coeficienteFocusNode}
         inputMode="numeric"

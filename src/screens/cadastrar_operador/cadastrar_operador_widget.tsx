@@ -11,17 +11,17 @@ export function CadastrarOperadorWidget() {
   return (
     <FormScreen
       title={pick('Editar Operador', 'Edit Operator')}
-      heading={texts.getText('1kdzel1q')}
+      heading={texts.getText('operatorFormHeading')}
       saveText={model.isRegistered ? pick('Editar', 'Update') : pick('Cadastrar', 'Register')}
       onSave={() => model.save()}
     >
       <LabelledField
-        label={texts.getText('gvsgwync')}
+        label={texts.getText('operatorFormNameLabel')}
         controller={model.nomeTextController}
         focusNode={model.nomeFocusNode}
       />
       <LabelledField
-        label={texts.getText('vnwwj01n')}
+        label={texts.getText('operatorFormRegistrationLabel')}
         controller={model.registroTextController}
         focusNode={model.registroFocusNode}
       />

@@ -185,7 +185,7 @@ export function CriarRelatorioWidget({
         <>
           <BackArrow onPressed={confirmLeave} />
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-            <TopBarTitle text={t('76zuz8a0')} />
+            <TopBarTitle text={t('reportFormTitle')} />
           </Box>
           <Box sx={{ width: 60, flexShrink: 0 }} />
         </>
@@ -214,14 +214,14 @@ export function CriarRelatorioWidget({
 
         <Box sx={{ alignSelf: 'center', mt: 1 }}>
           <ButtonWidget
-            text={t('eascpaa9')}
+            text={t('saveAndGenerateReport')}
             onPressed={() => saveReport(model, flowServices())}
             options={buttonOptions}
           />
         </Box>
         <Box sx={{ alignSelf: 'center' }}>
           <ButtonWidget
-            text={t('hlsweo5k')}
+            text={t('shareReport')}
             onPressed={() => shareReport(model, flowServices())}
             options={buttonOptions}
           />

@@ -21,7 +21,6 @@ import { useCreateModel } from '../../kit/use_model';
 import { AppTheme, override } from '../../kit/app_theme';
 import { ButtonWidget } from '../../kit/button_widget';
 import { requestPermission } from '../../kit/permissions';
-import { kDadosTexts } from '../../texts/dados_texts';
 import { HomePageModel } from './home_page_model';
 
 // The flag shows the language in force; a tap switches to the other one.
@@ -73,7 +72,7 @@ function HomeMenu() {
   return (
     <>
       <IconButton
-        aria-label={texts.getText(kDadosTexts.menu)}
+        aria-label={texts.getText('homeMenu')}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ color: '#ffffff', width: 44, height: 44 }}
       >
@@ -86,7 +85,7 @@ function HomeMenu() {
             onClose={() => setAnchor(null)}
             items={[
               {
-                text: texts.getText(kDadosTexts.title),
+                text: texts.getText('dataTitle'),
                 onChosen: () => navigation.pushNamed(RouteNames.Dados),
               },
             ]}
@@ -116,16 +115,16 @@ function BackupReminder({ onBackup, onDismiss }: { onBackup: () => void; onDismi
       }}
     >
       <span style={{ ...override(theme.bodyMedium, { fontFamily: 'Inter', fontWeight: 500 }), flex: 1 }}>
-        {texts.getText(kDadosTexts.reminder)}
+        {texts.getText('homeBackupReminder')}
       </span>
       <Button
         onClick={onBackup}
         sx={{ color: theme.primary, fontWeight: 600, textTransform: 'none', minHeight: 44 }}
       >
-        {texts.getText(kDadosTexts.reminderButton)}
+        {texts.getText('homeBackupReminderButton')}
       </Button>
       <IconButton
-        aria-label={texts.getText(kDadosTexts.dismiss)}
+        aria-label={texts.getText('homeBackupReminderDismiss')}
         onClick={onDismiss}
         sx={{ width: 44, height: 44 }}
       >
@@ -205,7 +204,7 @@ export function HomePageWidget() {
             height={25}
             style={{ display: 'block', borderRadius: 8, objectFit: 'cover' }}
           />
-          <TopBarTitle text={texts.getText('kb53g546')} />
+          <TopBarTitle text={texts.getText('homeTitle')} />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.5 }}>
             <LanguageFlag />
             <HomeMenu />

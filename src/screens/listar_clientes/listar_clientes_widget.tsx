@@ -52,14 +52,14 @@ export function ListarClientesWidget() {
   };
 
   return (
-    <ScreenScaffold topBar={<BackTopBar title={texts.getText('q8am25j4')} />}>
+    <ScreenScaffold topBar={<BackTopBar title={texts.getText('clientListTitle')} />}>
       <Box sx={{ p: 2 }}>
         <Box sx={{ mb: 3 }}>
           <TavexLogo width={200} height={80} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', m: 1 }}>
           <ButtonWidget
-            text={texts.getText('deze1hpi')}
+            text={texts.getText('clientListNewClient')}
             onPressed={() => navigation.pushNamed(RouteNames.CadastrarCliente)}
             options={primaryButtonOptions(16)}
           />

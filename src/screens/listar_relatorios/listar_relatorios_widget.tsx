@@ -105,7 +105,7 @@ export function ListarRelatoriosWidget() {
     );
 
   return (
-    <ScreenScaffold topBar={<BackTopBar title={texts.getText('xtymc20k')} />}>
+    <ScreenScaffold topBar={<BackTopBar title={texts.getText('reportListTitle')} />}>
       <Box sx={{ p: 2 }}>
         <Box sx={{ mb: 3 }}>
           <TavexLogo width={200} height={80} />
