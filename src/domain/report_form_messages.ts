@@ -1,6 +1,6 @@
 import type { FormProblem } from './report_form';
-import type { BilingualText } from '../texts/bilingual_text';
-import type { TranslationKey } from '../texts/localizations';
+import { afterColon, joinSentences, type BilingualText } from '../texts/bilingual_text';
+import { kTranslationsMap as texts, type TranslationKey } from '../texts/localizations';
 import { refusedNumbersMessage } from './report_form_numbers';
 
 export type ReportFlow = 'save' | 'share' | 'preview';
@@ -31,10 +31,7 @@ const unsigned: BilingualText = {
 };
 
 /** The device's storage has no room for the report; nothing was stored. */
-export const noRoomMessage: BilingualText = {
-  pt: 'Não há espaço livre no aparelho para salvar este relatório. Nada foi salvo: libere espaço e tente de novo.',
-  en: 'There is not enough free space on the device to save this report. Nothing was saved: free some space and try again.',
-};
+export const noRoomMessage = joinSentences(texts.noRoomToSaveReport, afterColon(texts.freeSpaceAndRetry));
 
 /** Shown in the ± box in place of a value that cannot be computed. */
 export const uncertaintyHint: BilingualText = {

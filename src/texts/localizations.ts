@@ -12,6 +12,7 @@ import {
   listarRelatoriosTranslations,
   miscTranslations,
   removeConsumerTranslations,
+  storageTranslations,
 } from './translations';
 
 /** A language with an optional script and country, as the interface language is stored and chosen. */
@@ -61,6 +62,7 @@ export const kTranslationsMap = Object.freeze({
   ...avisoTranslations,
   ...dadosTranslations,
   ...miscTranslations,
+  ...storageTranslations,
 });
 
 /** The key of one interface text in the table. */

@@ -273,3 +273,28 @@ export const miscTranslations = {
   spareEmpty26: { key: '57mdlmuw', pt: '', en: '' },
   spareEmpty27: { key: 'txntar3s', pt: '', en: '' },
 } as const satisfies TranslationTable;
+
+// The device's storage, in the messages of the report form, the backup and the restore.
+export const storageTranslations = {
+  storageFull: { pt: 'o armazenamento do aparelho está cheio.', en: "the device's storage is full." },
+  freeSpaceAndRetry: { pt: 'Libere espaço e tente de novo.', en: 'Free some space and try again.' },
+  freeDeviceSpaceAndRetry: {
+    pt: 'Libere espaço no aparelho e tente de novo.',
+    en: 'Free some space on it and try again.',
+  },
+  browserRefusedWrite: { pt: 'o navegador recusou a gravação.', en: 'the browser refused to store it.' },
+  tryAgain: { pt: 'Tente de novo.', en: 'Try again.' },
+  changedElsewhere: {
+    pt: 'os dados do app foram alterados em outra aba ou janela. Recarregue esta página para continuar.',
+    en: "the app's data was changed in another tab or window. Reload this page to go on.",
+  },
+  noRoomToSaveReport: {
+    pt: 'Não há espaço livre no aparelho para salvar este relatório. Nada foi salvo:',
+    en: 'There is not enough free space on the device to save this report. Nothing was saved:',
+  },
+  noRoomToRestoreTitle: { pt: 'Sem espaço para restaurar', en: 'Not enough room to restore' },
+  restoreDropsDraft: {
+    pt: 'O relatório que está sendo preenchido (rascunho) também será descartado.',
+    en: 'The report being filled in (its draft) will be dropped too.',
+  },
+} as const satisfies TranslationTable;

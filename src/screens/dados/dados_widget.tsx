@@ -20,7 +20,7 @@ import { noRoomForBackupMessage } from '../../domain/backup_room_messages';
 import { DadosModel, NoRoomForBackup, ProgressHolder, type CheckedBackup } from './dados_model';
 import { failureReason } from '../../domain/failure_reason';
 import { refusedValuesLine } from '../../domain/refused_values_count';
-import { kDraftDroppedText, kNoRoomTitle, noRoomText } from '../../domain/restore_texts';
+import { noRoomToRestoreMessage } from '../../texts/messages';
 import { formatStorageSize } from '../../domain/storage_size';
 
 const kDay = 'd/M/y';
@@ -117,7 +117,7 @@ export function DadosWidget() {
     }
     const refused = refusedValuesLine(summary.reportsWithRefusedValues);
     if (refused) lines.push(inLanguage(refused, language));
-    if (model.hasDraft()) lines.push(inLanguage(kDraftDroppedText, language));
+    if (model.hasDraft()) lines.push(t('restoreDropsDraft'));
     lines.push(t('dataReplaceAll'));
     return lines;
   };
@@ -147,13 +147,13 @@ export function DadosWidget() {
     }
     const missing = await model.missingRoom(file);
     if (missing) {
-      const text = noRoomText(
+      const text = noRoomToRestoreMessage(
         formatStorageSize(missing.needed, language),
         formatStorageSize(missing.available, language),
       );
       await showDialog<void>((close) => (
         <MessageDialog
-          title={inLanguage(kNoRoomTitle, language)}
+          title={t('noRoomToRestoreTitle')}
           lines={[inLanguage(text, language), t('dataNothingChanged')]}
           buttons={[{ text: 'Ok', answer: undefined }]}
           close={close}
