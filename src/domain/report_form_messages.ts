@@ -66,21 +66,10 @@ export function problemMessage(
 
 /** The error dialog's message when the print or share action fails. */
 export function actionFailedMessage(flow: ReportFlow, reason: string): BilingualText {
-  switch (flow) {
-    case 'save':
-      return {
-        pt: `O relatório foi salvo, mas não foi possível gerar o PDF: ${reason}`,
-        en: `The report was saved, but the PDF could not be made: ${reason}`,
-      };
-    case 'share':
-      return {
-        pt: `Não foi possível compartilhar o relatório: ${reason}`,
-        en: `The report could not be shared: ${reason}`,
-      };
-    case 'preview':
-      return {
-        pt: `Não foi possível mostrar o relatório: ${reason}`,
-        en: `The report could not be shown: ${reason}`,
-      };
-  }
+  const failed = {
+    save: texts.reportSavedWithoutPdf,
+    share: texts.reportShareFailed,
+    preview: texts.reportShowFailed,
+  }[flow];
+  return { pt: `${failed.pt} ${reason}`, en: `${failed.en} ${reason}` };
 }

@@ -44,12 +44,10 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
           void showDialog(
             () => (
               <>
-                <DialogTitle>{texts.getVariableText({ pt: 'Atenção', en: 'Warning' })}</DialogTitle>
+                <DialogTitle>{texts.getText('warningTitle')}</DialogTitle>
                 <DialogContent>{texts.getVariableText(changedElsewhereMessage)}</DialogContent>
                 <DialogActions>
-                  <Button onClick={() => location.reload()}>
-                    {texts.getVariableText({ pt: 'Recarregar', en: 'Reload' })}
-                  </Button>
+                  <Button onClick={() => location.reload()}>{texts.getText('reload')}</Button>
                 </DialogActions>
               </>
             ),
@@ -71,7 +69,7 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
     const message = available ? moveWaitsForRoomMessage(roomNeededToMove!) : storageUnavailableMessage;
     void showDialog((close) => (
       <>
-        <DialogTitle>{localizations.getVariableText({ pt: 'Atenção', en: 'Warning' })}</DialogTitle>
+        <DialogTitle>{localizations.getText('warningTitle')}</DialogTitle>
         <DialogContent>{localizations.getVariableText(message)}</DialogContent>
         <DialogActions>
           <Button onClick={() => close()}>OK</Button>

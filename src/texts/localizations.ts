@@ -12,6 +12,7 @@ import {
   listarRelatoriosTranslations,
   miscTranslations,
   removeConsumerTranslations,
+  screenTranslations,
   storageTranslations,
 } from './translations';
 
@@ -63,6 +64,7 @@ export const kTranslationsMap = Object.freeze({
   ...dadosTranslations,
   ...miscTranslations,
   ...storageTranslations,
+  ...screenTranslations,
 });
 
 /** The key of one interface text in the table. */

@@ -29,3 +29,19 @@ export function noRoomToRestoreMessage(needed: string, available: string): Bilin
     en: `Restoring this backup needs about ${needed} free on the device, and there is ${available}. ${retry.en}`,
   };
 }
+
+/** The note under the report form naming an instrument's certificate and its validity. */
+export function certificateNote(instrumentName: string, validity: string): BilingualText {
+  return {
+    pt: `Certificado de ${instrumentName} (${validity})`,
+    en: `Certificate of ${instrumentName} (${validity})`,
+  };
+}
+
+/** The picked picture has more pixels than the form takes. */
+export function pictureTooLargeMessage(width: number, height: number, maxMegapixels: number): BilingualText {
+  return {
+    pt: `A imagem escolhida tem ${width} × ${height} pixels, mais que o limite de ${maxMegapixels} megapixels. Escolha uma imagem menor.`,
+    en: `The chosen picture is ${width} × ${height} pixels, more than the limit of ${maxMegapixels} megapixels. Choose a smaller picture.`,
+  };
+}

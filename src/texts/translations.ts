@@ -298,3 +298,44 @@ export const storageTranslations = {
     en: 'The report being filled in (its draft) will be dropped too.',
   },
 } as const satisfies TranslationTable;
+
+// The screens' and dialogs' texts that came after their first tables: the home menu, the list rows,
+// the report form's draft and preview, the report preview, and the notices every screen can show.
+export const screenTranslations = {
+  homeAddCustomer: { pt: 'Cadastrar Cliente', en: 'Add Consumer' },
+  homeAddOperator: { pt: 'Cadastrar Operador', en: 'Add Operator' },
+  homeAddInstrument: { pt: 'Cadastrar Instrumento', en: 'Add Instruments' },
+  homeCreateReport: { pt: 'Criar Relatório', en: 'Create Report' },
+  rowDefaultCustomer: { pt: 'Cliente padrão', en: 'Default consumer' },
+  rowEdit: { pt: 'Editar', en: 'Edit' },
+  rowDelete: { pt: 'Excluir', en: 'Delete' },
+  draftDiscard: { pt: 'Descartar', en: 'Discard' },
+  reportFormPreview: { pt: 'Pré-visualizar', en: 'Preview' },
+  notAnImage: {
+    pt: 'O arquivo escolhido não pôde ser lido como imagem. Escolha outra imagem.',
+    en: 'The chosen file could not be read as an image. Choose another image.',
+  },
+  reportNoLongerStored: {
+    pt: 'Este relatório não está mais no aparelho.',
+    en: 'This report is no longer on the device.',
+  },
+  previewTitle: { pt: 'Pré-visualização', en: 'Preview' },
+  previewPreparing: { pt: 'Preparando o relatório', en: 'Preparing the report' },
+  previewPage: { pt: 'Página do relatório', en: 'Report page' },
+  previewPrint: { pt: 'Imprimir', en: 'Print' },
+  previewShare: { pt: 'Compartilhar', en: 'Share' },
+  reportSavedWithoutPdf: {
+    pt: 'O relatório foi salvo, mas não foi possível gerar o PDF:',
+    en: 'The report was saved, but the PDF could not be made:',
+  },
+  reportPrintFailed: { pt: 'Não foi possível imprimir o relatório:', en: 'The report could not be printed:' },
+  reportShareFailed: {
+    pt: 'Não foi possível compartilhar o relatório:',
+    en: 'The report could not be shared:',
+  },
+  reportShowFailed: { pt: 'Não foi possível mostrar o relatório:', en: 'The report could not be shown:' },
+  back: { pt: 'Voltar', en: 'Back' },
+  errorTitle: { pt: 'Erro', en: 'Error' },
+  warningTitle: { pt: 'Atenção', en: 'Warning' },
+  reload: { pt: 'Recarregar', en: 'Reload' },
+} as const satisfies TranslationTable;

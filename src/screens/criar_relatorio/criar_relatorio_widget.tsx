@@ -66,7 +66,6 @@ function showErrorDialog(
     .then(() => undefined);
 }
 
-const discardDraft: BilingualText = { pt: 'Descartar', en: 'Discard' };
 // Long enough to read the message and reach its button.
 const DRAFT_MESSAGE_MS = 10_000;
 
@@ -124,7 +123,7 @@ export function CriarRelatorioWidget({
   const draft = useReportDraft(draftable, (discard, dropped) =>
     dialogs.showSnackBar(texts.getVariableText(draftRestoredMessage(dropped)), {
       durationMs: DRAFT_MESSAGE_MS,
-      action: { label: texts.getVariableText(discardDraft), onPressed: discard },
+      action: { label: texts.getText('draftDiscard'), onPressed: discard },
     }),
   );
 
@@ -228,7 +227,7 @@ export function CriarRelatorioWidget({
         </Box>
         <Box sx={{ alignSelf: 'center' }}>
           <ButtonWidget
-            text={texts.getVariableText({ pt: 'Pré-visualizar', en: 'Preview' })}
+            text={texts.getText('reportFormPreview')}
             onPressed={() => previewReport(model, flowServices())}
             options={buttonOptions}
           />

@@ -148,31 +148,22 @@ export function HomePageWidget() {
   const buttons: Array<{ id: string; text: string; onPressed: () => unknown }> = [
     {
       id: 'clientes',
-      text: withFallback(
-        texts.getVariableText({ pt: 'Cadastrar Cliente', en: 'Add Consumer' }),
-        'Cadastrar Cliente',
-      ),
+      text: withFallback(texts.getText('homeAddCustomer'), 'Cadastrar Cliente'),
       onPressed: () => navigation.pushNamed(RouteNames.ListarClientes),
     },
     {
       id: 'operador',
-      text: withFallback(
-        texts.getVariableText({ pt: 'Cadastrar Operador', en: 'Add Operator' }),
-        'Cadastrar Operador',
-      ),
+      text: withFallback(texts.getText('homeAddOperator'), 'Cadastrar Operador'),
       onPressed: () => navigation.pushNamed(RouteNames.CadastrarOperador),
     },
     {
       id: 'instrumentos',
-      text: texts.getVariableText({
-        pt: 'Cadastrar Instrumento',
-        en: 'Add Instruments',
-      }),
+      text: texts.getText('homeAddInstrument'),
       onPressed: () => navigation.pushNamed(RouteNames.ListarInstrumentos),
     },
     {
       id: 'relatorios',
-      text: texts.getVariableText({ pt: 'Criar Relatório', en: 'Create Report' }),
+      text: texts.getText('homeCreateReport'),
       onPressed: async () => {
         if (model.canCreateReport()) {
           navigation.pushNamed(RouteNames.ListarRelatorios);

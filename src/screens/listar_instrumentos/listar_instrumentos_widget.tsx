@@ -40,7 +40,7 @@ export function ListarInstrumentosWidget() {
                 <ListRow key={index} label={nome}>
                   <CertificateFlag flag={validityFlag(instrumento.validade, today)} />
                   <RowIcon
-                    label={texts.getVariableText({ pt: 'Editar', en: 'Edit' })}
+                    label={texts.getText('rowEdit')}
                     onTap={() =>
                       navigation.pushNamed(
                         RouteNames.CadastrarInstrumento,
