@@ -7,12 +7,8 @@ import { useDialogs } from '../kit/dialogs';
 import { useLocalizations } from '../kit/localizations_context';
 import { AppTheme } from '../kit/app_theme';
 import { getPreferencesStore } from '../platform/preferences';
-import {
-  changedElsewhereMessage,
-  moveWaitsForRoomMessage,
-  storageUnavailableMessage,
-  writeErrorMessage,
-} from './storage_messages';
+import { kTranslationsMap } from '../texts/localizations';
+import { moveWaitsForRoomMessage, writeErrorMessage } from './storage_messages';
 
 const kWriteErrorMs = 10_000;
 
@@ -45,7 +41,7 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
             () => (
               <>
                 <DialogTitle>{texts.getText('warningTitle')}</DialogTitle>
-                <DialogContent>{texts.getVariableText(changedElsewhereMessage)}</DialogContent>
+                <DialogContent>{texts.getText('changedElsewhereNothingSaved')}</DialogContent>
                 <DialogActions>
                   <Button onClick={() => location.reload()}>{texts.getText('reload')}</Button>
                 </DialogActions>
@@ -66,7 +62,9 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
   useEffect(() => {
     const { available, roomNeededToMove } = storage;
     if (available && roomNeededToMove === undefined) return;
-    const message = available ? moveWaitsForRoomMessage(roomNeededToMove!) : storageUnavailableMessage;
+    const message = available
+      ? moveWaitsForRoomMessage(roomNeededToMove!)
+      : kTranslationsMap.storageUnavailable;
     void showDialog((close) => (
       <>
         <DialogTitle>{localizations.getText('warningTitle')}</DialogTitle>

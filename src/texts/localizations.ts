@@ -10,6 +10,7 @@ import {
   listarClientesTranslations,
   listarInstrumentosTranslations,
   listarRelatoriosTranslations,
+  messageTranslations,
   miscTranslations,
   removeConsumerTranslations,
   screenTranslations,
@@ -65,6 +66,7 @@ export const kTranslationsMap = Object.freeze({
   ...miscTranslations,
   ...storageTranslations,
   ...screenTranslations,
+  ...messageTranslations,
 });
 
 /** The key of one interface text in the table. */

@@ -45,3 +45,65 @@ export function pictureTooLargeMessage(width: number, height: number, maxMegapix
     en: `The chosen picture is ${width} × ${height} pixels, more than the limit of ${maxMegapixels} megapixels. Choose a smaller picture.`,
   };
 }
+
+/** A draft put back without the fields the form did not take, named in each language. */
+export function draftRestoredWithoutMessage(fields: BilingualText): BilingualText {
+  return {
+    pt: `Rascunho do relatório restaurado, sem o que o formulário não aceita: ${fields.pt}.`,
+    en: `Report draft restored, without what the form does not take: ${fields.en}.`,
+  };
+}
+
+/** The restore's count of reports that hold values the form refuses. */
+export function refusedValuesLine(count: number): BilingualText {
+  return {
+    pt: `Relatórios com valores que o formulário não aceita, que não podem ser impressos, compartilhados nem visualizados: ${count}`,
+    en: `Reports with values the form does not accept, which cannot be printed, shared or previewed: ${count}`,
+  };
+}
+
+/** A certificate valid for `days` more days, two or more. */
+export function certificateExpiresInMessage(days: number): BilingualText {
+  return { pt: `Vence em ${days} dias`, en: `Expires in ${days} days` };
+}
+
+/** "O certificado de … venceu em …. Continuar?", one sentence for each expired instrument. */
+export function expiredCertificatesQuestion(
+  expired: readonly { readonly nome: string; readonly validade: string }[],
+): BilingualText {
+  const sentences = (write: (name: string, validity: string) => string) =>
+    expired.map((c) => write(c.nome, c.validade.trim())).join(' ');
+  return {
+    pt: `${sentences((name, validity) => `O certificado de ${name} venceu em ${validity}.`)} Continuar?`,
+    en: `${sentences((name, validity) => `The certificate of ${name} expired on ${validity}.`)} Continue?`,
+  };
+}
+
+/** The device did not store a change, for `cause`. */
+export function writeErrorMessage(cause: BilingualText): BilingualText {
+  const lost = texts.notSavedIsLost;
+  return {
+    pt: `Não foi possível salvar no aparelho: ${cause.pt} ${lost.pt}`,
+    en: `Could not save on the device: ${cause.en} ${lost.en}`,
+  };
+}
+
+/** Said on the splash while start-up moves the stored reports to the current layout. */
+export function movingDataText(moved: number, total: number): BilingualText {
+  return {
+    pt: `Atualizando os dados: ${moved} de ${total} relatórios`,
+    en: `Updating the data: ${moved} of ${total} reports`,
+  };
+}
+
+/** The stored reports could not be moved to the current layout: the device lacks `megabytes` of room. */
+export function moveWaitsForRoomMessage(megabytes: number): BilingualText {
+  return {
+    pt:
+      `O aparelho está sem espaço para atualizar os dados do app. Libere pelo menos ${megabytes} MB ` +
+      'e abra o app de novo. Até lá tudo o que está guardado continua aqui e pode ser usado.',
+    en:
+      `The device has no room to update the app's data. Free at least ${megabytes} MB ` +
+      'and open the app again. Until then everything stored is still here and can be used.',
+  };
+}

@@ -339,3 +339,94 @@ export const screenTranslations = {
   warningTitle: { pt: 'Atenção', en: 'Warning' },
   reload: { pt: 'Recarregar', en: 'Reload' },
 } as const satisfies TranslationTable;
+
+// Messages: the report form's checks, the report's making, a draft put back, the device's storage and
+// the app open in another tab.
+export const messageTranslations = {
+  incompleteToSave: {
+    pt: 'Todos os campos do formulário devem ser preenchidos para gerar e salvar o relatório!',
+    en: 'All form fields must be completed to generate / save the report!',
+  },
+  incompleteToShare: {
+    pt: 'Todos os campos do formulário devem ser preenchidos para compartilhar o relatório!',
+    en: 'All form fields must be completed to share the report!',
+  },
+  incompleteToPreview: {
+    pt: 'Todos os campos do formulário devem ser preenchidos para pré-visualizar o relatório!',
+    en: 'All form fields must be completed to preview the report!',
+  },
+  noOscillogram: { pt: 'Imagem do oscilograma não selecionada.', en: 'Oscillogram image not selected.' },
+  unsigned: {
+    pt: 'Assine o relatório no campo "Assinatura" antes de continuar.',
+    en: 'Sign the report in the "Signature" field before continuing.',
+  },
+  uncertaintyHint: {
+    pt: 'Cadastre o coeficiente k dos instrumentos',
+    en: "Register the instruments' coverage factor k",
+  },
+  uncertaintyNotFinite: {
+    pt: 'A incerteza expandida não pode ser calculada: cadastre o coeficiente de abrangência k dos instrumentos.',
+    en: "The expanded uncertainty cannot be computed: register the instruments' coverage factor k.",
+  },
+  expandedUncertaintyField: { pt: 'Incerteza expandida de t (± ns)', en: 'Expanded uncertainty of t (± ns)' },
+  oscillogramUnreadable: {
+    pt: 'A imagem do oscilograma não pôde ser lida. Escolha a imagem de novo.',
+    en: 'The oscillogram image could not be read. Pick the image again.',
+  },
+  signatureUnreadable: {
+    pt: 'A assinatura não pôde ser lida. Assine de novo.',
+    en: 'The signature could not be read. Sign again.',
+  },
+  reportAssetMissing: {
+    pt: 'Uma imagem da página do relatório está faltando no aplicativo. Reinstale o aplicativo.',
+    en: 'An image of the report page is missing from the app. Install the app again.',
+  },
+  draftRestored: { pt: 'Rascunho do relatório restaurado.', en: 'Report draft restored.' },
+  reportRowLabel: { pt: 'Relatório #', en: 'Report #' },
+  certificateExpired: { pt: 'Vencido', en: 'Expired' },
+  certificateExpiresToday: { pt: 'Vence hoje', en: 'Expires today' },
+  certificateExpiresTomorrow: { pt: 'Vence em 1 dia', en: 'Expires in 1 day' },
+  storageFullOfApp: {
+    pt: 'o armazenamento está cheio. Libere espaço no aparelho.',
+    en: 'its storage is full. Free some space on it.',
+  },
+  notSavedIsLost: {
+    pt: 'O que não foi salvo se perde quando o app é fechado.',
+    en: 'What was not saved is lost when the app is closed.',
+  },
+  storageUnavailable: {
+    pt:
+      'O armazenamento do aparelho não está disponível (por exemplo, numa janela privada). ' +
+      'O app funciona, mas nada do que você cadastrar será guardado depois de fechá-lo.',
+    en:
+      "The device's storage is not available (for example, in a private window). " +
+      'The app works, but nothing you register will be kept once it is closed.',
+  },
+  changedElsewhereNothingSaved: {
+    pt:
+      'Os dados do app foram alterados em outra aba ou janela. Recarregue esta página para continuar: ' +
+      'o que for feito aqui antes disso não será salvo.',
+    en:
+      "The app's data was changed in another tab or window. Reload this page to go on: " +
+      'what is done here before that will not be saved.',
+  },
+  earlierVersionOpen: {
+    pt: 'O Tavex está aberto em outra aba ou janela, numa versão anterior. Feche-a para que o app abra aqui.',
+    en: 'Tavex is open in another tab or window, in an earlier version. Close it so that the app opens here.',
+  },
+  tabUseHere: { pt: 'Usar aqui', en: 'Use here' },
+  openElsewhereTitle: { pt: 'O app já está aberto', en: 'The app is already open' },
+  openElsewhereMessage: {
+    pt:
+      'O Tavex está aberto em outra aba ou janela. Para que nada se perca, ele é usado em uma de cada ' +
+      'vez: usar aqui faz a outra parar, depois de salvar o que foi feito nela.',
+    en:
+      'Tavex is open in another tab or window. So that nothing is lost, it is used in one at a time: ' +
+      'using it here stops the other one, once it has saved what was done in it.',
+  },
+  takenOverTitle: { pt: 'O app foi aberto em outra aba', en: 'The app was opened in another tab' },
+  takenOverMessage: {
+    pt: 'O Tavex passou a ser usado em outra aba ou janela, e esta aba não salva mais nada.',
+    en: 'Tavex is now in use in another tab or window, and this tab no longer saves anything.',
+  },
+} as const satisfies TranslationTable;
