@@ -32,7 +32,7 @@ const searchKeys = [
 
 describe('translation table', () => {
   const table: TranslationTable = kTranslationsMap;
-  // The language table fixes the keys of the first screens' texts; later texts have readable keys only.
+  // The first screens' texts keep fixed keys of their own; later texts have readable keys only.
   const keys = Object.keys(table).filter((k) => table[k].key !== undefined);
   const fixedKeys = keys.map((k) => table[k].key);
   const hidden = new Set([...homeKeys, ...searchKeys]);

@@ -1,6 +1,7 @@
 import { inLanguage, type BilingualText } from './bilingual_text';
 import {
   avisoTranslations,
+  backupTranslations,
   cadastrarClienteTranslations,
   cadastrarInstrumentoTranslations,
   cadastrarOperadorTranslations,
@@ -67,6 +68,7 @@ export const kTranslationsMap = Object.freeze({
   ...storageTranslations,
   ...screenTranslations,
   ...messageTranslations,
+  ...backupTranslations,
 });
 
 /** The key of one interface text in the table. */

@@ -107,3 +107,101 @@ export function moveWaitsForRoomMessage(megabytes: number): BilingualText {
       'and open the app again. Until then everything stored is still here and can be used.',
   };
 }
+
+/** Why a backup cannot be restored, for each fault that names one of its files. */
+export const backupEntryFaultMessages = {
+  unsafeName: (entry: string): BilingualText => ({
+    pt: `O backup contém um arquivo com um nome que não é aceito: "${entry}". Nomes com "../" ou "\\", ou que começam com "/", podem gravar fora da pasta.`,
+    en: `The backup holds a file with a name that is not accepted: "${entry}". Names with "../" or "\\", or starting with "/", can write outside the folder.`,
+  }),
+  duplicateEntry: (entry: string): BilingualText => ({
+    pt: `O backup contém o arquivo "${entry}" mais de uma vez.`,
+    en: `The backup holds the file "${entry}" more than once.`,
+  }),
+  encryptedEntry: (entry: string): BilingualText => ({
+    pt: `O arquivo "${entry}" do backup está protegido por senha, e os backups do Tavex não usam senha.`,
+    en: `The file "${entry}" in the backup is protected by a password, and Tavex backups use none.`,
+  }),
+  missingEntry: (entry: string): BilingualText => ({
+    pt: `Falta no backup o arquivo "${entry}".`,
+    en: `The file "${entry}" is missing from the backup.`,
+  }),
+  unlistedEntry: (entry: string): BilingualText => ({
+    pt: `O backup contém um arquivo que não faz parte dele: "${entry}".`,
+    en: `The backup holds a file that is not part of it: "${entry}".`,
+  }),
+  changedEntry: (entry: string): BilingualText => ({
+    pt: `O arquivo "${entry}" foi alterado depois que o backup foi feito.`,
+    en: `The file "${entry}" was changed after the backup was made.`,
+  }),
+  tooLarge: (entry: string): BilingualText => ({
+    pt: `O arquivo "${entry}" é grande demais para um backup do Tavex.`,
+    en: `The file "${entry}" is too large for a Tavex backup.`,
+  }),
+  bomb: (entry: string): BilingualText => ({
+    pt: `O arquivo "${entry}" se expande muito além do tamanho declarado (arquivo danificado ou bomba ZIP).`,
+    en: `The file "${entry}" expands far beyond its stated size (a damaged file or a ZIP bomb).`,
+  }),
+  unreadableRecord: (entry: string): BilingualText => ({
+    pt: `O registro "${entry}" não pode ser lido.`,
+    en: `The record "${entry}" cannot be read.`,
+  }),
+  badPicture: (entry: string): BilingualText => ({
+    pt: `A imagem "${entry}" não pode ser aberta.`,
+    en: `The picture "${entry}" cannot be opened.`,
+  }),
+  badInlinePicture: (entry: string): BilingualText => ({
+    pt: `A imagem do oscilograma guardada no relatório "${entry}" não pode ser aberta.`,
+    en: `The oscillogram picture kept in the report "${entry}" cannot be opened.`,
+  }),
+  badSignature: (entry: string): BilingualText => ({
+    pt: `A assinatura do relatório "${entry}" não pode ser aberta.`,
+    en: `The signature of the report "${entry}" cannot be opened.`,
+  }),
+};
+
+/** The backup was made by a newer version of the app, in format `version`. */
+export function backupNewerVersionMessage(version: number): BilingualText {
+  return {
+    pt: `Este backup é de uma versão mais nova do Tavex (formato ${version}). Atualize o app para restaurá-lo.`,
+    en: `This backup is from a newer version of Tavex (format ${version}). Update the app to restore it.`,
+  };
+}
+
+const MAX_WHOLE = Number.MAX_SAFE_INTEGER;
+
+/** Why a number field's text was refused, for each reason, naming the field. */
+export const numberRefusalMessages = {
+  notANumber: (name: string): BilingualText => ({
+    pt: `O campo "${name}" deve conter um número, sem separador de milhares, como 23,5.`,
+    en: `The field "${name}" must hold a number, with no thousands separator, such as 23.5.`,
+  }),
+  notKept: (name: string): BilingualText => ({
+    pt: `O campo "${name}" tem mais algarismos do que podem ser guardados, ou um número tão perto de zero que seria guardado como 0. Escreva-o com até 15 algarismos.`,
+    en: `The field "${name}" holds more digits than can be kept, or a number so close to zero that it would be kept as 0. Write it with at most 15 digits.`,
+  }),
+  notFinite: (name: string): BilingualText => ({
+    pt: `O campo "${name}" não contém um número.`,
+    en: `The field "${name}" holds no number.`,
+  }),
+  notWhole: (name: string): BilingualText => ({
+    pt: `O campo "${name}" deve conter um número inteiro, sem ponto nem vírgula, como 2.`,
+    en: `The field "${name}" must hold a whole number, with no point or comma, such as 2.`,
+  }),
+  tooLarge: (name: string): BilingualText => ({
+    pt: `O campo "${name}" deve conter um número inteiro entre -${MAX_WHOLE} e ${MAX_WHOLE}.`,
+    en: `The field "${name}" must hold a whole number from -${MAX_WHOLE} to ${MAX_WHOLE}.`,
+  }),
+  notPositive: (name: string): BilingualText => ({
+    pt: `O campo "${name}" deve ser maior que zero.`,
+    en: `The field "${name}" must be greater than zero.`,
+  }),
+  negative: (name: string): BilingualText => ({
+    pt: `O campo "${name}" não pode ser negativo.`,
+    en: `The field "${name}" cannot be negative.`,
+  }),
+  notPercent: (name: string): BilingualText => ({
+    pt: `O campo "${name}" deve estar entre 0 e 100.`,
+    en: `The field "${name}" must be from 0 to 100.`,
+  }),
+};

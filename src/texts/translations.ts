@@ -1,14 +1,16 @@
 // Every interface text outside the report page, one table per screen or dialog, each text under a
 // readable key: screens read it with `getText('homeTitle')`, and modules that hand a text on in both
 // languages take the entry itself (`kTranslationsMap.storageFull`). A misspelt key does not compile.
-// A text whose key the language table fixes keeps that key beside it, as `key`; nothing else uses it.
-// A message with parameters is a function in `messages.ts` that returns both languages, built from
-// these entries where it shares a sentence with them. Texts are exact: leading and trailing spaces
+// The first screens' texts have fixed keys of their own, kept beside them as `key`; nothing else uses them.
+// A message with parameters is a function in `messages.ts` that returns both languages (a family of
+// them with the same parameter, a record of such functions), built from these entries where it shares
+// a sentence with them. A sentence two messages say is written once, here. The report page's texts
+// are the page's own table (src/report/report_texts.ts). Texts are exact: leading and trailing spaces
 // and the odd spelling are what the screens show.
 
 import type { BilingualText } from './bilingual_text';
 
-/** One interface text; `key` is the fixed key the language table gives it, where it has one. */
+/** One interface text; `key` is its fixed key, where it has one. */
 export interface TranslationEntry extends BilingualText {
   readonly key?: string;
 }
@@ -428,5 +430,34 @@ export const messageTranslations = {
   takenOverMessage: {
     pt: 'O Tavex passou a ser usado em outra aba ou janela, e esta aba não salva mais nada.',
     en: 'Tavex is now in use in another tab or window, and this tab no longer saves anything.',
+  },
+} as const satisfies TranslationTable;
+
+// Why a backup file cannot be restored.
+export const backupTranslations = {
+  backupUnreadableFile: { pt: 'O arquivo não pôde ser lido.', en: 'The file could not be read.' },
+  backupNotZip: {
+    pt: 'Este arquivo não é um backup do Tavex: não é um arquivo ZIP.',
+    en: 'This file is not a Tavex backup: it is not a ZIP file.',
+  },
+  backupTruncated: {
+    pt: 'O arquivo de backup está incompleto: ele foi cortado antes do fim.',
+    en: 'The backup file is incomplete: it was cut short.',
+  },
+  backupTrailingData: {
+    pt: 'O arquivo de backup tem dados a mais depois do fim do ZIP: ele foi alterado ou juntado a outro arquivo.',
+    en: 'The backup file has data after the end of the ZIP: it was changed or joined to another file.',
+  },
+  backupNotBackup: {
+    pt: 'Este arquivo ZIP não é um backup do Tavex.',
+    en: 'This ZIP file is not a Tavex backup.',
+  },
+  backupDamagedManifest: {
+    pt: 'O índice do backup (manifest.json) está danificado.',
+    en: "The backup's index (manifest.json) is damaged.",
+  },
+  backupCountsDiffer: {
+    pt: 'As contagens do índice do backup não batem com o que ele contém.',
+    en: "The counts in the backup's index do not match what it holds.",
   },
 } as const satisfies TranslationTable;
