@@ -96,7 +96,7 @@ export class Localizations {
     return inLanguage(texts, this.languageCode);
   }
 
-  /** A text that is not in the table, in this language (Portuguese for any other language). */
+  /** A text given in both languages (a message, or a table entry handed on), in this language (Portuguese for any other language). */
   getVariableText(text: BilingualText): string {
     return inLanguage(text, this.languageCode);
   }

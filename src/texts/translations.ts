@@ -1,7 +1,8 @@
 // Every interface text outside the report page, one table per screen or dialog, each text under a
 // readable key: screens read it with `getText('homeTitle')`, and modules that hand a text on in both
 // languages take the entry itself (`kTranslationsMap.storageFull`). A misspelt key does not compile.
-// The first screens' texts have fixed keys of their own, kept beside them as `key`; nothing else uses them.
+// The first screens' texts have fixed keys of their own, kept beside them as `key`; nothing else
+// uses them.
 // A message with parameters is a function in `messages.ts` that returns both languages (a family of
 // them with the same parameter, a record of such functions), built from these entries where it shares
 // a sentence with them. A sentence two messages say is written once, here. The report page's texts
