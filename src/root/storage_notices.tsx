@@ -70,7 +70,7 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
         <DialogTitle>{localizations.getText('warningTitle')}</DialogTitle>
         <DialogContent>{localizations.getVariableText(message)}</DialogContent>
         <DialogActions>
-          <Button onClick={() => close()}>OK</Button>
+          <Button onClick={() => close()}>{localizations.getText('noticeOk')}</Button>
         </DialogActions>
       </>
     ));

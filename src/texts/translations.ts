@@ -341,6 +341,8 @@ export const screenTranslations = {
   errorTitle: { pt: 'Erro', en: 'Error' },
   warningTitle: { pt: 'Atenção', en: 'Warning' },
   reload: { pt: 'Recarregar', en: 'Reload' },
+  noticeOk: { pt: 'OK', en: 'OK' },
+  dataOk: { pt: 'Ok', en: 'Ok' },
 } as const satisfies TranslationTable;
 
 // Messages: the report form's checks, the report's making, a draft put back, the device's storage and

@@ -128,7 +128,7 @@ export function DadosWidget() {
       <MessageDialog
         title={t('dataBackupRefused')}
         lines={[inLanguage(message, language), t('dataNothingChanged')]}
-        buttons={[{ text: 'Ok', answer: undefined }]}
+        buttons={[{ text: t('dataOk'), answer: undefined }]}
         close={close}
       />
     ));
@@ -155,7 +155,7 @@ export function DadosWidget() {
         <MessageDialog
           title={t('noRoomToRestoreTitle')}
           lines={[inLanguage(text, language), t('dataNothingChanged')]}
-          buttons={[{ text: 'Ok', answer: undefined }]}
+          buttons={[{ text: t('dataOk'), answer: undefined }]}
           close={close}
         />
       ));
@@ -180,7 +180,7 @@ export function DadosWidget() {
           <MessageDialog
             title={t('dataBackupRestored')}
             lines={[t('dataRestart')]}
-            buttons={[{ text: 'Ok', answer: undefined }]}
+            buttons={[{ text: t('dataOk'), answer: undefined }]}
             close={close}
           />
         ),
