@@ -45,19 +45,31 @@ export type RegistrationRowOf<R> = {
 export type RegistrationTable<R> = readonly RegistrationRowOf<R>[];
 
 export const CUSTOMER_FIELDS: RegistrationTable<ClienteFields> = [
-  { field: 'nome', labelKey: 'c0rwnlmm', keyboard: 'text', reading: 'text', required: false },
-  { field: 'endereco', labelKey: 'e0uveie8', keyboard: 'text', reading: 'text', required: false },
+  { field: 'nome', labelKey: 'clientFormNameLabel', keyboard: 'text', reading: 'text', required: false },
+  {
+    field: 'endereco',
+    labelKey: 'clientFormAddressLabel',
+    keyboard: 'text',
+    reading: 'text',
+    required: false,
+  },
 ];
 
 export const OPERATOR_FIELDS: RegistrationTable<OperadorFields> = [
-  { field: 'nome', labelKey: 'gvsgwync', keyboard: 'text', reading: 'text', required: false },
-  { field: 'registro', labelKey: 'vnwwj01n', keyboard: 'text', reading: 'text', required: false },
+  { field: 'nome', labelKey: 'operatorFormNameLabel', keyboard: 'text', reading: 'text', required: false },
+  {
+    field: 'registro',
+    labelKey: 'operatorFormRegistrationLabel',
+    keyboard: 'text',
+    reading: 'text',
+    required: false,
+  },
 ];
 
 /** An expanded uncertainty is never below zero. */
 export const UNCERTAINTY_FIELD: RegistrationNumberRow<'incertezaMedicao'> = {
   field: 'incertezaMedicao',
-  labelKey: 'mfqjsp3r',
+  labelKey: 'instrumentFormUncertaintyLabel',
   keyboard: 'decimal',
   reading: 'decimal',
   range: 'nonNegative',
@@ -71,7 +83,7 @@ export const UNCERTAINTY_FIELD: RegistrationNumberRow<'incertezaMedicao'> = {
  */
 export const COVERAGE_FACTOR_FIELD: RegistrationNumberRow<'coeficiente'> = {
   field: 'coeficiente',
-  labelKey: '8nv1exzu',
+  labelKey: 'instrumentFormCoverageFactorLabel',
   keyboard: 'numeric',
   reading: 'whole',
   range: 'positive',
@@ -81,10 +93,35 @@ export const COVERAGE_FACTOR_FIELD: RegistrationNumberRow<'coeficiente'> = {
 
 export const INSTRUMENT_FIELDS: RegistrationTable<InstrumentoFields> = [
   // The name holds both languages and the field shows only one: it is shown, never edited.
-  { field: 'nome', labelKey: 'tfiuvvyq', keyboard: 'text', reading: 'text', required: false, readOnly: true },
-  { field: 'serialNumber', labelKey: 'os0idmfv', keyboard: 'text', reading: 'text', required: false },
-  { field: 'certificado', labelKey: 'eaxs71go', keyboard: 'text', reading: 'text', required: false },
-  { field: 'validade', labelKey: 'to4kfa73', keyboard: 'text', reading: 'certificateDate', required: false },
+  {
+    field: 'nome',
+    labelKey: 'instrumentFormNameLabel',
+    keyboard: 'text',
+    reading: 'text',
+    required: false,
+    readOnly: true,
+  },
+  {
+    field: 'serialNumber',
+    labelKey: 'instrumentFormSerialLabel',
+    keyboard: 'text',
+    reading: 'text',
+    required: false,
+  },
+  {
+    field: 'certificado',
+    labelKey: 'instrumentFormCertificateLabel',
+    keyboard: 'text',
+    reading: 'text',
+    required: false,
+  },
+  {
+    field: 'validade',
+    labelKey: 'instrumentFormValidityLabel',
+    keyboard: 'text',
+    reading: 'certificateDate',
+    required: false,
+  },
   UNCERTAINTY_FIELD,
   COVERAGE_FACTOR_FIELD,
 ];

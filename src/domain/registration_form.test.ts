@@ -93,8 +93,14 @@ describe('reading a form through its table', () => {
   });
 
   const requiredName: RegistrationTable<{ nome?: string; endereco?: string }> = [
-    { field: 'nome', labelKey: 'c0rwnlmm', keyboard: 'text', reading: 'text', required: true },
-    { field: 'endereco', labelKey: 'e0uveie8', keyboard: 'text', reading: 'text', required: false },
+    { field: 'nome', labelKey: 'clientFormNameLabel', keyboard: 'text', reading: 'text', required: true },
+    {
+      field: 'endereco',
+      labelKey: 'clientFormAddressLabel',
+      keyboard: 'text',
+      reading: 'text',
+      required: false,
+    },
   ];
 
   it.each([

@@ -25,7 +25,7 @@ describe('the report form table', () => {
 
 describe('formLabel', () => {
   it.each([
-    [{ labelKey: 'v0fidpla' } as const, { pt: 'Nome:', en: 'Name:' }],
+    [{ labelKey: 'equipmentNameLabel' } as const, { pt: 'Nome:', en: 'Name:' }],
     [{ label: { pt: 'Cabo', en: 'Cable' } }, { pt: 'Cabo', en: 'Cable' }],
   ])('reads %o as its texts', (entry, texts) => {
     expect(formLabel(entry)).toEqual(texts);

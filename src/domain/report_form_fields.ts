@@ -86,5 +86,7 @@ export function numberRule(entry: NumberEntry): NumberRule {
 
 /** A field's label on the form, in both languages. */
 export function formLabel(entry: FormLabel): BilingualText {
-  return 'label' in entry ? entry.label : kTranslationsMap[entry.labelKey];
+  if ('label' in entry) return entry.label;
+  const { pt, en } = kTranslationsMap[entry.labelKey];
+  return { pt, en };
 }

@@ -24,7 +24,7 @@ export interface RefusedValue {
 
 /** The form computes t's uncertainty, never below zero, and refuses one that is not finite. */
 const EXPANDED_UNCERTAINTY: { readonly field: BilingualText; readonly rule: NumberRule } = {
-  field: { pt: 'Incerteza expandida de t (± ns)', en: 'Expanded uncertainty of t (± ns)' },
+  field: kTranslationsMap.expandedUncertaintyField,
   rule: { whole: false, range: 'nonNegative' },
 };
 

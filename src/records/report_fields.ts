@@ -17,10 +17,10 @@ export type NumberRange = 'any' | 'positive' | 'nonNegative' | 'percent';
 /** The form's groups, top to bottom; an untitled one stands on the form itself. */
 export const FORM_SECTIONS = {
   number: {},
-  customer: { headingKey: 'jnj316x3' },
-  equipment: { headingKey: 'hd1egz79' },
-  method: { headingKey: 'bc63154g' },
-  result: { headingKey: 'hkrhu4c3' },
+  customer: { headingKey: 'customerHeading' },
+  equipment: { headingKey: 'equipmentHeading' },
+  method: { headingKey: 'methodHeading' },
+  result: { headingKey: 'resultHeading' },
 } as const satisfies Record<string, { readonly headingKey?: TranslationKey }>;
 
 /** Where the form shows an entry: its group, and its place among all the form's entries. */
@@ -121,7 +121,7 @@ export const REPORT_FIELDS = [
     /** Oscillogram picture: Base64 text of the picked image file (PNG, JPEG or any format the browser reads). */
     name: 'imagem',
     kind: textField,
-    form: [{ type: 'oscillogram', labelKey: '7i6nyv79', pickKey: '37eehjew', section: 'result', at: 29 }],
+    form: [{ type: 'oscillogram', labelKey: 'imageLabel', pickKey: 'imagePick', section: 'result', at: 29 }],
   },
   {
     /** The report's own copy of the customer. */
@@ -131,7 +131,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfClienteNome',
-        labelKey: 't2s8jajk',
+        labelKey: 'customerNameLabel',
         keyboard: 'text',
         reading: 'text',
         shows: 'nome',
@@ -142,7 +142,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfClienteEndereco',
-        labelKey: 'qqjdh45l',
+        labelKey: 'customerAddressLabel',
         keyboard: 'text',
         reading: 'text',
         shows: 'endereco',
@@ -172,7 +172,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfOperador',
-        labelKey: 'rfolpyng',
+        labelKey: 'operatorLabel',
         keyboard: 'text',
         reading: 'text',
         shows: 'nome',
@@ -194,7 +194,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfEquipNome',
-        labelKey: 'v0fidpla',
+        labelKey: 'equipmentNameLabel',
         keyboard: 'text',
         reading: 'text',
         section: 'equipment',
@@ -212,7 +212,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfEquipMarca',
-        labelKey: 'z84b9757',
+        labelKey: 'equipmentBrandLabel',
         keyboard: 'text',
         reading: 'text',
         section: 'equipment',
@@ -230,7 +230,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfEquipModelo',
-        labelKey: 'p2s7d08a',
+        labelKey: 'equipmentModelLabel',
         keyboard: 'text',
         reading: 'text',
         section: 'equipment',
@@ -248,7 +248,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfEquipNumSerie',
-        labelKey: 'ka5vb64o',
+        labelKey: 'equipmentSerialLabel',
         keyboard: 'text',
         reading: 'text',
         section: 'equipment',
@@ -267,7 +267,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfTemperatura',
-        labelKey: 'pbz4nbpt',
+        labelKey: 'temperatureLabel',
         keyboard: 'decimal',
         reading: 'decimal',
         section: 'equipment',
@@ -285,7 +285,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfUmidade',
-        labelKey: 'pod5y5j7',
+        labelKey: 'humidityLabel',
         keyboard: 'decimal',
         reading: 'decimal',
         range: 'percent',
@@ -304,9 +304,14 @@ export const REPORT_FIELDS = [
       {
         type: 'dropDown',
         member: 'dropPlaceServiceValue',
-        labelKey: 'riekm4sl',
-        hintKey: 'burc1ate',
-        optionKeys: ['kx86g2t6', '4y8epwzl', 'lxqngm30', '274vn3qz'],
+        labelKey: 'servicePlaceLabel',
+        hintKey: 'servicePlaceHint',
+        optionKeys: [
+          'servicePlaceCustomer',
+          'servicePlaceTechnicalAssistance',
+          'servicePlaceFactory',
+          'servicePlaceOther',
+        ],
         section: 'equipment',
         at: 11,
       },
@@ -322,7 +327,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfData',
-        labelKey: 'm6lbj8d8',
+        labelKey: 'dateLabel',
         keyboard: 'text',
         reading: 'text',
         readOnly: true,
@@ -340,7 +345,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfHora',
-        labelKey: '37wwvgmd',
+        labelKey: 'timeLabel',
         keyboard: 'text',
         reading: 'text',
         readOnly: true,
@@ -359,7 +364,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfLarguraBanda',
-        labelKey: 'tfo4balq',
+        labelKey: 'bandwidthLabel',
         keyboard: 'numeric',
         reading: 'whole',
         section: 'method',
@@ -378,7 +383,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfTaxaAmostragem',
-        labelKey: 'anepgptd',
+        labelKey: 'sampleRateLabel',
         keyboard: 'text',
         reading: 'text',
         section: 'method',
@@ -397,7 +402,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfFatorAbrangencia',
-        labelKey: 'b1l2i4g4',
+        labelKey: 'coverageFactorLabel',
         keyboard: 'numeric',
         reading: 'whole',
         // K multiplies the uncertainty: at 0 or below the ± printed is no uncertainty.
@@ -418,9 +423,9 @@ export const REPORT_FIELDS = [
       {
         type: 'dropDown',
         member: 'dropImpedanciaValue',
-        labelKey: '5uhfwy5w',
-        hintKey: 'dq1kipuq',
-        optionKeys: ['jor45ar9', '6ushywm3', 'k2u3y38v', 'oa1e88d6'],
+        labelKey: 'impedanceLabel',
+        hintKey: 'impedanceHint',
+        optionKeys: ['impedance50', 'impedance10K', 'impedance500K', 'impedance1M'],
         section: 'method',
         at: 17,
       },
@@ -437,7 +442,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfEscalaVertical',
-        labelKey: 'rg5qrb8f',
+        labelKey: 'verticalScaleLabel',
         keyboard: 'decimal',
         reading: 'decimal',
         section: 'method',
@@ -456,7 +461,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfEscalaHorizontal',
-        labelKey: 'hytg17tv',
+        labelKey: 'horizontalScaleLabel',
         keyboard: 'decimal',
         reading: 'decimal',
         section: 'method',
@@ -475,7 +480,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfResolucaoHorizontal',
-        labelKey: 'p0d8id3m',
+        labelKey: 'horizontalResolutionLabel',
         keyboard: 'decimal',
         reading: 'decimal',
         section: 'method',
@@ -491,11 +496,11 @@ export const REPORT_FIELDS = [
     name: 'confTriggerL',
     kind: doubleField,
     form: [
-      { type: 'subheading', labelKey: 'wykrqt5r', section: 'method', at: 21 },
+      { type: 'subheading', labelKey: 'triggerHeading', section: 'method', at: 21 },
       {
         type: 'text',
         member: 'tfTensaoDisparo',
-        labelKey: 'qqjlyc96',
+        labelKey: 'triggerLevelLabel',
         keyboard: 'decimal',
         reading: 'decimal',
         section: 'method',
@@ -514,18 +519,18 @@ export const REPORT_FIELDS = [
       {
         type: 'dropDown',
         member: 'dropModoDisparoValue',
-        labelKey: '1y69cvqr',
-        hintKey: 'aib1aep5',
+        labelKey: 'triggerModeLabel',
+        hintKey: 'triggerModeHint',
         optionKeys: [
-          'inc86wym',
-          'dqn2jh19',
-          '7mh60u6o',
-          'pojspyum',
-          'ezh0onje',
-          'o4j6amgr',
-          'dd7xqv9f',
-          'doxd74bw',
-          'gqqhpd70',
+          'triggerPulsePositiveLonger',
+          'triggerPulsePositiveShorter',
+          'triggerPulsePositiveEqual',
+          'triggerPulseNegativeLonger',
+          'triggerPulseNegativeShorter',
+          'triggerPulseNegativeEqual',
+          'triggerSlopeRise',
+          'triggerSlopeFall',
+          'triggerSlopeRiseAndFall',
         ],
         section: 'method',
         at: 23,
@@ -543,9 +548,9 @@ export const REPORT_FIELDS = [
       {
         type: 'dropDown',
         member: 'dropRetencaoValue',
-        labelKey: 'b56yvett',
-        hintKey: '3h0r38cl',
-        optionKeys: ['295zlmn3', '6wuo0drk', 'yjezhdlw'],
+        labelKey: 'holdoffLabel',
+        hintKey: 'holdoffHint',
+        optionKeys: ['holdoffAuto', 'holdoffNormal', 'holdoffSingle'],
         section: 'method',
         at: 24,
       },
@@ -562,7 +567,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfResultadoT',
-        labelKey: 'rw19e2rw',
+        labelKey: 'pulseWidthLabel',
         keyboard: 'decimal',
         reading: 'decimal',
         section: 'result',
@@ -576,7 +581,7 @@ export const REPORT_FIELDS = [
     /** Expanded uncertainty of t, ns: computed by the form, not typed in. */
     name: 'resultNs',
     kind: doubleField,
-    form: [{ type: 'uncertainty', labelKey: '2yguc9rl', section: 'result', at: 26 }],
+    form: [{ type: 'uncertainty', labelKey: 'uncertaintyLabel', section: 'result', at: 26 }],
     csv: [{ pt: '± (ns)', en: '± (ns)', at: 27 }],
   },
   {
@@ -586,7 +591,7 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfObservacoes',
-        labelKey: 'wy0vaqn9',
+        labelKey: 'notesLabel',
         keyboard: 'text',
         reading: 'text',
         optional: true,
@@ -607,8 +612,8 @@ export const REPORT_FIELDS = [
       {
         type: 'text',
         member: 'tfNumeroRelatorio',
-        labelKey: '8psqnorj',
-        hintKey: '4pqtpysi',
+        labelKey: 'reportNumberLabel',
+        hintKey: 'reportNumberHint',
         keyboard: 'text',
         reading: 'text',
         section: 'number',
@@ -627,7 +632,15 @@ export const REPORT_FIELDS = [
     /** The drawn signature as Base64 PNG text, as the signature export gives it. */
     name: 'base64Signature',
     kind: textField,
-    form: [{ type: 'signature', labelKey: 'gjggd5ay', clearKey: 'c18k0vwi', section: 'result', at: 28 }],
+    form: [
+      {
+        type: 'signature',
+        labelKey: 'signatureLabel',
+        clearKey: 'signatureClear',
+        section: 'result',
+        at: 28,
+      },
+    ],
     page: 'signature',
   },
 ] as const satisfies readonly ReportFieldRow[];

@@ -20,6 +20,7 @@ import {
 } from './report_layout';
 import { fieldLabels, isEnglishReport, reportTexts } from './report_texts';
 import { fontOfText, helvetica, textInFont, type FallbackFont } from './text_fonts';
+import { kTranslationsMap } from '../texts/localizations';
 
 /** Names of the page's images in the document's image table. */
 export const reportImageNames = {
@@ -189,10 +190,7 @@ export function buildReportPage(input: ReportPageInput): Content {
   const label = fieldLabels(v.lang);
   const english = isEnglishReport(v.lang);
   if (v.instruments.length < 2) {
-    throw new ReportError('tooFewInstruments', {
-      pt: 'O relatório precisa de dois instrumentos cadastrados.',
-      en: 'The report needs two registered instruments.',
-    });
+    throw new ReportError('tooFewInstruments', kTranslationsMap.reportNeedsTwoInstruments);
   }
   const [first, second] = v.instruments;
   const typed = (entered: string): PageText => ({ entered });

@@ -1,5 +1,6 @@
 import { loadAppAsset } from '../platform/app_assets';
 import { loadFallbackTypefaces, loadImpedanceTypeface } from '../platform/fonts';
+import { kTranslationsMap } from '../texts/localizations';
 import { decodeImage, flattenedJpeg, flattenedPng, invertedPicture } from '../platform/image_codec';
 import { openPdfEngine, preloadPdfEngine } from '../report/pdf_engine';
 import { ReportError } from '../report/report_error';
@@ -30,14 +31,7 @@ async function oscillogramForPage(imagem: Uint8Array | string): Promise<Uint8Arr
   try {
     return await invertedPicture(bytesOf(imagem), oscillogramPixelLimit());
   } catch (cause) {
-    throw new ReportError(
-      'oscillogram',
-      {
-        pt: 'A imagem do oscilograma não pôde ser lida. Escolha a imagem de novo.',
-        en: 'The oscillogram image could not be read. Pick the image again.',
-      },
-      { cause },
-    );
+    throw new ReportError('oscillogram', kTranslationsMap.oscillogramUnreadable, { cause });
   }
 }
 
@@ -48,14 +42,7 @@ async function signatureForPage(base64Signature: Uint8Array | string): Promise<U
     (await decodeImage(bytes)).close();
     return bytes;
   } catch (cause) {
-    throw new ReportError(
-      'signature',
-      {
-        pt: 'A assinatura não pôde ser lida. Assine de novo.',
-        en: 'The signature could not be read. Sign again.',
-      },
-      { cause },
-    );
+    throw new ReportError('signature', kTranslationsMap.signatureUnreadable, { cause });
   }
 }
 
@@ -72,14 +59,7 @@ async function loadPageImage(path: string): Promise<Uint8Array> {
     const flattened = jpegPageImages.has(path) ? flattenedJpeg : flattenedPng;
     return await flattened(bytes, '#ffffff');
   } catch (cause) {
-    throw new ReportError(
-      'asset',
-      {
-        pt: 'Uma imagem da página do relatório está faltando no aplicativo. Reinstale o aplicativo.',
-        en: 'An image of the report page is missing from the app. Install the app again.',
-      },
-      { cause },
-    );
+    throw new ReportError('asset', kTranslationsMap.reportAssetMissing, { cause });
   }
 }
 

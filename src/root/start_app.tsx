@@ -16,7 +16,8 @@ import { browserTabLock } from '../platform/single_tab';
 import { openDeviceStore } from './open_device_store';
 import { resolveLocale } from './resolve_locale';
 import { startUp } from './start_up';
-import { earlierVersionOpenText, movingDataText } from './storage_messages';
+import { kTranslationsMap } from '../texts/localizations';
+import { movingDataText } from '../texts/messages';
 import { openElsewhereTexts, takenOverTexts } from './tab_messages';
 import { TabNotice } from './tab_notice';
 
@@ -42,7 +43,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   };
   // The stored language cannot be read before the earlier version lets go.
   const stopWaitingNotice = onOpeningBlocked(() =>
-    showStatus(earlierVersionOpenText, resolveLocale(undefined, navigator.languages)),
+    showStatus(kTranslationsMap.earlierVersionOpen, resolveLocale(undefined, navigator.languages)),
   );
   const showMoveProgress = (locale: AppLocale) => (moved: number, total: number) =>
     showStatus(movingDataText(moved, total), locale);

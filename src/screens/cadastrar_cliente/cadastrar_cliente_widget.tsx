@@ -21,7 +21,7 @@ export function CadastrarClienteWidget({ cliente, cliIndex }: CadastrarClienteWi
           ? pick('Editar Cliente', 'Edit  Consumer')
           : pick('Cadastrar Cliente', 'Register Consumer')
       }
-      heading={texts.getText('shlthvyy')}
+      heading={texts.getText('clientFormHeading')}
       saveText={model.isEditing ? pick('Editar', 'Update ') : pick('Cadastrar', 'Register')}
       onSave={() => model.save()}
       refusal={() => model.fields.refusal((key) => texts.getText(key))}

@@ -26,7 +26,7 @@ export function CadastrarInstrumentoWidget({
           ? pick('Editar Instrumento', 'Edit Instrument')
           : pick('Cadastrar Instrumento', 'Register Instrument')
       }
-      heading={texts.getText('ct4zr6s8')}
+      heading={texts.getText('instrumentFormHeading')}
       saveText={model.isEditing ? pick('Editar', 'Update') : pick('Cadastrar', 'Register')}
       onSave={() => model.save()}
       refusal={() => model.fields.refusal((key) => texts.getText(key))}

@@ -11,7 +11,7 @@ export function CadastrarOperadorWidget() {
   return (
     <FormScreen
       title={pick('Editar Operador', 'Edit Operator')}
-      heading={texts.getText('1kdzel1q')}
+      heading={texts.getText('operatorFormHeading')}
       saveText={model.isRegistered ? pick('Editar', 'Update') : pick('Cadastrar', 'Register')}
       onSave={() => model.save()}
       refusal={() => model.fields.refusal((key) => texts.getText(key))}

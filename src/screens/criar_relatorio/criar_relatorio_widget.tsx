@@ -66,7 +66,6 @@ function showErrorDialog(
     .then(() => undefined);
 }
 
-const discardDraft: BilingualText = { pt: 'Descartar', en: 'Discard' };
 // Long enough to read the message and reach its button.
 const DRAFT_MESSAGE_MS = 10_000;
 
@@ -124,7 +123,7 @@ export function CriarRelatorioWidget({
   const draft = useReportDraft(draftable, (discard, dropped) =>
     dialogs.showSnackBar(texts.getVariableText(draftRestoredMessage(dropped)), {
       durationMs: DRAFT_MESSAGE_MS,
-      action: { label: texts.getVariableText(discardDraft), onPressed: discard },
+      action: { label: texts.getText('draftDiscard'), onPressed: discard },
     }),
   );
 
@@ -184,7 +183,7 @@ export function CriarRelatorioWidget({
         <>
           <BackArrow onPressed={confirmLeave} />
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-            <TopBarTitle text={t('76zuz8a0')} />
+            <TopBarTitle text={t('reportFormTitle')} />
           </Box>
           <Box sx={{ width: 60, flexShrink: 0 }} />
         </>
@@ -213,21 +212,21 @@ export function CriarRelatorioWidget({
 
         <Box sx={{ alignSelf: 'center', mt: 1 }}>
           <ButtonWidget
-            text={t('eascpaa9')}
+            text={t('saveAndGenerateReport')}
             onPressed={() => saveReport(model, flowServices())}
             options={buttonOptions}
           />
         </Box>
         <Box sx={{ alignSelf: 'center' }}>
           <ButtonWidget
-            text={t('hlsweo5k')}
+            text={t('shareReport')}
             onPressed={() => shareReport(model, flowServices())}
             options={buttonOptions}
           />
         </Box>
         <Box sx={{ alignSelf: 'center' }}>
           <ButtonWidget
-            text={texts.getVariableText({ pt: 'Pré-visualizar', en: 'Preview' })}
+            text={texts.getText('reportFormPreview')}
             onPressed={() => previewReport(model, flowServices())}
             options={buttonOptions}
           />

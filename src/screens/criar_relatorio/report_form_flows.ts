@@ -2,7 +2,7 @@ import type { ClienteStruct } from '../../records/structs/cliente_struct';
 import type { InstrumentoStruct } from '../../records/structs/instrumento_struct';
 import type { OperadorStruct } from '../../records/structs/operador_struct';
 import { RelatorioStruct, type ReportValues } from '../../records/structs/relatorio_struct';
-import { expiredCertificatesQuestion } from '../../domain/certificate_validity';
+import { expiredCertificatesQuestion } from '../../texts/messages';
 import type { UploadedFile } from '../../domain/uploaded_file';
 import { expiredInstruments, flaggedInstruments } from '../../domain/instrument_validity';
 import { reportValues } from '../../domain/report_building';

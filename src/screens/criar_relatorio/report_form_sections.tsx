@@ -12,7 +12,6 @@ import { ButtonWidget } from '../../kit/button_widget';
 import type { CriarRelatorioModel } from './criar_relatorio_model';
 import { FormLabel, FormTextField, ImagePreview, LabelledDropDown, ValueBox } from './report_form_controls';
 import { formLabel, REPORT_FORM, type ReportFormEntry } from '../../domain/report_form_fields';
-import { uncertaintyHint } from '../../domain/report_form_messages';
 
 /** A label, what it names, and a button centred under it. */
 function LabelledWithButton({
@@ -102,7 +101,7 @@ export function ReportFormSections({
         return (
           <ValueBox
             label={t(entry.labelKey)}
-            value={uncertaintyKnown ? formatNumber(incerteza) : texts.getVariableText(uncertaintyHint)}
+            value={uncertaintyKnown ? formatNumber(incerteza) : texts.getText('uncertaintyHint')}
             hinting={!uncertaintyKnown}
           />
         );

@@ -6,7 +6,8 @@ import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import PostAddOutlinedIcon from '@mui/icons-material/PostAddOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
-import { printFailed, shareFailed, useReportAction } from '../../components/report_actions/use_report_action';
+import { useReportAction } from '../../components/report_actions/use_report_action';
+import { kTranslationsMap } from '../../texts/localizations';
 import { primaryButtonOptions } from '../../components/screen/buttons';
 import { LIST_ROW_GAP } from '../../components/screen/list_row';
 import { VirtualRows } from '../../components/screen/virtual_rows';
@@ -70,12 +71,12 @@ export function ListarRelatoriosWidget() {
     >
       <RowAction
         label={say('Compartilhar', 'Share')}
-        onTap={() => runAction(() => model.share(listed), shareFailed)}
+        onTap={() => runAction(() => model.share(listed), kTranslationsMap.reportShareFailed)}
         icon={<ShareIcon sx={{ fontSize: 22 }} />}
       />
       <RowAction
         label={say('Imprimir', 'Print')}
-        onTap={() => runAction(() => model.print(listed), printFailed)}
+        onTap={() => runAction(() => model.print(listed), kTranslationsMap.reportPrintFailed)}
         icon={<FileDownloadOutlinedIcon sx={{ fontSize: 24 }} />}
       />
       <RowAction
@@ -105,7 +106,7 @@ export function ListarRelatoriosWidget() {
     );
 
   return (
-    <ScreenScaffold topBar={<BackTopBar title={texts.getText('xtymc20k')} />}>
+    <ScreenScaffold topBar={<BackTopBar title={texts.getText('reportListTitle')} />}>
       <Box sx={{ p: 2 }}>
         <Box sx={{ mb: 3 }}>
           <TavexLogo width={200} height={80} />
