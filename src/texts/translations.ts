@@ -305,6 +305,14 @@ export const storageTranslations = {
 // The screens' and dialogs' texts that came after their first tables: the home menu, the list rows,
 // the report form's draft and preview, the report preview, and the notices every screen can show.
 export const screenTranslations = {
+  clientFormTitleNew: { pt: 'Cadastrar Cliente', en: 'Register Consumer' },
+  clientFormTitleEdit: { pt: 'Editar Cliente', en: 'Edit  Consumer' },
+  clientFormSaveEdit: { pt: 'Editar', en: 'Update ' },
+  instrumentFormTitleNew: { pt: 'Cadastrar Instrumento', en: 'Register Instrument' },
+  instrumentFormTitleEdit: { pt: 'Editar Instrumento', en: 'Edit Instrument' },
+  operatorFormTitle: { pt: 'Editar Operador', en: 'Edit Operator' },
+  registrationSaveNew: { pt: 'Cadastrar', en: 'Register' },
+  registrationSaveEdit: { pt: 'Editar', en: 'Update' },
   homeAddCustomer: { pt: 'Cadastrar Cliente', en: 'Add Consumer' },
   homeAddOperator: { pt: 'Cadastrar Operador', en: 'Add Operator' },
   homeAddInstrument: { pt: 'Cadastrar Instrumento', en: 'Add Instruments' },
