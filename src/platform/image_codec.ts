@@ -84,8 +84,8 @@ async function encodePng(image: ImageData): Promise<Uint8Array> {
 export const photoJpegQuality = 0.92;
 
 /** JPEG of an opaque picture, which a photo is; PNG of one with transparency, which JPEG cannot hold. */
-async function encodePicture(image: ImageData): Promise<Uint8Array> {
-  if (!isOpaque(image)) return encodePng(image);
+async function encodePicture(image: ImageData, opaque = isOpaque(image)): Promise<Uint8Array> {
+  if (!opaque) return encodePng(image);
   const canvas = new OffscreenCanvas(image.width, image.height);
   context2d(canvas).putImageData(image, 0, 0);
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: photoJpegQuality });
@@ -108,6 +108,12 @@ async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: s
   return context.getImageData(0, 0, size.width, size.height);
 }
 
+// Where the red, green and blue bytes and the alpha byte of an RGBA pixel fall in a word of the
+// machine's byte order.
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+const kColourBits = littleEndian ? 0x00ffffff : 0xffffff00 | 0;
+const kAlphaBits = littleEndian ? 0xff000000 | 0 : 0x000000ff;
+
 /**
  * Decodes an image, scales it down to fit `limit` (the browser's resampler), inverts red, green
  * and blue (alpha kept) and encodes the result: as JPEG when every pixel is opaque, else as PNG.
@@ -115,13 +121,16 @@ async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: s
  */
 export async function invertedPicture(bytes: Uint8Array, limit: PixelSize): Promise<Uint8Array> {
   const image = await decodedPixels(bytes, limit);
-  const data = image.data;
-  for (let i = 0; i < data.length; i += 4) {
-    data[i] = 255 - data[i];
-    data[i + 1] = 255 - data[i + 1];
-    data[i + 2] = 255 - data[i + 2];
+  // One pixel a step, as a 32-bit word: 255 − v of a byte is v XOR 255, and whether every pixel is
+  // opaque is seen on the way.
+  const pixels = new Uint32Array(image.data.buffer, image.data.byteOffset, image.data.length / 4);
+  let opaque = true;
+  for (let i = 0; i < pixels.length; i++) {
+    const pixel = pixels[i];
+    pixels[i] = pixel ^ kColourBits;
+    if ((pixel & kAlphaBits) !== kAlphaBits) opaque = false;
   }
-  return encodePicture(image);
+  return encodePicture(image, opaque);
 }
 
 const unlimited = { width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };

@@ -141,8 +141,8 @@ export function CriarRelatorioWidget({
 
   const flowServices = (): ReportFlowServices => ({
     appState: AppState.instance(),
-    addReport: (relatorio) =>
-      refusalOf(getPreferencesStore(), () => AppState.instance().addToRelatorios(relatorio)),
+    addReport: (relatorio, pictures) =>
+      refusalOf(getPreferencesStore(), () => AppState.instance().addToRelatorios(relatorio, pictures)),
     languageCode,
     getText: t,
     showError: (message, whenGone) => showErrorDialog(dialogs, texts, message, whenGone),
