@@ -1,4 +1,5 @@
 // The browser's own image codec: decoding any format it reads, resampling, PNG and JPEG encoding.
+import { imageSize } from 'image-size';
 
 export interface PixelSize {
   readonly width: number;
@@ -92,8 +93,44 @@ async function encodePicture(image: ImageData, opaque = isOpaque(image)): Promis
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/**
+ * The size the browser decodes the image at, as its header states it; undefined where the header
+ * cannot tell (no readable header, or a photo turned by its EXIF orientation).
+ */
+function uprightHeaderSize(bytes: Uint8Array): PixelSize | undefined {
+  try {
+    const { width, height, orientation } = imageSize(bytes);
+    if (!(width > 0 && height > 0) || (orientation !== undefined && orientation !== 1)) return undefined;
+    return { width, height };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The image decoded and scaled down to `size` in one step, away from the page's thread: the browser
+ * resamples it to the very pixels a high-quality draw of the whole decoded image gives.
+ */
+async function decodedAtSize(bytes: Uint8Array, size: PixelSize): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes as BlobPart]), {
+    resizeWidth: size.width,
+    resizeHeight: size.height,
+    resizeQuality: 'high',
+  });
+}
+
 /** The pixels of an image, scaled down to fit `limit` by the browser's resampler. */
 async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: string): Promise<ImageData> {
+  const declared = background ? undefined : uprightHeaderSize(bytes);
+  const scaled = declared && fittedSize(declared, limit);
+  if (declared && scaled && (scaled.width < declared.width || scaled.height < declared.height)) {
+    const bitmap = await decodedAtSize(bytes, scaled);
+    const canvas = new OffscreenCanvas(scaled.width, scaled.height);
+    const context = context2d(canvas);
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    return context.getImageData(0, 0, scaled.width, scaled.height);
+  }
   const bitmap = await decodeImage(bytes);
   const size = fittedSize(bitmap, limit);
   const canvas = new OffscreenCanvas(size.width, size.height);
