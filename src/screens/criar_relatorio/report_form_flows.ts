@@ -26,7 +26,10 @@ export interface ReportFlowModel {
   readonly imagemSelecionada: UploadedFile;
   assinaturaBase64Salvar: string | null;
   assinaturaBase64Compartilhar: string | null;
-  /** The stored text of the last report saved from the form; null until one is. */
+  /**
+   * The last report saved from the form, as its stored text without the pictures followed by their
+   * Base64: the same text exactly for the same stored report. Null until one is saved.
+   */
   lastSavedReport: string | null;
   /** Set once the user has chosen to go on with an expired certificate: the form asks only once. */
   expiredCertificatesAccepted: boolean;
