@@ -88,8 +88,10 @@ const bench = {
         pdfDone = performance.now();
       },
     });
+    // Bytes of their own each time: the page's picture of bytes already made is not made again.
+    const imagem = photo.slice();
     const start = performance.now();
-    await printReportPage(values, { imagem: photo });
+    await printReportPage(values, { imagem });
     const putStart = performance.now();
     const text = JSON.stringify({ ...values, imagem: '' });
     await scratch('readwrite', (store) => {

@@ -26,9 +26,29 @@ function bytesOf(picture: Uint8Array | string): Uint8Array {
   return typeof picture === 'string' ? base64ToBytes(picture) : picture;
 }
 
+// The oscillogram as the page prints it, made once for each picked picture (by its bytes, whose
+// array is never changed): a picture made ready when it is picked is not made again for its report.
+const pageOscillograms = new WeakMap<Uint8Array, Promise<Uint8Array>>();
+
+function pageOscillogram(bytes: Uint8Array): Promise<Uint8Array> {
+  let made = pageOscillograms.get(bytes);
+  if (!made) {
+    made = invertedPicture(bytes, oscillogramPixelLimit());
+    // A failure is met again, and explained, by the report that needs the picture.
+    made.catch(() => pageOscillograms.delete(bytes));
+    pageOscillograms.set(bytes, made);
+  }
+  return made;
+}
+
+/** Starts making a picked oscillogram into the page's picture, ahead of its report. */
+export function prepareOscillogram(bytes: Uint8Array): void {
+  pageOscillogram(bytes).catch(() => undefined);
+}
+
 async function oscillogramForPage(imagem: Uint8Array | string): Promise<Uint8Array> {
   try {
-    return await invertedPicture(bytesOf(imagem), oscillogramPixelLimit());
+    return await pageOscillogram(bytesOf(imagem));
   } catch (cause) {
     throw new ReportError(
       'oscillogram',

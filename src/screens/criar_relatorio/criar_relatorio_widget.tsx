@@ -11,6 +11,7 @@ import { shareReportPage } from '../../report_output/share_report';
 import { SignatureControllerSingleton } from '../../signature/signature_controller';
 import { convertToBase64 } from '../../signature/signature_base64';
 import { printReportPage } from '../../report_output/print_report';
+import { prepareOscillogram } from '../../report_output/prepare_report';
 import { imageToBase64 } from '../../records/base64';
 import { useDialogs, type Dialogs } from '../../kit/dialogs';
 import type { Localizations, TranslationKey } from '../../texts/localizations';
@@ -107,6 +108,16 @@ export function CriarRelatorioWidget({
     model.fillDateTime(getCurrentTimestamp(), languageCode);
     // Once, after the first frame: the date and time of opening stay when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  useEffect(() => {
+    // The picked oscillogram is made ready for the page at once: the report then waits for little more.
+    const prepare = () => {
+      const bytes = model.imagemSelecionada.bytes;
+      if (bytes?.length) prepareOscillogram(bytes);
+    };
+    model.imageChanges.addListener(prepare);
+    return () => model.imageChanges.removeListener(prepare);
   }, [model]);
 
   model.revealField = revealField;
