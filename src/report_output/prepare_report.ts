@@ -117,7 +117,7 @@ function pageImage(path: string): Promise<Uint8Array> {
 }
 
 /**
- * Gets everything the page needs, one step after the other: the typefaces, the oscillogram decoded,
+ * Gets everything the page needs, step by step: the typefaces, the oscillogram decoded,
  * scaled to what the page prints and inverted, the signature as it is, and the page's three images.
  * Rejects with a `ReportError` at the first step that fails. The stored picture is left as it is.
  * `pictures` holds those that came apart from a stored report's text, as bytes; the others are read
@@ -130,8 +130,13 @@ export async function prepareReport(
   preloadPdfEngine();
   const typeface = await loadImpedanceTypeface();
   const fallbackTypefaces = await loadFallbackTypefaces();
-  const oscillogram = await oscillogramForPage(pictures.imagem ?? values.imagem);
-  const signature = await signatureForPage(pictures.base64Signature ?? values.base64Signature);
+  // The signature is checked while the oscillogram is decoded away from the page's thread; a failure
+  // of the oscillogram is still the one told first.
+  const oscillogramMade = oscillogramForPage(pictures.imagem ?? values.imagem);
+  const signatureChecked = signatureForPage(pictures.base64Signature ?? values.base64Signature);
+  signatureChecked.catch(() => undefined);
+  const oscillogram = await oscillogramMade;
+  const signature = await signatureChecked;
   const logo = await pageImage('assets/images/Logo_Tavex.png');
   const footer = await pageImage('assets/images/rodape.png');
   const watermark = await pageImage('assets/images/Tavex_branco.png');
