@@ -11,6 +11,7 @@ import { shareReportPage } from '../../report_output/share_report';
 import { SignatureControllerSingleton } from '../../signature/signature_controller';
 import { convertToBase64 } from '../../signature/signature_base64';
 import { printReportPage } from '../../report_output/print_report';
+import { prepareOscillogram } from '../../report_output/prepare_report';
 import { imageToBase64 } from '../../records/base64';
 import { useDialogs, type Dialogs } from '../../kit/dialogs';
 import type { Localizations, TranslationKey } from '../../texts/localizations';
@@ -108,6 +109,16 @@ export function CriarRelatorioWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
+  useEffect(() => {
+    // The picked oscillogram is made ready for the page at once: the report then waits for little more.
+    const prepare = () => {
+      const bytes = model.imagemSelecionada.bytes;
+      if (bytes?.length) prepareOscillogram(bytes);
+    };
+    model.imageChanges.addListener(prepare);
+    return () => model.imageChanges.removeListener(prepare);
+  }, [model]);
+
   model.revealField = revealField;
   const draftable = useMemo(
     () =>
@@ -140,8 +151,8 @@ export function CriarRelatorioWidget({
 
   const flowServices = (): ReportFlowServices => ({
     appState: AppState.instance(),
-    addReport: (relatorio) =>
-      refusalOf(getPreferencesStore(), () => AppState.instance().addToRelatorios(relatorio)),
+    addReport: (relatorio, pictures) =>
+      refusalOf(getPreferencesStore(), () => AppState.instance().addToRelatorios(relatorio, pictures)),
     languageCode,
     showError: (message, whenGone) => showErrorDialog(dialogs, texts, message, whenGone),
     confirm: async (question) =>
