@@ -32,6 +32,8 @@ export interface StagedDataSet {
    * already cut from its text (a report and its pictures' bytes).
    */
   putListElement(key: string, index: number, element: string | CutReport): Promise<void>;
+  /** Several elements in a row from `start`, in one transaction. */
+  putListElements(key: string, start: number, elements: readonly (string | CutReport)[]): Promise<void>;
   /**
    * Replaces the given keys with what was staged (a key staged as nothing is removed), in one step;
    * `lists` gives the length of each list staged element by element.
@@ -64,6 +66,8 @@ export async function stageDataSet(databaseName = kDatabaseName): Promise<Staged
         elements.forEach((element, i) => putElement(tx, key, i, element));
       }),
     putListElement: (key, index, element) => write(ALL_STORES, (tx) => putElement(tx, key, index, element)),
+    putListElements: (key, start, elements) =>
+      write(ALL_STORES, (tx) => elements.forEach((element, i) => putElement(tx, key, start + i, element))),
     commit: (replacedKeys, lists) =>
       write(ALL_STORES, async (tx) => {
         for (const [key, length] of lists)
@@ -72,11 +76,14 @@ export async function stageDataSet(databaseName = kDatabaseName): Promise<Staged
           tx.objectStore(PREFERENCES).delete([key]);
           for (const store of [PREFERENCES, RECORDS, PICTURES]) tx.objectStore(store).delete(rowsUnder(key));
         }
-        moveRows(tx.objectStore(PREFERENCES), kStaged, (rest) => rest);
-        for (const key of kApartLists) {
-          for (const store of [RECORDS, PICTURES])
-            moveRows(tx.objectStore(store), stagedApart(key), (rest) => [key, ...rest]);
-        }
+        await Promise.all([
+          moveRows(tx.objectStore(PREFERENCES), kStaged, (rest) => rest),
+          ...kApartLists.flatMap((key) =>
+            [RECORDS, PICTURES].map((store) =>
+              moveRows(tx.objectStore(store), stagedApart(key), (rest) => [key, ...rest]),
+            ),
+          ),
+        ]);
         // Any other tab's copy is now out of date: its next write is refused.
         const revision: unknown = await promisifyRequest(tx.objectStore(META).get(REVISION));
         tx.objectStore(META).put((typeof revision === 'number' ? revision : 0) + 1, REVISION);
@@ -85,16 +92,22 @@ export async function stageDataSet(databaseName = kDatabaseName): Promise<Staged
   };
 }
 
-/** Moves every row [prefix, ...rest] of the store to the key `to(rest)`, one row at a time. */
-function moveRows(store: IDBObjectStore, prefix: string, to: (rest: IDBValidKey[]) => IDBValidKey[]): void {
-  const cursor = store.openCursor(rowsUnder(prefix));
-  cursor.onsuccess = () => {
-    const row = cursor.result;
-    if (!row) return;
-    store.put(row.value, to((row.key as IDBValidKey[]).slice(1)));
-    row.delete();
-    row.continue();
-  };
+/**
+ * Moves every row [prefix, ...rest] of the store to the key `to(rest)`: all of them read in one request
+ * (a picture's row is a Blob's handle, not its bytes), put at their new keys, and dropped at once.
+ */
+async function moveRows(
+  store: IDBObjectStore,
+  prefix: string,
+  to: (rest: IDBValidKey[]) => IDBValidKey[],
+): Promise<void> {
+  const range = rowsUnder(prefix);
+  const [keys, values] = await Promise.all([
+    promisifyRequest(store.getAllKeys(range)),
+    promisifyRequest(store.getAll(range)),
+  ]);
+  store.delete(range);
+  keys.forEach((key, i) => store.put(values[i], to((key as IDBValidKey[]).slice(1))));
 }
 
 /** Drops what an interrupted restore staged; nothing when there is none. */
