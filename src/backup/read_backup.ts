@@ -34,6 +34,8 @@ import type { BackupProgress } from './write_backup';
 export const kMaxTextBytes = 16 * 1024 * 1024;
 /** The most a picture may unpack to; above the largest photo a phone takes. */
 export const kMaxPictureBytes = 128 * 1024 * 1024;
+/** The most bytes read ahead of the check of their hashes. */
+const kHashingBytes = 32 * 1024 * 1024;
 /** How many pictures are being decoded while the next ones are read, where the caller does not say. */
 const kPicturesDecodedAtOnce = 4;
 
@@ -135,6 +137,9 @@ async function readEntries(
 
   const total = Object.keys(manifest.entries).length;
   let done = 0;
+  // The bytes whose hash is still being made, oldest first: the reading waits while they are many.
+  const hashing: { readonly check: Promise<void>; readonly size: number }[] = [];
+  let hashingBytes = 0;
   const read = async (name: string, limit: number) => {
     const facts = manifest.entries[name];
     const bytes = await readEntry(zip.get(name)!, facts.size, limit);
@@ -145,6 +150,13 @@ async function readEntries(
     // Waited for once the reading ends; until then a fault must not count as unhandled.
     hashCheck.catch(() => undefined);
     hashChecks.push(hashCheck);
+    hashing.push({ check: hashCheck, size: bytes.length });
+    hashingBytes += bytes.length;
+    while (hashingBytes > kHashingBytes) {
+      const oldest = hashing.shift()!;
+      hashingBytes -= oldest.size;
+      await oldest.check;
+    }
     return bytes;
   };
   const readRecord = async (name: string, kind: StoredKeyKind) => {

@@ -76,14 +76,11 @@ export async function stageDataSet(databaseName = kDatabaseName): Promise<Staged
           tx.objectStore(PREFERENCES).delete([key]);
           for (const store of [PREFERENCES, RECORDS, PICTURES]) tx.objectStore(store).delete(rowsUnder(key));
         }
-        await Promise.all([
-          moveRows(tx.objectStore(PREFERENCES), kStaged, (rest) => rest),
-          ...kApartLists.flatMap((key) =>
-            [RECORDS, PICTURES].map((store) =>
-              moveRows(tx.objectStore(store), stagedApart(key), (rest) => [key, ...rest]),
-            ),
-          ),
-        ]);
+        moveRows(tx.objectStore(PREFERENCES), kStaged, (rest) => rest);
+        for (const key of kApartLists) {
+          for (const store of [RECORDS, PICTURES])
+            moveRows(tx.objectStore(store), stagedApart(key), (rest) => [key, ...rest]);
+        }
         // Any other tab's copy is now out of date: its next write is refused.
         const revision: unknown = await promisifyRequest(tx.objectStore(META).get(REVISION));
         tx.objectStore(META).put((typeof revision === 'number' ? revision : 0) + 1, REVISION);
@@ -92,22 +89,16 @@ export async function stageDataSet(databaseName = kDatabaseName): Promise<Staged
   };
 }
 
-/**
- * Moves every row [prefix, ...rest] of the store to the key `to(rest)`: all of them read in one request
- * (a picture's row is a Blob's handle, not its bytes), put at their new keys, and dropped at once.
- */
-async function moveRows(
-  store: IDBObjectStore,
-  prefix: string,
-  to: (rest: IDBValidKey[]) => IDBValidKey[],
-): Promise<void> {
-  const range = rowsUnder(prefix);
-  const [keys, values] = await Promise.all([
-    promisifyRequest(store.getAllKeys(range)),
-    promisifyRequest(store.getAll(range)),
-  ]);
-  store.delete(range);
-  keys.forEach((key, i) => store.put(values[i], to((key as IDBValidKey[]).slice(1))));
+/** Moves every row [prefix, ...rest] of the store to the key `to(rest)`, one row at a time. */
+function moveRows(store: IDBObjectStore, prefix: string, to: (rest: IDBValidKey[]) => IDBValidKey[]): void {
+  const cursor = store.openCursor(rowsUnder(prefix));
+  cursor.onsuccess = () => {
+    const row = cursor.result;
+    if (!row) return;
+    store.put(row.value, to((row.key as IDBValidKey[]).slice(1)));
+    row.delete();
+    row.continue();
+  };
 }
 
 /** Drops what an interrupted restore staged; nothing when there is none. */
