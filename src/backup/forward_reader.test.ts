@@ -26,11 +26,19 @@ describe('a file read as one stream', () => {
       ],
     ],
     [
-      'a range behind the stream, read as a slice',
+      'a range behind the stream',
       [
         [100_000, 10],
         [50, 60_000],
         [100_010, 5],
+      ],
+    ],
+    [
+      'the last range first, then the others in order',
+      [
+        [kSize - 20, 20],
+        [0, 10],
+        [10, 150_000],
       ],
     ],
     [
@@ -54,11 +62,39 @@ describe('a file read as one stream', () => {
     reader.close();
   });
 
-  it('reads by slices once closed', async () => {
+  it('reads on after the stream is let go', async () => {
     const reader = forwardReader(file);
     await reader.read(0, 100_000);
     reader.close();
     expect(await reader.read(200_000, 16)).toEqual(await expected(200_000, 16));
     expect(await reader.read(10, 16)).toEqual(await expected(10, 16));
+  });
+
+  it('streams the file about once when its last range is read first and the others after in order', async () => {
+    const size = 4_000_000;
+    const big = new Blob([new Uint8Array(size)]);
+    let streamed = 0;
+    const counted = {
+      slice: (start: number) => ({
+        stream: () =>
+          big
+            .slice(start)
+            .stream()
+            .pipeThrough(
+              new TransformStream<Uint8Array, Uint8Array>({
+                transform(chunk, controller) {
+                  streamed += chunk.length;
+                  controller.enqueue(chunk);
+                },
+              }),
+            ),
+      }),
+    } as unknown as Blob;
+    const reader = forwardReader(counted);
+    await reader.read(size - 20, 20);
+    for (let start = 0; start < size - 20; start += 100_000)
+      await reader.read(start, Math.min(100_000, size - 20 - start));
+    reader.close();
+    expect(streamed).toBeLessThan(size + 300_000);
   });
 });
