@@ -97,6 +97,11 @@ export default async function backupBench({ browser, baseURL, root }) {
     await call(page, 'keepBackup');
     await context.close();
 
+    // The least the same work needs, on the same file, in a database of its own.
+    ({ context, page } = await openBenchPage(browser, baseURL, code, full));
+    const floorMs = await call(page, 'restoreFloor');
+    await context.close();
+
     // Restored on the same profile, from the file the backup left there, into a database of its own.
     ({ context, page } = await openBenchPage(browser, baseURL, code, full));
     const restored = await withPeakHeap(page, () => call(page, 'restore'));
@@ -117,9 +122,12 @@ export default async function backupBench({ browser, baseURL, root }) {
       `File: ${mb(size)}, ${(size / read.bytes).toFixed(3)}× the stored bytes (target ≤ 1.05×: ${verdict(size <= 1.05 * read.bytes)})`,
     );
     const { checkMs, restoreMs } = restored.result;
+    const restoreTotal = checkMs + restoreMs;
     console.log(
-      `Restore into an empty database: checking ${checkMs.toFixed(0)} ms, then checking again while writing and swapping ` +
-        `${restoreMs.toFixed(0)} ms; peak JS heap ${mb(restored.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(restored.peak <= HEAP_TARGET)}); with ArrayBuffers ${mb(restored.peakWithBuffers)}`,
+      `Restore into an empty database: ${restoreTotal.toFixed(0)} ms against a floor of ${floorMs.toFixed(0)} ms ` +
+        `(one pass over the file hashing, decoding every picture and signature, writing 50 reports a transaction; ` +
+        `${(restoreTotal / floorMs).toFixed(2)}× the floor; target ≤ 2×: ${verdict(restoreTotal <= 2 * floorMs)}): checking ${checkMs.toFixed(0)} ms, ` +
+        `then checking again while writing and swapping ${restoreMs.toFixed(0)} ms; peak JS heap ${mb(restored.peak)} (target ≤ ${mb(HEAP_TARGET)}: ${verdict(restored.peak <= HEAP_TARGET)}); with ArrayBuffers ${mb(restored.peakWithBuffers)}`,
     );
   } finally {
     profiles.removeAll();

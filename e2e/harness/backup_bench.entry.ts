@@ -11,8 +11,9 @@ import { bytesToBase64 } from '../../src/records/base64';
 import { backUpStoredData, stagedDataSink } from '../../src/screens/dados/stored_data_set';
 import { stageDataSet } from '../../src/platform/data_set_restore';
 import { newDeviceFile } from '../../src/platform/device_file';
-import { isDecodableImage } from '../../src/platform/image_codec';
+import { imagesDecodedAtOnce, isDecodableImage } from '../../src/platform/image_codec';
 import { openPreferencesStore } from '../../src/platform/preferences';
+import { restoreFloor } from './restore_floor';
 
 const kBackupFile = 'bench_backup.zip';
 const kRestoredDatabase = 'tavex-restored';
@@ -106,7 +107,10 @@ const bench = {
   async restore(): Promise<{ checkMs: number; restoreMs: number }> {
     const file = await (await (await navigator.storage.getDirectory()).getFileHandle(kBackupFile)).getFile();
     let begin = performance.now();
-    const checked = await checkBackup(file, { checkPicture: isDecodableImage });
+    const checked = await checkBackup(file, {
+      checkPicture: isDecodableImage,
+      picturesAtOnce: imagesDecodedAtOnce(),
+    });
     const checkMs = performance.now() - begin;
     begin = performance.now();
     await restoreBackup(
@@ -115,6 +119,13 @@ const bench = {
       checked,
     );
     return { checkMs, restoreMs: performance.now() - begin };
+  },
+
+  /** The time the least work of a restore of the kept backup file takes; see restore_floor. */
+  async restoreFloor(): Promise<number> {
+    return restoreFloor(
+      await (await (await navigator.storage.getDirectory()).getFileHandle(kBackupFile)).getFile(),
+    );
   },
 
   /** How many reports the restored database lists. */

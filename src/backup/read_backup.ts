@@ -26,6 +26,7 @@ import {
   type ListElementEntry,
   type StoredKeyKind,
 } from './backup_format';
+import { forwardReader, type ForwardReader } from './forward_reader';
 import { sha256Hex } from './sha256';
 import type { BackupProgress } from './write_backup';
 
@@ -33,7 +34,9 @@ import type { BackupProgress } from './write_backup';
 export const kMaxTextBytes = 16 * 1024 * 1024;
 /** The most a picture may unpack to; above the largest photo a phone takes. */
 export const kMaxPictureBytes = 128 * 1024 * 1024;
-/** How many pictures are being decoded while the next ones are read. */
+/** The most bytes read ahead of the check of their hashes. */
+const kHashingBytes = 32 * 1024 * 1024;
+/** How many pictures are being decoded while the next ones are read, where the caller does not say. */
 const kPicturesDecodedAtOnce = 4;
 
 export interface BackupSummary {
@@ -49,6 +52,8 @@ export interface BackupSummary {
 export interface ReadBackupOptions {
   /** Whether the bytes are a picture the device can decode. */
   readonly checkPicture: (bytes: Uint8Array) => Promise<boolean>;
+  /** How many pictures `checkPicture` may be given at once; best as many as the device decodes side by side. */
+  readonly picturesAtOnce?: number;
   readonly onProgress?: (progress: BackupProgress) => void;
   /** Each report, as its record reads, in the backup's order. */
   readonly onReport?: (report: RelatorioStruct) => void;
@@ -93,6 +98,36 @@ async function readBackup(
   const zip = await openZip(file);
   const manifestEntry = zip.get(kManifestName);
   if (!manifestEntry) throw new BackupError({ kind: 'notBackup' });
+  const reader = forwardReader(file);
+  // Each entry's hash is checked beside the reading of the next ones. An entry that changed is the
+  // fault to name, before any other the reading met; and nothing counts as read till every hash holds.
+  const hashChecks: Promise<void>[] = [];
+  const everyHashHolds = async () => {
+    for (const check of hashChecks) await check;
+  };
+  try {
+    const result = await readEntries(zip, manifestEntry, reader, hashChecks, options, sink, checked);
+    await everyHashHolds();
+    return result;
+  } catch (error) {
+    await everyHashHolds();
+    throw error;
+  } finally {
+    reader.close();
+  }
+}
+
+async function readEntries(
+  zip: ReadonlyMap<string, FileEntry>,
+  manifestEntry: FileEntry,
+  reader: ForwardReader,
+  hashChecks: Promise<void>[],
+  options: ReadBackupOptions,
+  sink?: RestoreSink,
+  checked?: BackupSummary,
+): Promise<ReadResult> {
+  const readEntry = (entry: FileEntry, statedSize: number, limit: number) =>
+    readEntryBytes(reader, entry, statedSize, limit);
   const manifestBytes = await readEntry(manifestEntry, manifestEntry.uncompressedSize, kMaxTextBytes);
   const manifestSha256 = await sha256Hex(manifestBytes);
   if (checked && checked.manifestSha256 !== manifestSha256)
@@ -102,12 +137,26 @@ async function readBackup(
 
   const total = Object.keys(manifest.entries).length;
   let done = 0;
+  // The bytes whose hash is still being made, oldest first: the reading waits while they are many.
+  const hashing: { readonly check: Promise<void>; readonly size: number }[] = [];
+  let hashingBytes = 0;
   const read = async (name: string, limit: number) => {
     const facts = manifest.entries[name];
     const bytes = await readEntry(zip.get(name)!, facts.size, limit);
-    if ((await sha256Hex(bytes)) !== facts.sha256)
-      throw new BackupError({ kind: 'changedEntry', entry: name });
     options.onProgress?.({ done: ++done, total });
+    const hashCheck = sha256Hex(bytes).then((sha256) => {
+      if (sha256 !== facts.sha256) throw new BackupError({ kind: 'changedEntry', entry: name });
+    });
+    // Waited for once the reading ends; until then a fault must not count as unhandled.
+    hashCheck.catch(() => undefined);
+    hashChecks.push(hashCheck);
+    hashing.push({ check: hashCheck, size: bytes.length });
+    hashingBytes += bytes.length;
+    while (hashingBytes > kHashingBytes) {
+      const oldest = hashing.shift()!;
+      hashingBytes -= oldest.size;
+      await oldest.check;
+    }
     return bytes;
   };
   const readRecord = async (name: string, kind: StoredKeyKind) => {
@@ -149,7 +198,7 @@ async function readBackup(
           })
           .finally(() => decoding.delete(check));
         decoding.add(check);
-        if (decoding.size >= kPicturesDecodedAtOnce) await Promise.race(decoding);
+        if (decoding.size >= (options.picturesAtOnce ?? kPicturesDecodedAtOnce)) await Promise.race(decoding);
       }
       if (badPicture) throw badPicture;
       await sink?.putReport(index, report.stored);
@@ -194,10 +243,7 @@ interface ReportPicture {
 }
 
 /** The oscillogram, from its file or kept in the text, and the signature kept in the text. */
-function picturesOf(
-  report: { stored: StoredReport; record: RelatorioStruct },
-  element: ListElementEntry,
-): ReportPicture[] {
+function picturesOf(report: ReadReport, element: ListElementEntry): ReportPicture[] {
   const { stored, record } = report;
   const pictures: ReportPicture[] = [];
   if (stored.picture) {
@@ -241,10 +287,15 @@ function isPngOrJpeg(bytes: Uint8Array): boolean {
   return png || jpeg;
 }
 
+interface ReadReport {
+  readonly stored: StoredReport;
+  readonly record: RelatorioStruct;
+}
+
 async function readReport(
   element: ListElementEntry,
   read: (name: string, limit: number) => Promise<Uint8Array>,
-): Promise<{ stored: StoredReport; record: RelatorioStruct }> {
+): Promise<ReadReport> {
   const kind = kStoredKeys.get(kReportsKey)!;
   const text = decodeText(await read(element.entry, kMaxTextBytes), element.entry);
   const decoded = readRecordText(text, kind, element.entry);
@@ -314,11 +365,19 @@ async function zipFault(file: Blob, cause: unknown): Promise<BackupFault> {
  * The entry's bytes, which must be exactly the stated size. Unpacking stops as soon as it goes past
  * that size, so a small entry that unpacks to gigabytes is refused without being unpacked.
  */
-async function readEntry(entry: FileEntry, statedSize: number, limit: number): Promise<Uint8Array> {
+async function readEntryBytes(
+  reader: ForwardReader,
+  entry: FileEntry,
+  statedSize: number,
+  limit: number,
+): Promise<Uint8Array> {
   const name = entry.filename;
   if (statedSize > limit || entry.uncompressedSize > limit)
     throw new BackupError({ kind: 'tooLarge', entry: name });
   if (entry.uncompressedSize !== statedSize) throw new BackupError({ kind: 'changedEntry', entry: name });
+  // The app's backups store every entry as it is: its bytes are read straight from the file's stream.
+  if (entry.compressionMethod === 0 && entry.compressedSize === statedSize)
+    return readStoredEntry(reader, entry, statedSize);
   const bytes = new Uint8Array(statedSize);
   let filled = 0;
   let overflowed = false;
@@ -344,6 +403,28 @@ async function readEntry(entry: FileEntry, statedSize: number, limit: number): P
   }
   if (filled !== statedSize) throw new BackupError({ kind: 'changedEntry', entry: name });
   return bytes;
+}
+
+/** A stored entry's bytes, after its local header, which must name it as the central directory does. */
+async function readStoredEntry(reader: ForwardReader, entry: FileEntry, size: number): Promise<Uint8Array> {
+  const changed = () => new BackupError({ kind: 'changedEntry', entry: entry.filename });
+  const header = await reader.read(entry.offset, kLocalHeaderSize);
+  const view = new DataView(header.buffer, header.byteOffset, header.byteLength);
+  if (header.length < kLocalHeaderSize || view.getUint32(0, true) !== kLocalHeaderSignature) throw changed();
+  const nameLength = view.getUint16(26, true);
+  const extraLength = view.getUint16(28, true);
+  const name = await reader.read(entry.offset + kLocalHeaderSize, nameLength + extraLength);
+  if (!sameBytes(name.subarray(0, nameLength), entry.rawFilename)) throw changed();
+  const bytes = await reader.read(entry.offset + kLocalHeaderSize + nameLength + extraLength, size);
+  if (bytes.length !== size) throw changed();
+  return bytes;
+}
+
+const kLocalHeaderSize = 30;
+const kLocalHeaderSignature = 0x04034b50;
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
 function parseManifest(bytes: Uint8Array): BackupManifest {

@@ -32,6 +32,8 @@ export interface StagedDataSet {
    * already cut from its text (a report and its pictures' bytes).
    */
   putListElement(key: string, index: number, element: string | CutReport): Promise<void>;
+  /** Several elements in a row from `start`, in one transaction. */
+  putListElements(key: string, start: number, elements: readonly (string | CutReport)[]): Promise<void>;
   /**
    * Replaces the given keys with what was staged (a key staged as nothing is removed), in one step;
    * `lists` gives the length of each list staged element by element.
@@ -64,6 +66,8 @@ export async function stageDataSet(databaseName = kDatabaseName): Promise<Staged
         elements.forEach((element, i) => putElement(tx, key, i, element));
       }),
     putListElement: (key, index, element) => write(ALL_STORES, (tx) => putElement(tx, key, index, element)),
+    putListElements: (key, start, elements) =>
+      write(ALL_STORES, (tx) => elements.forEach((element, i) => putElement(tx, key, start + i, element))),
     commit: (replacedKeys, lists) =>
       write(ALL_STORES, async (tx) => {
         for (const [key, length] of lists)

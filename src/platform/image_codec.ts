@@ -34,6 +34,11 @@ export async function decodeImage(bytes: Uint8Array): Promise<ImageBitmap> {
   return createImageBitmap(new Blob([bytes as BlobPart]));
 }
 
+/** How many images to decode side by side: the browser decodes each on a core of its own. */
+export function imagesDecodedAtOnce(): number {
+  return navigator.hardwareConcurrency || 4;
+}
+
 /** Whether the bytes are an image the browser can decode. */
 export async function isDecodableImage(bytes: Uint8Array): Promise<boolean> {
   try {

@@ -10,7 +10,7 @@ import { getCurrentTimestamp } from '../../domain/formats';
 import { restartApp, stageDataSet } from '../../platform/data_set_restore';
 import { removeBackupFileLeftover } from '../../platform/backup_file_leftover';
 import { newDeviceFile } from '../../platform/device_file';
-import { isDecodableImage } from '../../platform/image_codec';
+import { imagesDecodedAtOnce, isDecodableImage } from '../../platform/image_codec';
 import { chooseFile } from '../../platform/media_picker';
 import { getPreferencesStore, type PreferencesStore } from '../../platform/preferences';
 import { clearReportDraft, readDraftSlots } from '../../platform/report_draft_store';
@@ -121,6 +121,7 @@ export class DadosModel extends ScreenModel {
     const refused = new RefusedValuesCount();
     const summary = await checkBackup(file, {
       checkPicture: isDecodableImage,
+      picturesAtOnce: imagesDecodedAtOnce(),
       onProgress: (value) => progress.set(value),
       onReport: refused.add,
     });

@@ -3,11 +3,12 @@ import { writeBackup, type BackupOutput, type WriteBackupOptions } from '../../b
 import { startDigestWorkers } from '../../platform/digest_workers';
 import { apartBackupSize } from '../../platform/stored_apart_size';
 import { backupFileSizeBound, textsBackupSize } from '../../backup/backup_size';
+import { reportBatches } from '../../backup/report_batches';
 import { kReportsKey, kStoredKeys } from '../../backup/backup_format';
 import type { StagedDataSet } from '../../platform/data_set_restore';
 import type { PreferencesStore } from '../../platform/preferences';
 import { blobBytes, readStoredApartList, type StoredApart } from '../../platform/stored_apart_reader';
-import { backupEntryOf, cutBackupEntry } from '../../records/stored_report_codec';
+import { backupEntryOf, cutBackupEntry, type CutReport } from '../../records/stored_report_codec';
 
 /**
  * The data a backup is made of: the stored values as the preferences store holds them now, and the
@@ -67,21 +68,33 @@ export async function backUpStoredData(
   }
 }
 
+// Reports are staged a batch to a transaction, where one to a transaction takes several times as long.
+const kStagedBatch = { reports: 50, pictureBytes: 64_000_000 };
+
 /**
  * A restore into the staged data set; `beforeCommit` runs just before the swap (the app stops
  * writing, so that nothing it still had to store lands on the restored data).
  */
 export function stagedDataSink(staged: StagedDataSet, beforeCommit: () => Promise<void>): RestoreSink {
+  const reports = reportBatches<CutReport>(
+    (start, batch) => staged.putListElements(kReportsKey, start, batch),
+    (report) => report.pictures.reduce((sum, picture) => sum + picture.length, 0),
+    kStagedBatch,
+  );
   return {
     putValue: (key, value) =>
       typeof value === 'string' ? staged.putString(key, value) : staged.putList(key, value),
-    putReport: (index, report) => staged.putListElement(kReportsKey, index, cutBackupEntry(report)),
+    putReport: (index, report) => reports.put(index, cutBackupEntry(report)),
     commit: async (reportCount) => {
+      await reports.flush();
       await beforeCommit();
       const lists = new Map<string, number>(reportCount === undefined ? [] : [[kReportsKey, reportCount]]);
       await staged.commit([...kStoredKeys.keys()], lists);
     },
-    discard: () => staged.discard(),
+    discard: async () => {
+      await reports.drop();
+      await staged.discard();
+    },
   };
 }
 
