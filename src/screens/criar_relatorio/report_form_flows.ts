@@ -75,7 +75,7 @@ export interface ReportFlowServices {
   printReportPage(values: ReportValues, pictures: ReportPictures): Promise<void>;
   shareReportPage(values: ReportValues, pictures: ReportPictures): Promise<void>;
   /** Shows the page the values make, storing nothing; completes once it is shown. */
-  previewReport(values: ReportValues): Promise<void>;
+  previewReport(values: ReportValues, pictures: ReportPictures): Promise<void>;
 }
 
 /** "Salvar e Gerar Relatório": checks the form, stores the report, then prints it. */

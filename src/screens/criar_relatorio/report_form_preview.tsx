@@ -1,6 +1,8 @@
 import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import type { ReportValues } from '../../records/structs/relatorio_struct';
+import type { ReportPictures } from '../../records/stored_report_codec';
+import type { ReportSource } from '../../report_output/report_pdf';
 import { BackArrow } from '../../components/screen/top_bar';
 
 // The preview brings the page reader: it loads when first asked for, not with the form.
@@ -11,8 +13,8 @@ const ReportPreviewScreen = lazy(() =>
 );
 
 export interface FormPreview {
-  /** Shows the page of these values over the form, which stays as it is beneath. */
-  show(values: ReportValues): Promise<void>;
+  /** Shows the page of these values over the form, which stays as it is beneath; `pictures` are their bytes. */
+  show(values: ReportValues, pictures: ReportPictures): Promise<void>;
   /** Closes the preview, if one is open. */
   close(): void;
   /** The preview over the whole screen while it is open. */
@@ -24,12 +26,12 @@ export interface FormPreview {
  * keeps everything typed in it, and nothing is stored.
  */
 export function useFormPreview(): FormPreview {
-  const [previewed, setPreviewed] = useState<{ values: ReportValues } | null>(null);
+  const [previewed, setPreviewed] = useState<ReportSource | null>(null);
   const close = () => setPreviewed(null);
   const titleId = useId();
   return {
-    async show(values) {
-      setPreviewed({ values });
+    async show(values, pictures) {
+      setPreviewed({ values, pictures });
     },
     close,
     overlay: (
