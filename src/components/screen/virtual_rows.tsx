@@ -15,7 +15,7 @@ export interface VirtualRowsProps {
  * The rows of a long list, of which only those in or near the screen's scrolled view are drawn: the
  * list scrolls with the screen's body around it, however many rows it has.
  *
- * The first frame draws the rows a phone screen holds from the list's top. The scrolled body is
+ * The first frame draws the rows the screen holds from the list's top. The scrolled body is
  * read (its size, its scroll position, where the list starts in it) only once the browser has laid
  * that frame out: read while a new screen is being drawn, they would make the browser lay it out
  * ahead of time and then once more, which on a slow phone costs as much as drawing the rows.
@@ -43,9 +43,11 @@ export function VirtualRows({ count, rowHeight, gap, renderRow }: VirtualRowsPro
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     gap,
-    overscan: 8,
+    // Rows beyond the screen are for a scroll, which cannot come before the body is read.
+    overscan: scroller ? 8 : 0,
     scrollMargin,
-    initialRect: { width: 0, height: 900 },
+    // Sized without a layout: the window's height holds the body's.
+    initialRect: { width: 0, height: window.innerHeight },
   });
   return (
     <Box
