@@ -62,6 +62,15 @@ export async function floorListOpen(page, baseURL, floorCode) {
   );
 }
 
+/** CPU slow-downs the speed figures are taken at: the machine's own speed, and a slow phone's. */
+export const CPU_RATES = [1, 4];
+
+/** Sets how many times slower than the machine the page's CPU runs (1: its own speed). */
+export async function cpuThrottle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  return (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 export const phonePhotoSize = { width: 4000, height: 3000 };
 
 /**

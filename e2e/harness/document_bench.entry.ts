@@ -1,6 +1,7 @@
 // Times the report's making in the page: the print action up to the PDF bytes, beside the floor
 // (the least the oscillogram needs: decoded and scaled in one step, inverted and encoded as the page
 // takes it) and beside the same page with the picture kept at full resolution.
+import { createStore, promisifyRequest } from 'idb-keyval';
 import { base64ToBytes } from '../../src/records/base64';
 import { convertToBase64 } from '../../src/signature/signature_base64';
 import { printReportPage } from '../../src/report_output/print_report';
@@ -24,6 +25,10 @@ import { sampleReportValues } from '../../src/report/testing/sample_report';
 
 let values: ReportValues;
 let photoSize: { width: number; height: number };
+let photo: Uint8Array;
+
+// A database of the bench's own: the least a save stores is one put of the picture and the text.
+const scratch = createStore('tavex-bench-scratch', 'puts');
 
 // As the app prepares them: the footer as JPEG, the others as PNG.
 const pageImage = async (path: string) =>
@@ -53,6 +58,7 @@ const bench = {
       resultNotes: '',
       base64Signature: (await convertToBase64())!,
     });
+    photo = base64ToBytes(imagem);
   },
 
   /** The print action from its start to the bytes handed to the print service. */
@@ -68,6 +74,33 @@ const bench = {
     const start = performance.now();
     await printReportPage(values);
     return { ms: done - start, bytes: size };
+  },
+
+  /**
+   * The least a save and print can take: the PDF made from the picture's bytes, and one IndexedDB put
+   * of those bytes and the report's text without them.
+   */
+  async saveFloor(): Promise<{ ms: number; pdfMs: number; putMs: number }> {
+    let pdfDone = 0;
+    setPrintService({
+      async printPdf(producePdf) {
+        await producePdf();
+        pdfDone = performance.now();
+      },
+    });
+    // Bytes of their own each time: the page's picture of bytes already made is not made again.
+    const imagem = photo.slice();
+    const start = performance.now();
+    await printReportPage(values, { imagem });
+    const putStart = performance.now();
+    const text = JSON.stringify({ ...values, imagem: '' });
+    await scratch('readwrite', (store) => {
+      store.put(new Blob([photo as BlobPart]), 'imagem');
+      store.put(text, 'text');
+      return promisifyRequest(store.transaction);
+    });
+    const end = performance.now();
+    return { ms: pdfDone - start + (end - putStart), pdfMs: pdfDone - start, putMs: end - putStart };
   },
 
   /** The oscillogram alone: decoded and scaled by `createImageBitmap`, inverted, encoded as JPEG. */

@@ -4,7 +4,7 @@ import { OperadorStruct } from '../records/structs/operador_struct';
 import { RelatorioStruct } from '../records/structs/relatorio_struct';
 import { describeJsonType, isJsonObject, type StructBuilder } from '../records/schema_util';
 import { kStoredKeyCatalogue } from '../records/stored_keys';
-import { picturesOf, type ReportPictures } from '../records/stored_report_codec';
+import { cutRecord, picturesOf, type ReportPictures } from '../records/stored_report_codec';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences';
 
 const keys = kStoredKeyCatalogue;
@@ -200,17 +200,22 @@ export class AppState {
 
   /**
    * Stores the report after the others; memory keeps it without its pictures. Resolves whether the
-   * device stored it: a refused report leaves memory too, as the store withdraws it.
+   * device stored it: a refused report leaves memory too, as the store withdraws it. `pictures` holds
+   * bytes of the report's pictures, each the very bytes its Base64 value stands for, so that they
+   * are neither decoded nor written into the stored text on the way to the device.
    */
-  async addToRelatorios(report: RelatorioStruct): Promise<boolean> {
+  async addToRelatorios(report: RelatorioStruct, pictures: ReportPictures = {}): Promise<boolean> {
     this.readRelatorios();
     const store = this.store();
-    // Serialized once: the stored text and memory's copy come from the same map.
+    // Serialized once: the stored form and memory's copy come from the same map.
     const map = report.toSerializableMap();
     const added = dropPictures(RelatorioStruct.fromSerializableMap(map));
     this.relatorioPositions.push(store.listLength(kRelatoriosKey));
     this._relatorios.push(added);
-    const stored = await store.appendToList(kRelatoriosKey, JSON.stringify(map));
+    const cut = cutRecord(map, pictures);
+    // A report with no picture to keep apart goes as its text.
+    const element = cut.pictures.length > 0 ? cut : cut.cut.text;
+    const stored = await store.appendToList(kRelatoriosKey, element);
     const at = this._relatorios.lastIndexOf(added);
     if (!stored && at >= 0) {
       this._relatorios.splice(at, 1);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expiredCertificatesQuestion, readValidityDate, validityFlag } from './certificate_validity';
+import { expiredCertificatesQuestion } from '../texts/messages';
+import { readValidityDate, validityFlag } from './certificate_validity';
 
 // The report's day: 5 March 2025.
 const DAY = new Date(2025, 2, 5);

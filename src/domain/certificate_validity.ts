@@ -1,5 +1,7 @@
 import { differenceInCalendarDays, endOfMonth, isValid, parse, startOfDay } from 'date-fns';
 import type { BilingualText } from '../texts/bilingual_text';
+import { kTranslationsMap as texts } from '../texts/localizations';
+import { certificateExpiresInMessage } from '../texts/messages';
 
 // The ways a certificate's validity is written; a month alone means its last day.
 const FORMS: ReadonlyArray<readonly [RegExp, string]> = [
@@ -44,10 +46,10 @@ export function validityFlag(validade: string, day: Date): ValidityFlag | undefi
 }
 
 export function validityFlagText(flag: ValidityFlag): BilingualText {
-  if (flag.kind === 'expired') return { pt: 'Vencido', en: 'Expired' };
-  if (flag.days === 0) return { pt: 'Vence hoje', en: 'Expires today' };
-  if (flag.days === 1) return { pt: 'Vence em 1 dia', en: 'Expires in 1 day' };
-  return { pt: `Vence em ${flag.days} dias`, en: `Expires in ${flag.days} days` };
+  if (flag.kind === 'expired') return texts.certificateExpired;
+  if (flag.days === 0) return texts.certificateExpiresToday;
+  if (flag.days === 1) return texts.certificateExpiresTomorrow;
+  return certificateExpiresInMessage(flag.days);
 }
 
 /** An instrument whose certificate has expired, as the confirmation names it. */
@@ -56,13 +58,4 @@ export interface ExpiredCertificate {
   readonly nome: string;
   /** The validity as it was typed. */
   readonly validade: string;
-}
-
-/** "O certificado de … venceu em …. Continuar?", one sentence for each expired instrument. */
-export function expiredCertificatesQuestion(expired: readonly ExpiredCertificate[]): BilingualText {
-  const sentences = (write: (certificate: ExpiredCertificate) => string) => expired.map(write).join(' ');
-  return {
-    pt: `${sentences((c) => `O certificado de ${c.nome} venceu em ${c.validade.trim()}.`)} Continuar?`,
-    en: `${sentences((c) => `The certificate of ${c.nome} expired on ${c.validade.trim()}.`)} Continue?`,
-  };
 }

@@ -1,15 +1,14 @@
 import { doubleToText, intToText } from '../records/value_text';
 import type { TranslationKey } from '../texts/localizations';
 import type { NumberRule } from './number_text';
+import { COVERAGE_FACTOR_FIELD, UNCERTAINTY_FIELD, registrationNumberRule } from './registration_fields';
 
 /** Translation keys of the two number fields' labels. */
-export const UNCERTAINTY_LABEL: TranslationKey = 'mfqjsp3r';
-export const COVERAGE_FACTOR_LABEL: TranslationKey = '8nv1exzu';
+export const UNCERTAINTY_LABEL: TranslationKey = UNCERTAINTY_FIELD.labelKey;
+export const COVERAGE_FACTOR_LABEL: TranslationKey = COVERAGE_FACTOR_FIELD.labelKey;
 
-/** An expanded uncertainty is never below zero. */
-export const UNCERTAINTY_RULE: NumberRule = { whole: false, range: 'nonNegative' };
-/** A coverage factor k divides the uncertainty: it must be above zero. */
-export const COVERAGE_FACTOR_RULE: NumberRule = { whole: true, range: 'positive' };
+export const UNCERTAINTY_RULE: NumberRule = registrationNumberRule(UNCERTAINTY_FIELD);
+export const COVERAGE_FACTOR_RULE: NumberRule = registrationNumberRule(COVERAGE_FACTOR_FIELD);
 
 /** The uncertainty as the form first shows it: the same text the stored record holds (0 is "0.0"). */
 export function uncertaintyText(value: number): string {

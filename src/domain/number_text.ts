@@ -1,3 +1,5 @@
+import type { NumberRange } from '../records/report_fields';
+
 // Forms read numbers the way people write them: a decimal comma is a decimal point ("0,5" is 0.5), and
 // blanks around the number are ignored, as the number keyboards may add one. A text with both a point
 // and a comma ("1.234,5") is refused: whether the point groups thousands cannot be told.
@@ -28,7 +30,6 @@ export function readWholeBigInt(text: string): bigint | undefined {
 }
 
 /** What values a measured quantity can have. */
-export type NumberRange = 'any' | 'positive' | 'nonNegative' | 'percent';
 
 export interface NumberRule {
   /** Digits only: "2,5" and "2.5" are refused. */

@@ -1,6 +1,7 @@
 // How many reports of a backup hold values no form takes: they are restored as they are, and no page
 // is made from them until they are corrected in a new report.
 import type { BilingualText } from '../texts/bilingual_text';
+import { refusedValuesLine as refusedValuesMessage } from '../texts/messages';
 import type { RelatorioStruct } from '../records/structs/relatorio_struct';
 import { refusedValues } from './report_value_refusals';
 
@@ -15,9 +16,5 @@ export class RefusedValuesCount {
 
 /** The restore summary's line for them; none when no report holds such a value. */
 export function refusedValuesLine(count: number): BilingualText | undefined {
-  if (count === 0) return undefined;
-  return {
-    pt: `Relatórios com valores que o formulário não aceita, que não podem ser impressos, compartilhados nem visualizados: ${count}`,
-    en: `Reports with values the form does not accept, which cannot be printed, shared or previewed: ${count}`,
-  };
+  return count === 0 ? undefined : refusedValuesMessage(count);
 }

@@ -1,10 +1,12 @@
 // The report list as a spreadsheet file: one row per report, every value the report page shows.
 import Papa from 'papaparse';
 import type { InstrumentoStruct } from '../records/structs/instrumento_struct';
+import { REPORT_FIELDS, type CsvColumn, type ReportFieldName } from '../records/report_fields';
 import type { RelatorioStruct } from '../records/structs/relatorio_struct';
 import { instrumentDisplayName } from './instrument_display_name';
 import { isoDay, isoValidity } from './iso_dates';
 import { choiceInLanguage } from './report_choice_text';
+import { DROP_DOWN_ENTRIES } from './report_form_fields';
 
 type Language = 'pt' | 'en';
 type Cell = string | number;
@@ -16,7 +18,7 @@ interface Column {
 }
 
 /** The report page shows the first two instruments: the sensor and the oscilloscope. */
-function instrumentColumns(position: 0 | 1): Column[] {
+function instrumentColumns(position: number): Column[] {
   const label = { pt: `Instrumento ${position + 1}`, en: `Instrument ${position + 1}` };
   const of = (report: RelatorioStruct): InstrumentoStruct | undefined => report.instruments[position];
   return [
@@ -53,53 +55,32 @@ function inFileDates(text: string, iso: (text: string) => string | undefined, la
   return language === 'en' ? (iso(text) ?? text) : text;
 }
 
-export const reportCsvColumns: readonly Column[] = [
-  { pt: 'Nº Relatório', en: 'Report no.', value: (r) => r.reportNumber },
-  { pt: 'Data', en: 'Date', value: (r, language) => inFileDates(r.equipDate, isoDay, language) },
-  { pt: 'Hora', en: 'Time', value: (r) => r.equipTime },
-  { pt: 'Cliente', en: 'Customer', value: (r) => r.costumer.nome },
-  { pt: 'Endereço', en: 'Address', value: (r) => r.costumer.endereco },
-  { pt: 'Equipamento', en: 'Equipment', value: (r) => r.equipName },
-  { pt: 'Marca', en: 'Brand', value: (r) => r.equipBrand },
-  { pt: 'Modelo', en: 'Model', value: (r) => r.equipModel },
-  { pt: 'Número de série', en: 'Serial number', value: (r) => r.equipSerieN },
-  { pt: 'Temp. (ºC)', en: 'Temp. (°C)', value: (r) => r.equipTemp },
-  { pt: 'Umidade (UR %)', en: 'Humidity (RH %)', value: (r) => r.equipHumid },
-  {
-    pt: 'Local do serviço',
-    en: 'Service place',
-    value: (r, language) => choiceInLanguage('equipLocalS', r.equipLocalS, language),
-  },
-  { pt: 'Operador', en: 'Operator', value: (r) => r.operador.nome },
-  { pt: 'Registro Conselho de Classe', en: 'Class Council Registration', value: (r) => r.operador.registro },
-  ...instrumentColumns(0),
-  ...instrumentColumns(1),
-  { pt: 'Largura de Banda (MHz)', en: 'Bandwidth (MHz)', value: (r) => r.methodBand },
-  { pt: 'Taxa de amostragem (S/s)', en: 'Sample rate (S/s)', value: (r) => r.methodSampleR },
-  { pt: 'Fator de abrangência', en: 'Coverage factor', value: (r) => r.methodCovFac },
-  {
-    pt: 'Impedância (Ω)',
-    en: 'Input Z (Ω)',
-    value: (r, language) => choiceInLanguage('methodInput', r.methodInput, language),
-  },
-  { pt: 'Escala vertical (V/DIV)', en: 'Vertical scale (V/DIV)', value: (r) => r.methodVertical },
-  { pt: 'Escala horizontal (ns/DIV)', en: 'Horizontal scale (ns/DIV)', value: (r) => r.methodHorizon },
-  { pt: 'Resolução horizontal (ns)', en: 'Horizontal resolution (ns)', value: (r) => r.methodResolution },
-  { pt: 'Tensão de disparo (V)', en: 'Trigger level (V)', value: (r) => r.confTriggerL },
-  {
-    pt: 'Modo de disparo',
-    en: 'Trigger mode',
-    value: (r, language) => choiceInLanguage('confTriggerM', r.confTriggerM, language),
-  },
-  {
-    pt: 'Retenção',
-    en: 'Holdoff time',
-    value: (r, language) => choiceInLanguage('confHoldoff', r.confHoldoff, language),
-  },
-  { pt: 't (ns)', en: 't (ns)', value: (r) => r.resultT },
-  { pt: '± (ns)', en: '± (ns)', value: (r) => r.resultNs },
-  { pt: 'Observações', en: 'Notes', value: (r) => r.resultNotes },
-];
+/** One field's cells: its value as the file writes it, a drop-down's choice in the file's language. */
+function fieldColumn(name: ReportFieldName, column: CsvColumn): Column {
+  const isChoice = DROP_DOWN_ENTRIES.some((entry) => entry.report === name);
+  return {
+    pt: column.pt,
+    en: column.en,
+    value: (report, language) => {
+      const value: unknown = report[name];
+      const cell = column.part === undefined ? value : (value as Record<string, unknown>)[column.part];
+      if (typeof cell === 'number') return cell;
+      const text = String(cell);
+      if (isChoice) return choiceInLanguage(name, text, language);
+      return column.isoDay ? inFileDates(text, isoDay, language) : text;
+    },
+  };
+}
+
+export const reportCsvColumns: readonly Column[] = REPORT_FIELDS.flatMap((field) =>
+  'csv' in field ? field.csv.map((column) => ({ name: field.name, column })) : [],
+)
+  .sort((a, b) => a.column.at - b.column.at)
+  .flatMap(({ name, column }) =>
+    'perInstrument' in column
+      ? Array.from({ length: column.perInstrument }, (_, position) => instrumentColumns(position)).flat()
+      : [fieldColumn(name, column)],
+  );
 
 const kSeparators: Record<Language, { delimiter: string; decimal: string }> = {
   pt: { delimiter: ';', decimal: ',' },

@@ -1,19 +1,12 @@
 import type { BilingualText } from '../texts/bilingual_text';
-import { kTranslationsMap, type TranslationKey } from '../texts/localizations';
+import { kTranslationsMap } from '../texts/localizations';
+import { draftRestoredWithoutMessage } from '../texts/messages';
 import { fieldName } from './number_refusal_message';
 
-const draftRestored: BilingualText = {
-  pt: 'Rascunho do relatório restaurado.',
-  en: 'Report draft restored.',
-};
-
 /** The bottom message of a draft put back; `dropped` labels what the form did not take of it. */
-export function draftRestoredMessage(dropped: readonly TranslationKey[]): BilingualText {
-  if (dropped.length === 0) return draftRestored;
+export function draftRestoredMessage(dropped: readonly BilingualText[]): BilingualText {
+  if (dropped.length === 0) return kTranslationsMap.draftRestored;
   const fields = (language: keyof BilingualText) =>
-    dropped.map((key) => fieldName(kTranslationsMap[key][language])).join(', ');
-  return {
-    pt: `Rascunho do relatório restaurado, sem o que o formulário não aceita: ${fields('pt')}.`,
-    en: `Report draft restored, without what the form does not take: ${fields('en')}.`,
-  };
+    dropped.map((label) => fieldName(label[language])).join(', ');
+  return draftRestoredWithoutMessage({ pt: fields('pt'), en: fields('en') });
 }

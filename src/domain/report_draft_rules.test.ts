@@ -49,7 +49,7 @@ describe('a draft read by the form', () => {
     ['a picture the form would not take', {}, { pictureTaken: false }, 'Imagem:'],
   ])('leaves out %s, and names it', (_, change, ruleChange, label) => {
     const { draft: admitted, dropped } = admitDraft({ ...draft, ...change }, { ...rules, ...ruleChange });
-    expect(dropped.map((key) => kTranslationsMap[key].pt)).toEqual([label]);
+    expect(dropped.map((text) => text.pt)).toEqual([label]);
     const member = Object.keys({ ...change.texts, ...change.choices })[0];
     if (member) expect({ ...admitted.texts, ...admitted.choices }).not.toHaveProperty(member);
     else expect(admitted.image).toBeNull();

@@ -1,13 +1,14 @@
 import { format, isValid, parse } from 'date-fns';
-import type { TranslationKey } from '../texts/localizations';
+import type { BilingualText } from '../texts/bilingual_text';
+import { kTranslationsMap } from '../texts/localizations';
 import type { ReportDraft } from './report_draft';
-import { ENTRIES, TEXT_ENTRIES, type TextMember } from './report_form_fields';
+import { ENTRIES, formLabel, TEXT_ENTRIES, type TextMember } from './report_form_fields';
 import { choiceInLanguage, type FormChoices } from './report_prefill';
 
 /** A draft as the form takes it, and the labels of what it left out, in the form's order. */
 export interface AdmittedDraft {
   readonly draft: ReportDraft;
-  readonly dropped: readonly TranslationKey[];
+  readonly dropped: readonly BilingualText[];
 }
 
 export interface DraftRules {
@@ -21,7 +22,7 @@ export interface DraftRules {
 // The fields the form fills itself, as it writes them: what else a draft holds there is not theirs.
 const FILLED_IN: Partial<Record<TextMember, string>> = { tfData: 'd/M/y', tfHora: 'HH:mm' };
 
-const OSCILLOGRAM_LABEL = ENTRIES.find((entry) => entry.type === 'oscillogram')!.labelKey;
+const OSCILLOGRAM_LABEL = kTranslationsMap[ENTRIES.find((entry) => entry.type === 'oscillogram')!.labelKey];
 
 /**
  * The draft read by the rules the form keeps: a choice is one of its drop-down's options (shown in
@@ -31,7 +32,7 @@ const OSCILLOGRAM_LABEL = ENTRIES.find((entry) => entry.type === 'oscillogram')!
  * records of today.
  */
 export function admitDraft(draft: ReportDraft, rules: DraftRules): AdmittedDraft {
-  const dropped: TranslationKey[] = [];
+  const dropped: BilingualText[] = [];
   const texts: Record<string, string> = {};
   const choices: Record<string, string | null> = {};
   for (const entry of ENTRIES) {
@@ -39,14 +40,14 @@ export function admitDraft(draft: ReportDraft, rules: DraftRules): AdmittedDraft
       const text = draft.texts[entry.member];
       if (text === undefined || ('readOnly' in entry && !('report' in entry))) continue;
       if (textHolds(entry, text)) texts[entry.member] = text;
-      else dropped.push(entry.labelKey);
+      else dropped.push(formLabel(entry));
     } else if (entry.type === 'dropDown') {
       if (!(entry.member in draft.choices)) continue;
       const stored = draft.choices[entry.member];
       const choice =
         stored === null ? null : choiceInLanguage(stored, rules.choices[entry.member], rules.languageCode);
       if (stored === null || choice !== null) choices[entry.member] = choice;
-      else dropped.push(entry.labelKey);
+      else dropped.push(formLabel(entry));
     }
   }
   const image = draft.image && rules.pictureTaken ? draft.image : null;

@@ -1,5 +1,6 @@
 import {
   ENTRIES,
+  formLabel,
   NUMBER_ENTRIES,
   numberRule,
   type DropDownMember,
@@ -39,7 +40,7 @@ export function checkReportForm(form: ReportForm): boolean {
 
 const NUMBER_FIELDS = NUMBER_ENTRIES.map((entry) => ({
   member: entry.member,
-  labelKey: entry.labelKey,
+  label: formLabel(entry),
   rule: numberRule(entry),
 }));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RelatorioStruct } from '../records/structs/relatorio_struct';
-import { DROP_DOWN_ENTRIES, TEXT_ENTRIES } from './report_form_fields';
+import { DROP_DOWN_ENTRIES, formLabel, TEXT_ENTRIES } from './report_form_fields';
 
 const defaults = new RelatorioStruct().toReportValues();
 const keyboardFor = { text: 'text', decimal: 'decimal', whole: 'numeric' } as const;
@@ -20,5 +20,14 @@ describe('the report form table', () => {
     const reports = [...TEXT_ENTRIES, ...DROP_DOWN_ENTRIES].flatMap((e) => ('report' in e ? [e.report] : []));
     expect(new Set(reports).size).toBe(reports.length);
     for (const entry of DROP_DOWN_ENTRIES) expect(typeof defaults[entry.report]).toBe('string');
+  });
+});
+
+describe('formLabel', () => {
+  it.each([
+    [{ labelKey: 'equipmentNameLabel' } as const, { pt: 'Nome:', en: 'Name:' }],
+    [{ label: { pt: 'Cabo', en: 'Cable' } }, { pt: 'Cabo', en: 'Cable' }],
+  ])('reads %o as its texts', (entry, texts) => {
+    expect(formLabel(entry)).toEqual(texts);
   });
 });

@@ -1,314 +1,41 @@
-import type { ReportValues } from '../records/structs/relatorio_struct';
-import type { TranslationKey } from '../texts/localizations';
-import type { NumberRange, NumberRule } from './number_text';
+import {
+  FORM_SECTIONS,
+  REPORT_FIELDS,
+  type FormDropDownEntry,
+  type FormEntry,
+  type FormLabel,
+  type FormTextEntry,
+} from '../records/report_fields';
+import type { BilingualText } from '../texts/bilingual_text';
+import { kTranslationsMap, type TranslationKey } from '../texts/localizations';
+import type { NumberRule } from './number_text';
 
-/** The keyboard a text field offers; any text can still be typed. */
-export type FieldKeyboard = 'text' | 'decimal' | 'numeric';
+type FieldRow = (typeof REPORT_FIELDS)[number];
 
-/** What a text field's text is read as when a report is made. */
-export type FieldReading = 'text' | 'decimal' | 'whole';
+/** A form entry of the field `name`: a text field or drop-down fills it, unless it shows a member of it. */
+type EntryOf<E, Name> = E extends FormTextEntry | FormDropDownEntry
+  ? E extends { readonly shows: string }
+    ? E
+    : E & { readonly report: Name }
+  : E;
 
-/** A typed-in field of the form. */
-export interface FormTextEntry {
-  readonly type: 'text';
-  /** The field's name in the form's model and in what the form holds. */
-  readonly member: `tf${string}`;
-  /** Translation key of the label, also to name the field in a message. */
-  readonly labelKey: TranslationKey;
-  readonly keyboard: FieldKeyboard;
-  readonly reading: FieldReading;
-  /** What a number field may hold; any number when absent. */
-  readonly range?: NumberRange;
-  /** The report value it fills; none for fields shown from a stored record (customer, operator). */
-  readonly report?: keyof ReportValues;
-  /** Filled by the app and shown only: never required. */
-  readonly readOnly?: true;
-  /** May stay empty even though it can be typed in. */
-  readonly optional?: true;
-  /** Translation key of the text shown while the field is empty. */
-  readonly hintKey?: TranslationKey;
-  /** Lines of a text area, counting its characters against `maxLength`. */
-  readonly rows?: number;
-  readonly maxLength?: number;
-}
+type Entry = FieldRow extends infer R
+  ? R extends { readonly name: infer Name; readonly form: readonly (infer E)[] }
+    ? EntryOf<E, Name>
+    : never
+  : never;
 
-/** A drop-down of translated choices. */
-export interface FormDropDownEntry {
-  readonly type: 'dropDown';
-  readonly member: `drop${string}Value`;
-  readonly labelKey: TranslationKey;
-  readonly hintKey: TranslationKey;
-  readonly optionKeys: readonly TranslationKey[];
-  readonly report: keyof ReportValues;
-}
+/** Every entry of the form, in the order the form shows them. */
+export const ENTRIES: readonly Entry[] = REPORT_FIELDS.flatMap((field): Entry[] =>
+  'form' in field
+    ? (field.form.map((entry: FormEntry) =>
+        (entry.type === 'text' || entry.type === 'dropDown') && !('shows' in entry)
+          ? { ...entry, report: field.name }
+          : entry,
+      ) as Entry[])
+    : [],
+).sort((a, b) => a.at - b.at);
 
-/** What the form draws in a section besides its fields. */
-export type FormEntry =
-  | FormTextEntry
-  | FormDropDownEntry
-  | { readonly type: 'subheading'; readonly labelKey: TranslationKey }
-  | { readonly type: 'uncertainty'; readonly labelKey: TranslationKey }
-  | { readonly type: 'signature'; readonly labelKey: TranslationKey; readonly clearKey: TranslationKey }
-  | { readonly type: 'oscillogram'; readonly labelKey: TranslationKey; readonly pickKey: TranslationKey };
-
-/** A titled, framed group of entries; untitled entries stand on the form itself. */
-export interface FormSection {
-  readonly headingKey?: TranslationKey;
-  readonly entries: readonly FormEntry[];
-}
-
-/** The report form, top to bottom. */
-export const REPORT_FORM_SECTIONS = [
-  {
-    entries: [
-      {
-        type: 'text',
-        member: 'tfNumeroRelatorio',
-        labelKey: '8psqnorj',
-        hintKey: '4pqtpysi',
-        keyboard: 'text',
-        reading: 'text',
-        report: 'reportNumber',
-      },
-    ],
-  },
-  {
-    headingKey: 'jnj316x3',
-    entries: [
-      {
-        type: 'text',
-        member: 'tfClienteNome',
-        labelKey: 't2s8jajk',
-        keyboard: 'text',
-        reading: 'text',
-        readOnly: true,
-      },
-      {
-        type: 'text',
-        member: 'tfClienteEndereco',
-        labelKey: 'qqjdh45l',
-        keyboard: 'text',
-        reading: 'text',
-        readOnly: true,
-      },
-    ],
-  },
-  {
-    headingKey: 'hd1egz79',
-    entries: [
-      {
-        type: 'text',
-        member: 'tfEquipNome',
-        labelKey: 'v0fidpla',
-        keyboard: 'text',
-        reading: 'text',
-        report: 'equipName',
-      },
-      {
-        type: 'text',
-        member: 'tfEquipMarca',
-        labelKey: 'z84b9757',
-        keyboard: 'text',
-        reading: 'text',
-        report: 'equipBrand',
-      },
-      {
-        type: 'text',
-        member: 'tfEquipModelo',
-        labelKey: 'p2s7d08a',
-        keyboard: 'text',
-        reading: 'text',
-        report: 'equipModel',
-      },
-      {
-        type: 'text',
-        member: 'tfEquipNumSerie',
-        labelKey: 'ka5vb64o',
-        keyboard: 'text',
-        reading: 'text',
-        report: 'equipSerieN',
-      },
-      {
-        type: 'text',
-        member: 'tfOperador',
-        labelKey: 'rfolpyng',
-        keyboard: 'text',
-        reading: 'text',
-        readOnly: true,
-      },
-      {
-        type: 'text',
-        member: 'tfTemperatura',
-        labelKey: 'pbz4nbpt',
-        keyboard: 'decimal',
-        reading: 'decimal',
-        report: 'equipTemp',
-      },
-      {
-        type: 'text',
-        member: 'tfUmidade',
-        labelKey: 'pod5y5j7',
-        keyboard: 'decimal',
-        reading: 'decimal',
-        range: 'percent',
-        report: 'equipHumid',
-      },
-      {
-        type: 'dropDown',
-        member: 'dropPlaceServiceValue',
-        labelKey: 'riekm4sl',
-        hintKey: 'burc1ate',
-        optionKeys: ['kx86g2t6', '4y8epwzl', 'lxqngm30', '274vn3qz'],
-        report: 'equipLocalS',
-      },
-      {
-        type: 'text',
-        member: 'tfData',
-        labelKey: 'm6lbj8d8',
-        keyboard: 'text',
-        reading: 'text',
-        readOnly: true,
-        report: 'equipDate',
-      },
-      {
-        type: 'text',
-        member: 'tfHora',
-        labelKey: '37wwvgmd',
-        keyboard: 'text',
-        reading: 'text',
-        readOnly: true,
-        report: 'equipTime',
-      },
-    ],
-  },
-  {
-    headingKey: 'bc63154g',
-    entries: [
-      {
-        type: 'text',
-        member: 'tfLarguraBanda',
-        labelKey: 'tfo4balq',
-        keyboard: 'numeric',
-        reading: 'whole',
-        report: 'methodBand',
-      },
-      {
-        type: 'text',
-        member: 'tfTaxaAmostragem',
-        labelKey: 'anepgptd',
-        keyboard: 'text',
-        reading: 'text',
-        report: 'methodSampleR',
-      },
-      {
-        type: 'text',
-        member: 'tfFatorAbrangencia',
-        labelKey: 'b1l2i4g4',
-        keyboard: 'numeric',
-        reading: 'whole',
-        // K multiplies the uncertainty: at 0 or below the ± printed is no uncertainty.
-        range: 'positive',
-        report: 'methodCovFac',
-      },
-      {
-        type: 'dropDown',
-        member: 'dropImpedanciaValue',
-        labelKey: '5uhfwy5w',
-        hintKey: 'dq1kipuq',
-        optionKeys: ['jor45ar9', '6ushywm3', 'k2u3y38v', 'oa1e88d6'],
-        report: 'methodInput',
-      },
-      {
-        type: 'text',
-        member: 'tfEscalaVertical',
-        labelKey: 'rg5qrb8f',
-        keyboard: 'decimal',
-        reading: 'decimal',
-        report: 'methodVertical',
-      },
-      {
-        type: 'text',
-        member: 'tfEscalaHorizontal',
-        labelKey: 'hytg17tv',
-        keyboard: 'decimal',
-        reading: 'decimal',
-        report: 'methodHorizon',
-      },
-      {
-        type: 'text',
-        member: 'tfResolucaoHorizontal',
-        labelKey: 'p0d8id3m',
-        keyboard: 'decimal',
-        reading: 'decimal',
-        report: 'methodResolution',
-      },
-      { type: 'subheading', labelKey: 'wykrqt5r' },
-      {
-        type: 'text',
-        member: 'tfTensaoDisparo',
-        labelKey: 'qqjlyc96',
-        keyboard: 'decimal',
-        reading: 'decimal',
-        report: 'confTriggerL',
-      },
-      {
-        type: 'dropDown',
-        member: 'dropModoDisparoValue',
-        labelKey: '1y69cvqr',
-        hintKey: 'aib1aep5',
-        optionKeys: [
-          'inc86wym',
-          'dqn2jh19',
-          '7mh60u6o',
-          'pojspyum',
-          'ezh0onje',
-          'o4j6amgr',
-          'dd7xqv9f',
-          'doxd74bw',
-          'gqqhpd70',
-        ],
-        report: 'confTriggerM',
-      },
-      {
-        type: 'dropDown',
-        member: 'dropRetencaoValue',
-        labelKey: 'b56yvett',
-        hintKey: '3h0r38cl',
-        optionKeys: ['295zlmn3', '6wuo0drk', 'yjezhdlw'],
-        report: 'confHoldoff',
-      },
-    ],
-  },
-  {
-    headingKey: 'hkrhu4c3',
-    entries: [
-      {
-        type: 'text',
-        member: 'tfResultadoT',
-        labelKey: 'rw19e2rw',
-        keyboard: 'decimal',
-        reading: 'decimal',
-        report: 'resultT',
-      },
-      { type: 'uncertainty', labelKey: '2yguc9rl' },
-      {
-        type: 'text',
-        member: 'tfObservacoes',
-        labelKey: 'wy0vaqn9',
-        keyboard: 'text',
-        reading: 'text',
-        optional: true,
-        rows: 3,
-        maxLength: 200,
-        report: 'resultNotes',
-      },
-      { type: 'signature', labelKey: 'gjggd5ay', clearKey: 'c18k0vwi' },
-      { type: 'oscillogram', labelKey: '7i6nyv79', pickKey: '37eehjew' },
-    ],
-  },
-] as const satisfies readonly FormSection[];
-
-type Entry = (typeof REPORT_FORM_SECTIONS)[number]['entries'][number];
 type TextEntry = Extract<Entry, { readonly type: 'text' }>;
 type DropDownEntry = Extract<Entry, { readonly type: 'dropDown' }>;
 
@@ -316,10 +43,6 @@ export type TextMember = TextEntry['member'];
 export type DropDownMember = DropDownEntry['member'];
 /** A field whose text is read as a number. */
 export type NumberEntry = Extract<TextEntry, { readonly reading: 'decimal' | 'whole' }>;
-
-export const ENTRIES: readonly Entry[] = REPORT_FORM_SECTIONS.flatMap(
-  (section): readonly Entry[] => section.entries,
-);
 
 /** The typed-in fields in the order the form shows them. */
 export const TEXT_ENTRIES: readonly TextEntry[] = ENTRIES.filter((e): e is TextEntry => e.type === 'text');
@@ -347,13 +70,23 @@ export type ReportFormEntry =
   | (FormTextEntry & { readonly member: TextMember })
   | (FormDropDownEntry & { readonly member: DropDownMember });
 
-/** The report form's sections, as the screen draws them. */
+/** The report form's sections, as the screen draws them: each group of the form with its entries. */
 export const REPORT_FORM: readonly {
   readonly headingKey?: TranslationKey;
   readonly entries: readonly ReportFormEntry[];
-}[] = REPORT_FORM_SECTIONS;
+}[] = Object.entries(FORM_SECTIONS).map(([section, heading]) => ({
+  ...heading,
+  entries: ENTRIES.filter((entry) => entry.section === section),
+}));
 
 /** How a number field's text is read. */
 export function numberRule(entry: NumberEntry): NumberRule {
   return { whole: entry.reading === 'whole', range: 'range' in entry ? entry.range : 'any' };
+}
+
+/** A field's label on the form, in both languages. */
+export function formLabel(entry: FormLabel): BilingualText {
+  if ('label' in entry) return entry.label;
+  const { pt, en } = kTranslationsMap[entry.labelKey];
+  return { pt, en };
 }

@@ -1,12 +1,11 @@
 import { numberRefusalMessage } from './number_refusal_message';
 import { readNumberField, type NumberRefusal, type NumberRule } from './number_text';
 import type { BilingualText } from '../texts/bilingual_text';
-import type { TranslationKey } from '../texts/localizations';
 
 /** A number field of the report form: where its text is, how its label reads, what it may hold. */
 export interface ReportNumberField<M extends string> {
   readonly member: M;
-  readonly labelKey: TranslationKey;
+  readonly label: BilingualText;
   readonly rule: NumberRule;
 }
 
@@ -37,14 +36,11 @@ export function readReportNumbers<M extends string>(
   return refused.length > 0 ? { ok: false, refused } : { ok: true, values: values as Record<M, number> };
 }
 
-/** One message for all refused fields, each named by its label (`label` gives it by key). */
-export function refusedNumbersMessage<M extends string>(
-  refused: readonly RefusedNumber<M>[],
-  label: (key: TranslationKey) => string,
-): BilingualText {
-  const messages = refused.map(({ field, refusal }) => numberRefusalMessage(refusal, label(field.labelKey)));
-  return {
-    pt: messages.map((m) => m.pt).join('\n'),
-    en: messages.map((m) => m.en).join('\n'),
-  };
+/** One message for all refused fields, each named by its label in the message's language. */
+export function refusedNumbersMessage<M extends string>(refused: readonly RefusedNumber<M>[]): BilingualText {
+  const lines = (language: keyof BilingualText) =>
+    refused
+      .map(({ field, refusal }) => numberRefusalMessage(refusal, field.label[language])[language])
+      .join('\n');
+  return { pt: lines('pt'), en: lines('en') };
 }

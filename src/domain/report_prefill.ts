@@ -1,6 +1,8 @@
-import { RelatorioStruct, type RelatorioFields } from '../records/structs/relatorio_struct';
+import { REPORT_FIELDS, type ReportFieldName } from '../records/report_fields';
+import { RelatorioStruct } from '../records/structs/relatorio_struct';
 import { inLanguage, type BilingualText } from '../texts/bilingual_text';
 import type { ReportForm } from './report_form';
+import { ENTRIES, type DropDownMember } from './report_form_fields';
 
 /**
  * What "Novo a partir deste" carries from a report into a new one: the equipment, the place of
@@ -14,29 +16,23 @@ export function reportBase(report: RelatorioStruct): RelatorioStruct {
   return RelatorioStruct.fromSerializableMap(Object.fromEntries(carried));
 }
 
-const CARRIED_FIELDS: ReadonlyArray<keyof RelatorioFields> = [
-  'equipName',
-  'equipBrand',
-  'equipModel',
-  'equipSerieN',
-  'equipLocalS',
-  'methodBand',
-  'methodSampleR',
-  'methodCovFac',
-  'methodInput',
-  'methodVertical',
-  'methodHorizon',
-  'methodResolution',
-  'confTriggerL',
-  'confTriggerM',
-  'confHoldoff',
-];
+const CARRIED_FIELDS: readonly ReportFieldName[] = REPORT_FIELDS.flatMap((field) =>
+  'carried' in field ? [field.name] : [],
+);
 
-type PrefilledDropDown =
-  'dropPlaceServiceValue' | 'dropImpedanciaValue' | 'dropModoDisparoValue' | 'dropRetencaoValue';
+/** The form's entries of the carried fields. */
+const CARRIED_ENTRIES = ENTRIES.filter(
+  (entry): entry is CarriedEntry =>
+    (entry.type === 'text' || entry.type === 'dropDown') &&
+    'report' in entry &&
+    CARRIED_FIELDS.includes(entry.report),
+);
 
-/** The choices of the form's four drop-downs, each in both languages. */
-export type FormChoices = Readonly<Record<PrefilledDropDown, readonly BilingualText[]>>;
+type CarriedEntry = Extract<(typeof ENTRIES)[number], { readonly report: CarriedName }>;
+type CarriedName = Extract<(typeof REPORT_FIELDS)[number], { readonly carried: true }>['name'];
+
+/** The choices of the form's drop-downs, each in both languages. */
+export type FormChoices = Readonly<Record<DropDownMember, readonly BilingualText[]>>;
 
 /**
  * A drop-down's stored choice shown in the interface language: a report stores the text of the
@@ -54,24 +50,7 @@ export function choiceInLanguage(
 }
 
 /** The inputs of the form a new report from a base starts filled. */
-export type ReportPrefill = Pick<
-  ReportForm,
-  | 'tfEquipNome'
-  | 'tfEquipMarca'
-  | 'tfEquipModelo'
-  | 'tfEquipNumSerie'
-  | 'dropPlaceServiceValue'
-  | 'tfLarguraBanda'
-  | 'tfTaxaAmostragem'
-  | 'tfFatorAbrangencia'
-  | 'dropImpedanciaValue'
-  | 'tfEscalaVertical'
-  | 'tfEscalaHorizontal'
-  | 'tfResolucaoHorizontal'
-  | 'tfTensaoDisparo'
-  | 'dropModoDisparoValue'
-  | 'dropRetencaoValue'
->;
+export type ReportPrefill = Pick<ReportForm, CarriedEntry['member']>;
 
 /** The form's texts for a base report; numbers are written so that the form reads them back unchanged. */
 export function reportPrefill(
@@ -79,22 +58,15 @@ export function reportPrefill(
   choices: FormChoices,
   languageCode: string,
 ): ReportPrefill {
-  const number = (has: boolean, value: number) => (has ? String(value) : '');
-  return {
-    tfEquipNome: base.equipName,
-    tfEquipMarca: base.equipBrand,
-    tfEquipModelo: base.equipModel,
-    tfEquipNumSerie: base.equipSerieN,
-    dropPlaceServiceValue: choiceInLanguage(base.equipLocalS, choices.dropPlaceServiceValue, languageCode),
-    tfLarguraBanda: number(base.hasMethodBand(), base.methodBand),
-    tfTaxaAmostragem: base.methodSampleR,
-    tfFatorAbrangencia: number(base.hasMethodCovFac(), base.methodCovFac),
-    dropImpedanciaValue: choiceInLanguage(base.methodInput, choices.dropImpedanciaValue, languageCode),
-    tfEscalaVertical: number(base.hasMethodVertical(), base.methodVertical),
-    tfEscalaHorizontal: number(base.hasMethodHorizon(), base.methodHorizon),
-    tfResolucaoHorizontal: number(base.hasMethodResolution(), base.methodResolution),
-    tfTensaoDisparo: number(base.hasConfTriggerL(), base.confTriggerL),
-    dropModoDisparoValue: choiceInLanguage(base.confTriggerM, choices.dropModoDisparoValue, languageCode),
-    dropRetencaoValue: choiceInLanguage(base.confHoldoff, choices.dropRetencaoValue, languageCode),
+  const stored = base.toSerializableMap();
+  const input = (entry: CarriedEntry): string | null => {
+    const value = base[entry.report];
+    if (entry.type === 'dropDown')
+      return choiceInLanguage(String(value), choices[entry.member], languageCode);
+    if (entry.reading === 'text') return String(value);
+    return Object.hasOwn(stored, entry.report) ? String(value) : '';
   };
+  return Object.fromEntries(
+    CARRIED_ENTRIES.map((entry) => [entry.member, input(entry)]),
+  ) as unknown as ReportPrefill;
 }

@@ -1,8 +1,9 @@
 import { inLanguage } from '../texts/bilingual_text';
+import { kTranslationsMap } from '../texts/localizations';
 
 /** A row's label follows the interface language, not the report's. */
 export function reportRowLabel(reportNumber: string, languageCode: string): string {
-  return inLanguage({ pt: 'Relatório #', en: 'Report #' }, languageCode) + reportNumber;
+  return inLanguage(kTranslationsMap.reportRowLabel, languageCode) + reportNumber;
 }
 
 /** The line under a row's label: the customer and the date of the measurement, what of them is known. */

@@ -13,7 +13,7 @@ import {
   UNCERTAINTY_LABEL,
   UNCERTAINTY_RULE,
 } from './instrument_number_fields';
-import { NUMBER_ENTRIES, numberRule } from './report_form_fields';
+import { formLabel, NUMBER_ENTRIES, numberRule } from './report_form_fields';
 import { instrumentDisplayName } from './instrument_display_name';
 
 /** A value of a stored report that no form takes, with the field's name in both languages. */
@@ -24,7 +24,7 @@ export interface RefusedValue {
 
 /** The form computes t's uncertainty, never below zero, and refuses one that is not finite. */
 const EXPANDED_UNCERTAINTY: { readonly field: BilingualText; readonly rule: NumberRule } = {
-  field: { pt: 'Incerteza expandida de t (± ns)', en: 'Expanded uncertainty of t (± ns)' },
+  field: kTranslationsMap.expandedUncertaintyField,
   rule: { whole: false, range: 'nonNegative' },
 };
 
@@ -55,7 +55,7 @@ function numberFields(relatorio: RelatorioStruct) {
     };
   };
   return [
-    ...NUMBER_ENTRIES.map((entry) => report(entry.report, labelOf(entry.labelKey), numberRule(entry))),
+    ...NUMBER_ENTRIES.map((entry) => report(entry.report, formLabel(entry), numberRule(entry))),
     report('resultNs', EXPANDED_UNCERTAINTY.field, EXPANDED_UNCERTAINTY.rule),
     ...relatorio.instruments
       .slice(0, 2)

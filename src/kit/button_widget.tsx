@@ -84,7 +84,9 @@ function shadowIndex(elevation: number | undefined): number {
 
 /**
  * Shrinks the label's font in steps of 1 down to 12 while it does not fit on its line; below that the
- * label ends with an ellipsis (set in its style).
+ * label ends with an ellipsis (set in its style). The first fitting comes with the resize observer's
+ * first report, after the page's own layout and before its paint: measuring at mount would force a
+ * layout of the whole page per button.
  */
 function useFittedFontSize(label: HTMLElement | null, text: string, fontSize: number): number {
   const [fitted, setFitted] = useState(fontSize);
@@ -99,7 +101,6 @@ function useFittedFontSize(label: HTMLElement | null, text: string, fontSize: nu
       }
       setFitted(size);
     };
-    fit();
     const observer = new ResizeObserver(fit);
     observer.observe(label);
     // A web font arriving later changes the text's width but not the label box's.

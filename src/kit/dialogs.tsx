@@ -1,9 +1,16 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { AppTheme, type TextStyle } from './app_theme';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+import type { TextStyle } from './app_theme';
 
 export type CloseDialog<T> = (answer?: T) => void;
 
@@ -44,7 +51,7 @@ export interface Dialogs {
   hideSnackBar(): void;
 }
 
-interface OpenDialog {
+export interface OpenDialog {
   readonly id: number;
   readonly render: (close: CloseDialog<unknown>) => ReactNode;
   readonly options: DialogOptions;
@@ -52,7 +59,7 @@ interface OpenDialog {
   readonly open: boolean;
 }
 
-interface ShownSnackBar {
+export interface ShownSnackBar {
   readonly id: number;
   readonly text: string;
   readonly options: SnackBarOptions;
@@ -60,9 +67,18 @@ interface ShownSnackBar {
   readonly open: boolean;
 }
 
-const kDefaultSnackBarMs = 4000;
 // A closed dialog stays mounted while MUI plays its closing transition.
 const kDialogExitMs = 300;
+
+// What draws dialogs and bottom messages loads with the first of them (or is fetched ahead): the app
+// starts with none on screen.
+const loadDialogLayer = () => import('./dialog_layer');
+const DialogLayer = lazy(() => loadDialogLayer().then((m) => ({ default: m.DialogLayer })));
+
+/** Fetches the code that draws dialogs and bottom messages, so that the first one waits on no download. */
+export function preloadDialogs(): void {
+  void loadDialogLayer().catch(() => undefined);
+}
 
 const DialogsContext = createContext<Dialogs | null>(null);
 
@@ -111,51 +127,11 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
   return (
     <DialogsContext.Provider value={value}>
       {children}
-      {dialogs.map((dialog) => (
-        <Dialog
-          key={dialog.id}
-          open={dialog.open}
-          role={dialog.options.role}
-          onClose={() => {
-            if (dialog.options.dismissible ?? true) dialog.close();
-          }}
-          disableRestoreFocus={dialog.options.onClosed !== undefined}
-          slotProps={{ paper: dialog.options.paperSx, transition: { onExited: dialog.options.onClosed } }}
-        >
-          {dialog.render(dialog.close)}
-        </Dialog>
-      ))}
-      <Snackbar
-        key={snackBar?.id}
-        open={snackBar?.open ?? false}
-        autoHideDuration={snackBar?.options.durationMs ?? kDefaultSnackBarMs}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') hideSnackBar();
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      >
-        <SnackbarContent
-          message={<span style={snackBar?.options.textStyle}>{snackBar?.text}</span>}
-          action={
-            snackBar?.options.action && (
-              <Button
-                color="inherit"
-                onClick={() => {
-                  snackBar.options.action?.onPressed();
-                  hideSnackBar();
-                }}
-                sx={{ color: '#ffffff', fontWeight: 600 }}
-              >
-                {snackBar.options.action.label}
-              </Button>
-            )
-          }
-          sx={{
-            width: '100%',
-            backgroundColor: snackBar?.options.color ?? AppTheme.of().primaryText,
-          }}
-        />
-      </Snackbar>
+      {(dialogs.length > 0 || snackBar) && (
+        <Suspense fallback={null}>
+          <DialogLayer dialogs={dialogs} snackBar={snackBar} hideSnackBar={hideSnackBar} />
+        </Suspense>
+      )}
     </DialogsContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
 // The browser's own image codec: decoding any format it reads, resampling, PNG and JPEG encoding.
+import { imageSize } from 'image-size';
 
 export interface PixelSize {
   readonly width: number;
@@ -84,16 +85,52 @@ async function encodePng(image: ImageData): Promise<Uint8Array> {
 export const photoJpegQuality = 0.92;
 
 /** JPEG of an opaque picture, which a photo is; PNG of one with transparency, which JPEG cannot hold. */
-async function encodePicture(image: ImageData): Promise<Uint8Array> {
-  if (!isOpaque(image)) return encodePng(image);
+async function encodePicture(image: ImageData, opaque = isOpaque(image)): Promise<Uint8Array> {
+  if (!opaque) return encodePng(image);
   const canvas = new OffscreenCanvas(image.width, image.height);
   context2d(canvas).putImageData(image, 0, 0);
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: photoJpegQuality });
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/**
+ * The size the browser decodes the image at, as its header states it; undefined where the header
+ * cannot tell (no readable header, or a photo turned by its EXIF orientation).
+ */
+function uprightHeaderSize(bytes: Uint8Array): PixelSize | undefined {
+  try {
+    const { width, height, orientation } = imageSize(bytes);
+    if (!(width > 0 && height > 0) || (orientation !== undefined && orientation !== 1)) return undefined;
+    return { width, height };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The image decoded and scaled down to `size` in one step, away from the page's thread: the browser
+ * resamples it to the very pixels a high-quality draw of the whole decoded image gives.
+ */
+async function decodedAtSize(bytes: Uint8Array, size: PixelSize): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes as BlobPart]), {
+    resizeWidth: size.width,
+    resizeHeight: size.height,
+    resizeQuality: 'high',
+  });
+}
+
 /** The pixels of an image, scaled down to fit `limit` by the browser's resampler. */
 async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: string): Promise<ImageData> {
+  const declared = background ? undefined : uprightHeaderSize(bytes);
+  const scaled = declared && fittedSize(declared, limit);
+  if (declared && scaled && (scaled.width < declared.width || scaled.height < declared.height)) {
+    const bitmap = await decodedAtSize(bytes, scaled);
+    const canvas = new OffscreenCanvas(scaled.width, scaled.height);
+    const context = context2d(canvas);
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    return context.getImageData(0, 0, scaled.width, scaled.height);
+  }
   const bitmap = await decodeImage(bytes);
   const size = fittedSize(bitmap, limit);
   const canvas = new OffscreenCanvas(size.width, size.height);
@@ -108,6 +145,12 @@ async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: s
   return context.getImageData(0, 0, size.width, size.height);
 }
 
+// Where the red, green and blue bytes and the alpha byte of an RGBA pixel fall in a word of the
+// machine's byte order.
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+const kColourBits = littleEndian ? 0x00ffffff : 0xffffff00 | 0;
+const kAlphaBits = littleEndian ? 0xff000000 | 0 : 0x000000ff;
+
 /**
  * Decodes an image, scales it down to fit `limit` (the browser's resampler), inverts red, green
  * and blue (alpha kept) and encodes the result: as JPEG when every pixel is opaque, else as PNG.
@@ -115,13 +158,16 @@ async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: s
  */
 export async function invertedPicture(bytes: Uint8Array, limit: PixelSize): Promise<Uint8Array> {
   const image = await decodedPixels(bytes, limit);
-  const data = image.data;
-  for (let i = 0; i < data.length; i += 4) {
-    data[i] = 255 - data[i];
-    data[i + 1] = 255 - data[i + 1];
-    data[i + 2] = 255 - data[i + 2];
+  // One pixel a step, as a 32-bit word: 255 − v of a byte is v XOR 255, and whether every pixel is
+  // opaque is seen on the way.
+  const pixels = new Uint32Array(image.data.buffer, image.data.byteOffset, image.data.length / 4);
+  let opaque = true;
+  for (let i = 0; i < pixels.length; i++) {
+    const pixel = pixels[i];
+    pixels[i] = pixel ^ kColourBits;
+    if ((pixel & kAlphaBits) !== kAlphaBits) opaque = false;
   }
-  return encodePicture(image);
+  return encodePicture(image, opaque);
 }
 
 const unlimited = { width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };

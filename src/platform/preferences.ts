@@ -1,7 +1,9 @@
 import {
+  elementText,
   isStringList,
   StaleWriteError,
   type KeyPicture,
+  type ListElement,
   type PreferencesBackend,
   type PreferencesChange,
 } from './preferences_backend';
@@ -9,7 +11,7 @@ import { indexedDbBackend } from './preferences_indexeddb';
 import { cutReport, type CutReport } from '../records/stored_report_codec';
 import type { WriteRefusal } from '../records/write_refusal';
 
-export type { KeyPicture, PreferencesBackend, PreferencesChange } from './preferences_backend';
+export type { KeyPicture, ListElement, PreferencesBackend, PreferencesChange } from './preferences_backend';
 export { indexedDbBackend, readStoredString } from './preferences_indexeddb';
 
 /** A write the device refused; memory still holds the value and the next write of the key retries it. */
@@ -49,10 +51,11 @@ export interface PreferencesStore {
    */
   takeList(key: string): string[] | undefined;
   /**
-   * Adds an element at the end of the list under the key (a new list when it holds none). A refused
-   * append is withdrawn, in memory too, and never retried: the caller is told and may append it again.
+   * Adds an element at the end of the list under the key (a new list when it holds none: that one is
+   * handed over at once, as `takeList` does). A refused append is withdrawn, in memory too, and never
+   * retried: the caller is told and may append it again.
    */
-  appendToList(key: string, element: string): Promise<boolean>;
+  appendToList(key: string, element: ListElement): Promise<boolean>;
   /** The element at `index` of the list under the key, whole; undefined when there is none. */
   readListElement(key: string, index: number): Promise<string | undefined>;
   /** The same element with its pictures cut from its text, as bytes: a report read for its page. */
@@ -76,7 +79,7 @@ class QueuedPreferencesStore implements PreferencesStore {
   private readonly persisted: Map<string, unknown>;
   private readonly damaged: Set<string>;
   /** Lists handed over by `takeList`: how many elements the device holds, and the ones still to store. */
-  private readonly taken = new Map<string, { stored: number; unstored: string[] }>();
+  private readonly taken = new Map<string, { stored: number; unstored: ListElement[] }>();
   private readonly listeners = new Set<WriteErrorListener>();
   /** Pictures of string keys not stored yet (null: the key's picture is to be removed). */
   private readonly unstoredPictures = new Map<string, KeyPicture | null>();
@@ -152,18 +155,22 @@ class QueuedPreferencesStore implements PreferencesStore {
     return [...list];
   }
 
-  appendToList(key: string, element: string): Promise<boolean> {
+  appendToList(key: string, element: ListElement): Promise<boolean> {
     if (this.stopped) return Promise.resolve(false);
+    // A new list is handed over from its first element: each one goes to the device as it is given,
+    // none is kept in memory as text.
+    if (!this.memory.has(key) && !this.taken.has(key)) this.taken.set(key, { stored: 0, unstored: [] });
     const taken = this.taken.get(key);
     if (!taken) {
-      return this.setStringList(key, [...(this.getStringList(key) ?? []), element]).then((stored) => {
+      const text = elementText(element);
+      return this.setStringList(key, [...(this.getStringList(key) ?? []), text]).then((stored) => {
         const list = this.memory.get(key);
-        if (!stored && isStringList(list)) this.memory.set(key, withoutLast(list, element));
+        if (!stored && isStringList(list)) this.memory.set(key, withoutLast(list, text));
         return stored;
       });
     }
     taken.unstored.push(element);
-    let planned: readonly string[] = [];
+    let planned: readonly ListElement[] = [];
     return this.enqueue(key, undefined, () => {
       planned = [...taken.unstored];
       return { type: 'append', key, start: taken.stored, elements: planned };
@@ -179,22 +186,24 @@ class QueuedPreferencesStore implements PreferencesStore {
 
   async readListElement(key: string, index: number): Promise<string | undefined> {
     const { element, onDevice } = this.elementAt(key, index);
-    return onDevice ? ((await this.backend.readElement?.(key, index)) ?? element) : element;
+    const text = element === undefined ? undefined : elementText(element);
+    return onDevice ? ((await this.backend.readElement?.(key, index)) ?? text) : text;
   }
 
   async readListElementCut(key: string, index: number): Promise<CutReport | undefined> {
     const { element, onDevice } = this.elementAt(key, index);
     const cut = onDevice ? await this.backend.readElementCut?.(key, index) : undefined;
     if (cut) return cut;
+    if (!onDevice && typeof element === 'object') return element;
     const text = onDevice && !this.backend.readElementCut ? await this.readListElement(key, index) : element;
-    return text === undefined ? undefined : cutReport(text);
+    return typeof text === 'string' ? cutReport(text) : undefined;
   }
 
   /**
    * The element as memory holds it, and whether the device holds the same: an element on the device
    * may come without its pictures, and the device then reads it whole.
    */
-  private elementAt(key: string, index: number): { element?: string; onDevice: boolean } {
+  private elementAt(key: string, index: number): { element?: ListElement; onDevice: boolean } {
     if (!Number.isInteger(index) || index < 0) return { onDevice: false };
     const taken = this.taken.get(key);
     if (!taken) {
@@ -276,7 +285,7 @@ class QueuedPreferencesStore implements PreferencesStore {
 }
 
 /** The list without the last occurrence of `element`. */
-function withoutLast(list: readonly string[], element: string): string[] {
+function withoutLast<T>(list: readonly T[], element: T): T[] {
   const at = list.lastIndexOf(element);
   return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
 }

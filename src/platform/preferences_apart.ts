@@ -1,13 +1,14 @@
 import { promisifyRequest } from 'idb-keyval';
 import { cutReport, isCutText, type CutReport, type CutText } from '../records/stored_report_codec';
+import type { ListElement } from './preferences_backend';
 import { PICTURES, RECORDS, rowsUnder } from './preferences_database';
 
 // A list kept apart: each element's text, pictures left out, is one record; each picture is a Blob in a
 // record of its own, read only when that element is read whole.
 
 /** Stores one element under [key, id]: the text without its pictures, and each picture as bytes. */
-export function putApart(tx: IDBTransaction, key: string, id: number, element: string): number {
-  return putCutApart(tx, key, id, cutReport(element));
+export function putApart(tx: IDBTransaction, key: string, id: number, element: ListElement): number {
+  return putCutApart(tx, key, id, typeof element === 'string' ? cutReport(element) : element);
 }
 
 /** Stores one element already cut from its text under [key, id]. */

@@ -1,9 +1,20 @@
-import type { CutReport } from '../records/stored_report_codec';
+import { joinReport, type CutReport } from '../records/stored_report_codec';
 
 /** A picture that goes with a string key, kept as bytes apart from the text under a name of its own. */
 export interface KeyPicture {
   readonly id: string;
   readonly bytes: Blob;
+}
+
+/**
+ * A list element as handed to the store: its text, or a report already cut from its pictures, which
+ * a list kept apart stores as it is and any other list as the text it joins into.
+ */
+export type ListElement = string | CutReport;
+
+/** The element's text, its pictures put back where it was handed over cut. */
+export function elementText(element: ListElement): string {
+  return typeof element === 'string' ? element : joinReport(element.cut, element.pictures);
 }
 
 /** One write handed to a backend; each is stored completely or not at all. */
@@ -21,7 +32,7 @@ export type PreferencesChange =
       readonly type: 'append';
       readonly key: string;
       readonly start: number;
-      readonly elements: readonly string[];
+      readonly elements: readonly ListElement[];
     };
 
 export interface LoadedPreferences {

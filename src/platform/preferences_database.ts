@@ -14,13 +14,17 @@ const VERSION = currentVersion('database');
 
 const opened = new Map<string, Promise<IDBDatabase>>();
 const blockedListeners = new Set<() => void>();
+// The open may have begun, and be waiting, before anyone listened.
+let openingBlocked = false;
 
 /**
  * Calls back when opening the database waits for a connection of an earlier version (a tab of the
- * app before an update) to close; the open goes on by itself once it has. Gives the call that stops.
+ * app before an update) to close, at once when it waits already; the open goes on by itself once it
+ * has. Gives the call that stops.
  */
 export function onOpeningBlocked(listener: () => void): () => void {
   blockedListeners.add(listener);
+  if (openingBlocked) listener();
   return () => blockedListeners.delete(listener);
 }
 
@@ -28,16 +32,24 @@ export function onOpeningBlocked(listener: () => void): () => void {
 export function openDatabase(name: string): Promise<IDBDatabase> {
   let db = opened.get(name);
   if (!db) {
-    const request = indexedDB.open(name, VERSION);
+    let request: IDBOpenDBRequest;
+    try {
+      request = indexedDB.open(name, VERSION);
+    } catch (error) {
+      // A device that refuses storage outright may throw here rather than fail the request.
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
     request.onupgradeneeded = () => {
       for (const store of [PREFERENCES, RECORDS, PICTURES, META]) {
         if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
       }
     };
     request.onblocked = () => {
+      openingBlocked = true;
       for (const listener of blockedListeners) listener();
     };
     db = promisifyRequest(request).then((connection) => {
+      openingBlocked = false;
       // A newer version opened elsewhere (or the site's data being cleared) must not wait on this tab.
       connection.onversionchange = () => {
         connection.close();
@@ -45,7 +57,10 @@ export function openDatabase(name: string): Promise<IDBDatabase> {
       };
       return connection;
     });
-    db.catch(() => opened.delete(name));
+    db.catch(() => {
+      openingBlocked = false;
+      opened.delete(name);
+    });
     opened.set(name, db);
   }
   return db;

@@ -1,6 +1,12 @@
 import { promisifyRequest } from 'idb-keyval';
 import { kApartLists, kDatabaseName } from '../records/stored_keys';
-import type { LoadedPreferences, PreferencesBackend, PreferencesChange } from './preferences_backend';
+import {
+  elementText,
+  type ListElement,
+  type LoadedPreferences,
+  type PreferencesBackend,
+  type PreferencesChange,
+} from './preferences_backend';
 import { cutReport, joinReport } from '../records/stored_report_codec';
 import { clearApart, cutApart, loadApart, putApart, readApart, type StoredApart } from './preferences_apart';
 import { elementRows, inTransaction, META, PICTURES, PREFERENCES, RECORDS } from './preferences_database';
@@ -193,7 +199,7 @@ function applyChange(store: IDBObjectStore, change: PreferencesChange): undefine
       store.delete(elementRows(key, change.value.length));
       return;
     case 'append':
-      change.elements.forEach((element, i) => store.put(element, [key, change.start + i]));
+      change.elements.forEach((element, i) => store.put(elementText(element), [key, change.start + i]));
       store.put({ type: 'list', length: change.start + change.elements.length } satisfies Header, [key]);
       return;
   }
@@ -210,7 +216,7 @@ function applyApartChange(tx: IDBTransaction, change: PreferencesChange, ids: re
     return [];
   }
   let kept: number[] = [...ids];
-  let elements: readonly string[];
+  let elements: readonly ListElement[];
   if (change.type === 'list') {
     preferences.delete(elementRows(key));
     clearApart(tx, key);

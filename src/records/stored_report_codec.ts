@@ -77,15 +77,73 @@ export function cutReport(text: string): CutReport {
     : whole;
 }
 
-/** The stored text again, each picture back in its place. */
-export function joinReport(cut: CutText, pictures: readonly Uint8Array[]): string {
+/**
+ * The stored form of a record, the same as `cutReport` gives for its JSON text, made without writing
+ * the pictures into a text and reading them back: only the small rest of the record is written. `known`
+ * holds bytes whose Base64 is the record's value of that field, so that they need no decoding. A
+ * record whose pictures cannot be placed so is cut from its whole text.
+ */
+export function cutRecord(record: Readonly<Record<string, unknown>>, known: ReportPictures = {}): CutReport {
+  const emptied: Record<string, unknown> = { ...record };
+  const taken: { field: string; bytes: Uint8Array }[] = [];
+  for (const field of PICTURE_FIELDS) {
+    const value = record[field];
+    if (typeof value !== 'string' || value === '') continue;
+    const bytes = known[field] ?? canonicalBase64Bytes(value);
+    if (!bytes) continue;
+    emptied[field] = '';
+    taken.push({ field, bytes });
+  }
+  const text = JSON.stringify(emptied);
+  const placed = taken.map((picture) => ({ ...picture, at: emptyValueAt(text, picture.field) }));
+  placed.sort((a, b) => a.at - b.at);
+  const cut = { text, cuts: placed.map(({ field, at }) => ({ field, at })) };
+  if (!placedAtOwnFields(cut)) return cutReport(JSON.stringify(record));
+  return { cut, pictures: placed.map(({ bytes }) => bytes) };
+}
+
+/** Where the empty value of the record's member `field` begins inside its quotes; -1 when absent. */
+function emptyValueAt(text: string, field: string): number {
+  const opening = `${JSON.stringify(field)}:"`;
+  const start = text.lastIndexOf(`${opening}"`);
+  return start < 0 ? -1 : start + opening.length;
+}
+
+// Each cut must stand inside the record's own member: a probe put in at every cut reads back as that
+// member's value.
+function placedAtOwnFields(cut: CutText): boolean {
+  if (cut.cuts.some(({ at }) => at < 0)) return false;
+  const probe = (i: number) => `p${i}`;
+  const probed = joinTexts(
+    cut,
+    cut.cuts.map((_, i) => probe(i)),
+  );
+  try {
+    const read = JSON.parse(probed) as Record<string, unknown>;
+    return cut.cuts.every(({ field }, i) => read[field] === probe(i));
+  } catch {
+    return false;
+  }
+}
+
+/** The length of the stored text a cut report joins into, without joining it. */
+export function joinedLength({ cut, pictures }: CutReport): number {
+  return pictures.reduce((length, picture) => length + 4 * Math.ceil(picture.length / 3), cut.text.length);
+}
+
+function joinTexts(cut: CutText, texts: readonly string[]): string {
   let text = '';
   let from = 0;
   cut.cuts.forEach(({ at }, i) => {
-    text += cut.text.slice(from, at) + bytesToBase64(pictures[i]);
+    text += cut.text.slice(from, at) + texts[i];
     from = at;
   });
   return text + cut.text.slice(from);
+}
+
+/** The stored text again, each picture back in its place. */
+export function joinReport(cut: CutText, pictures: readonly Uint8Array[]): string {
+  return joinTexts(cut, pictures.map(bytesToBase64));
 }
 
 // A value found at a place other than the record's own field (a duplicate key, say) would cut the

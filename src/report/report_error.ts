@@ -1,4 +1,5 @@
 import { inLanguage, type BilingualText } from '../texts/bilingual_text';
+import { kTranslationsMap } from '../texts/localizations';
 
 /** Which step of making a report failed. */
 export type ReportFailure =
@@ -24,14 +25,9 @@ export class ReportError extends Error {
   }
 }
 
-const unknownFailure: BilingualText = {
-  pt: 'Não foi possível gerar o relatório.',
-  en: 'The report could not be made.',
-};
-
 /** The text to show for any failure of a report action, in the given interface language. */
 export function reportFailureText(error: unknown, languageCode: string): string {
-  const reason = error instanceof ReportError ? error.reason : unknownFailure;
+  const reason = error instanceof ReportError ? error.reason : kTranslationsMap.reportNotMade;
   return inLanguage(reason, languageCode);
 }
 

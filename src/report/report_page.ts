@@ -18,8 +18,9 @@ import {
   type Placement,
   type Size,
 } from './report_layout';
-import { isEnglishReport, reportTexts } from './report_texts';
+import { fieldLabels, isEnglishReport, reportTexts } from './report_texts';
 import { fontOfText, helvetica, textInFont, type FallbackFont } from './text_fonts';
+import { kTranslationsMap } from '../texts/localizations';
 
 /** Names of the page's images in the document's image table. */
 export const reportImageNames = {
@@ -186,12 +187,10 @@ export function buildReportPage(input: ReportPageInput): Content {
   const typedSize = enteredSize === bodySize ? undefined : enteredSize;
   const layout: TextLayout = { metrics, pieces: (text) => pieces(text, fallbackFont, typedSize) };
   const t = reportTexts(v.lang);
+  const label = fieldLabels(v.lang);
   const english = isEnglishReport(v.lang);
   if (v.instruments.length < 2) {
-    throw new ReportError('tooFewInstruments', {
-      pt: 'O relatório precisa de dois instrumentos cadastrados.',
-      en: 'The report needs two registered instruments.',
-    });
+    throw new ReportError('tooFewInstruments', kTranslationsMap.reportNeedsTwoInstruments);
   }
   const [first, second] = v.instruments;
   const typed = (entered: string): PageText => ({ entered });
@@ -217,39 +216,39 @@ export function buildReportPage(input: ReportPageInput): Content {
 
   return [
     {
-      text: inlines(pieces({ fixed: t.title, entered: v.reportNumber }, fallbackFont)),
+      text: inlines(pieces({ fixed: label.reportNumber, entered: v.reportNumber }, fallbackFont)),
       fontSize: 14,
       bold: true,
     },
     spaced(
       row(
-        box({ text: text(`${t.client}\n`, v.costumer.nome) }),
+        box({ text: text(`${label.costumer}\n`, v.costumer.nome) }),
         box({ text: text(`${t.address}\n`, v.costumer.endereco) }),
       ),
     ),
-    box({ text: text(t.equipment, v.equipName) }),
+    box({ text: text(label.equipName, v.equipName) }),
     grid(
       [
         [
-          labelled(t.brand, v.equipBrand),
-          labelled(t.model, v.equipModel),
-          labelled(t.serialNumber, v.equipSerieN),
+          labelled(label.equipBrand, v.equipBrand),
+          labelled(label.equipModel, v.equipModel),
+          labelled(label.equipSerieN, v.equipSerieN),
         ],
         [
-          labelled(t.operator, v.operador.nome),
-          { fixed: t.temperature + formatFixed(v.equipTemp, 2) },
-          { fixed: t.humidity + formatFixed(v.equipHumid, 2) },
+          labelled(label.operador, v.operador.nome),
+          { fixed: label.equipTemp + formatFixed(v.equipTemp, 2) },
+          { fixed: label.equipHumid + formatFixed(v.equipHumid, 2) },
         ],
         [
-          labelled(t.servicePlace, v.equipLocalS),
-          labelled(t.date, v.equipDate),
-          labelled(t.time, v.equipTime),
+          labelled(label.equipLocalS, v.equipLocalS),
+          labelled(label.equipDate, v.equipDate),
+          labelled(label.equipTime, v.equipTime),
         ],
       ],
       'left',
       layout,
     ),
-    spaced(box({ text: t.instruments, bold: true })),
+    spaced(box({ text: label.instruments, bold: true })),
     grid(
       [
         fixedTexts(
@@ -270,14 +269,18 @@ export function buildReportPage(input: ReportPageInput): Content {
     spaced(
       row(
         box({ text: t.method, bold: true }),
-        box({ text: t.coverageFactor + formatInteger(v.methodCovFac), bold: true }),
+        box({ text: label.methodCovFac + formatInteger(v.methodCovFac), bold: true }),
       ),
     ),
     grid(
       [
-        [{ fixed: t.bandwidth }, { fixed: t.sampleRate }, { fixed: t.impedance, font: input.impedanceFont }],
+        [
+          { fixed: label.methodBand },
+          { fixed: label.methodSampleR },
+          { fixed: label.methodInput, font: input.impedanceFont },
+        ],
         [{ fixed: formatInteger(v.methodBand) }, typed(v.methodSampleR), typed(v.methodInput)],
-        fixedTexts(t.verticalScale, t.horizontalScale, t.horizontalResolution),
+        fixedTexts(label.methodVertical, label.methodHorizon, label.methodResolution),
         fixedTexts(
           formatFixed(v.methodVertical, 2),
           formatShortest(v.methodHorizon),
@@ -290,7 +293,7 @@ export function buildReportPage(input: ReportPageInput): Content {
     box({ text: t.trigger, bold: true }),
     grid(
       [
-        fixedTexts(t.triggerLevel, t.triggerMode, t.holdoff),
+        fixedTexts(label.confTriggerL, label.confTriggerM, label.confHoldoff),
         [{ fixed: formatFixed(v.confTriggerL, 1) }, typed(v.confTriggerM), typed(v.confHoldoff)],
       ],
       'left',
@@ -314,7 +317,7 @@ export function buildReportPage(input: ReportPageInput): Content {
       box(
         {
           stack: [
-            { text: t.pulseWidth },
+            { text: label.resultT },
             {
               text: `\n\nt = ${formatFixed(v.resultT, 2)} ± ${formatFixed(v.resultNs, 2)} ns`,
               fontSize: 20,
@@ -328,14 +331,14 @@ export function buildReportPage(input: ReportPageInput): Content {
     ),
     box({
       stack: [
-        { text: t.notes, bold: true },
+        { text: label.resultNotes, bold: true },
         ...(v.resultNotes === '' ? [] : [{ text: text('', v.resultNotes) }]),
       ],
     }),
     spaced(
       box({
         stack: [
-          { text: t.signature, bold: true },
+          { text: label.base64Signature, bold: true },
           {
             image: reportImageNames.signature,
             ...signature,
@@ -344,7 +347,7 @@ export function buildReportPage(input: ReportPageInput): Content {
         ],
       }),
     ),
-    box({ text: text(t.operator, `${v.operador.nome} ${v.operador.registro}`) }),
+    box({ text: text(label.operador, `${v.operador.nome} ${v.operador.registro}`) }),
     spaced({ text: t.footnote1 }),
     { text: t.footnote2 },
   ];

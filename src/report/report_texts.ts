@@ -1,3 +1,4 @@
+import { REPORT_FIELDS } from '../records/report_fields';
 import { inLanguage, type BilingualText } from '../texts/bilingual_text';
 
 /** The page's texts in both languages. */
@@ -60,4 +61,22 @@ export function reportTexts(lang: string): ReportTexts {
   return Object.fromEntries(
     Object.entries(texts).map(([key, text]) => [key, inLanguage(text, lang)]),
   ) as ReportTexts;
+}
+
+type LabelledField = Extract<(typeof REPORT_FIELDS)[number], { readonly page: unknown }>;
+
+/** The page's label of each field that has one, by its stored name. */
+export type FieldLabels = { readonly [F in LabelledField as F['name']]: string };
+
+/** A field's label names one of the page's texts, or is a text of its own. */
+function pageLabel(page: Extract<LabelledField['page'], string> | BilingualText): BilingualText {
+  return typeof page === 'string' ? texts[page] : page;
+}
+
+export function fieldLabels(lang: string): FieldLabels {
+  return Object.fromEntries(
+    REPORT_FIELDS.flatMap((field) =>
+      'page' in field ? [[field.name, inLanguage(pageLabel(field.page), lang)]] : [],
+    ),
+  ) as FieldLabels;
 }

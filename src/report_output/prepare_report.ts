@@ -1,5 +1,6 @@
 import { loadAppAsset } from '../platform/app_assets';
 import { loadFallbackTypefaces, loadImpedanceTypeface } from '../platform/fonts';
+import { kTranslationsMap } from '../texts/localizations';
 import { decodeImage, flattenedJpeg, flattenedPng, invertedPicture } from '../platform/image_codec';
 import { openPdfEngine, preloadPdfEngine } from '../report/pdf_engine';
 import { ReportError } from '../report/report_error';
@@ -26,18 +27,31 @@ function bytesOf(picture: Uint8Array | string): Uint8Array {
   return typeof picture === 'string' ? base64ToBytes(picture) : picture;
 }
 
+// The oscillogram as the page prints it, made once for each picked picture (by its bytes, whose
+// array is never changed): a picture made ready when it is picked is not made again for its report.
+const pageOscillograms = new WeakMap<Uint8Array, Promise<Uint8Array>>();
+
+function pageOscillogram(bytes: Uint8Array): Promise<Uint8Array> {
+  let made = pageOscillograms.get(bytes);
+  if (!made) {
+    made = invertedPicture(bytes, oscillogramPixelLimit());
+    // A failure is met again, and explained, by the report that needs the picture.
+    made.catch(() => pageOscillograms.delete(bytes));
+    pageOscillograms.set(bytes, made);
+  }
+  return made;
+}
+
+/** Starts making a picked oscillogram into the page's picture, ahead of its report. */
+export function prepareOscillogram(bytes: Uint8Array): void {
+  pageOscillogram(bytes).catch(() => undefined);
+}
+
 async function oscillogramForPage(imagem: Uint8Array | string): Promise<Uint8Array> {
   try {
-    return await invertedPicture(bytesOf(imagem), oscillogramPixelLimit());
+    return await pageOscillogram(bytesOf(imagem));
   } catch (cause) {
-    throw new ReportError(
-      'oscillogram',
-      {
-        pt: 'A imagem do oscilograma não pôde ser lida. Escolha a imagem de novo.',
-        en: 'The oscillogram image could not be read. Pick the image again.',
-      },
-      { cause },
-    );
+    throw new ReportError('oscillogram', kTranslationsMap.oscillogramUnreadable, { cause });
   }
 }
 
@@ -48,14 +62,7 @@ async function signatureForPage(base64Signature: Uint8Array | string): Promise<U
     (await decodeImage(bytes)).close();
     return bytes;
   } catch (cause) {
-    throw new ReportError(
-      'signature',
-      {
-        pt: 'A assinatura não pôde ser lida. Assine de novo.',
-        en: 'The signature could not be read. Sign again.',
-      },
-      { cause },
-    );
+    throw new ReportError('signature', kTranslationsMap.signatureUnreadable, { cause });
   }
 }
 
@@ -72,14 +79,7 @@ async function loadPageImage(path: string): Promise<Uint8Array> {
     const flattened = jpegPageImages.has(path) ? flattenedJpeg : flattenedPng;
     return await flattened(bytes, '#ffffff');
   } catch (cause) {
-    throw new ReportError(
-      'asset',
-      {
-        pt: 'Uma imagem da página do relatório está faltando no aplicativo. Reinstale o aplicativo.',
-        en: 'An image of the report page is missing from the app. Install the app again.',
-      },
-      { cause },
-    );
+    throw new ReportError('asset', kTranslationsMap.reportAssetMissing, { cause });
   }
 }
 
@@ -97,7 +97,7 @@ function pageImage(path: string): Promise<Uint8Array> {
 }
 
 /**
- * Gets everything the page needs, one step after the other: the typefaces, the oscillogram decoded,
+ * Gets everything the page needs, step by step: the typefaces, the oscillogram decoded,
  * scaled to what the page prints and inverted, the signature as it is, and the page's three images.
  * Rejects with a `ReportError` at the first step that fails. The stored picture is left as it is.
  * `pictures` holds those that came apart from a stored report's text, as bytes; the others are read
@@ -110,8 +110,13 @@ export async function prepareReport(
   preloadPdfEngine();
   const typeface = await loadImpedanceTypeface();
   const fallbackTypefaces = await loadFallbackTypefaces();
-  const oscillogram = await oscillogramForPage(pictures.imagem ?? values.imagem);
-  const signature = await signatureForPage(pictures.base64Signature ?? values.base64Signature);
+  // The signature is checked while the oscillogram is decoded away from the page's thread; a failure
+  // of the oscillogram is still the one told first.
+  const oscillogramMade = oscillogramForPage(pictures.imagem ?? values.imagem);
+  const signatureChecked = signatureForPage(pictures.base64Signature ?? values.base64Signature);
+  signatureChecked.catch(() => undefined);
+  const oscillogram = await oscillogramMade;
+  const signature = await signatureChecked;
   const logo = await pageImage('assets/images/Logo_Tavex.png');
   const footer = await pageImage('assets/images/rodape.png');
   const watermark = await pageImage('assets/images/Tavex_branco.png');

@@ -30,6 +30,7 @@ import { RouteNames, RoutePaths } from '../kit/navigation/route_names';
 import { ParamType } from '../kit/navigation/route_codec';
 import { preloadableScreen } from '../kit/navigation/preloadable_screen';
 import { whenIdle } from '../kit/when_idle';
+import { preloadDialogs } from '../kit/dialogs';
 
 // Only the home screen is needed to start; the others load when first opened (all are precached).
 const ListarClientesWidget = lazy(() =>
@@ -62,8 +63,8 @@ const CriarRelatorioWidget = lazy(() =>
     default: m.CriarRelatorioWidget,
   })),
 );
-// The report list is the home screen's first way on: its code is fetched ahead while the splash is
-// shown, so that opening it waits on no download.
+// The report list is the home screen's first way on: its code is fetched ahead once the home is
+// drawn, so that opening it waits on no download.
 const { Screen: ListarRelatoriosWidget, preload: preloadListarRelatorios } = preloadableScreen(() =>
   import('../screens/listar_relatorios/listar_relatorios_widget').then((m) => m.ListarRelatoriosWidget),
 );
@@ -282,8 +283,17 @@ export function appRoutes(notifier: AppStateNotifier): AppRoute[] {
   ];
 }
 
-/** The app's router; the start route shows the splash picture until the notifier ends that phase. */
+/**
+ * The app's router; the start route shows the splash picture until the notifier ends that phase. What
+ * the home screen leads to is fetched once the home is drawn, so that its drawing waits on none of it.
+ */
 export function createRouter(notifier: AppStateNotifier, Shell?: RouterShell): AppRouter {
-  whenIdle(() => void preloadListarRelatorios());
+  const stopListening = notifier.addListener(() => {
+    stopListening();
+    whenIdle(() => {
+      void preloadListarRelatorios();
+      preloadDialogs();
+    });
+  });
   return buildRouter(appRoutes(notifier), notifier, Shell);
 }

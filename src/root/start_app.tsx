@@ -16,7 +16,8 @@ import { browserTabLock } from '../platform/single_tab';
 import { openDeviceStore } from './open_device_store';
 import { resolveLocale } from './resolve_locale';
 import { startUp } from './start_up';
-import { earlierVersionOpenText, movingDataText } from './storage_messages';
+import { kTranslationsMap } from '../texts/localizations';
+import { movingDataText } from '../texts/messages';
 import { openElsewhereTexts, takenOverTexts } from './tab_messages';
 import { TabNotice } from './tab_notice';
 
@@ -29,21 +30,20 @@ async function storedLocaleAlone(): Promise<AppLocale | undefined> {
 /**
  * Start-up: in the tab that may write the data, the store, then the state, then the signature
  * controller, then the app, each step waiting for the one before, so that screens read the loaded
- * state from their first frame on. The splash is shown from the first frame until the app is, and
- * says what start-up waits for: the stored data being moved to the current layout (here or in
- * another tab), or a tab of an earlier version that keeps the data open.
+ * state from their first frame on. The splash, drawn by the page before this code has come, stays
+ * until the app is shown, and says what start-up waits for: the stored data being moved to the
+ * current layout (here or in another tab), or a tab of an earlier version that keeps the data open.
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   capturePrintsWhenAsked();
   const root = createRoot(container);
-  root.render(<SplashPage />);
   const showStatus = (text: BilingualText, { languageCode }: AppLocale) => {
     document.documentElement.lang = languageCode;
     root.render(<SplashPage status={inLanguage(text, languageCode)} />);
   };
   // The stored language cannot be read before the earlier version lets go.
   const stopWaitingNotice = onOpeningBlocked(() =>
-    showStatus(earlierVersionOpenText, resolveLocale(undefined, navigator.languages)),
+    showStatus(kTranslationsMap.earlierVersionOpen, resolveLocale(undefined, navigator.languages)),
   );
   const showMoveProgress = (locale: AppLocale) => (moved: number, total: number) =>
     showStatus(movingDataText(moved, total), locale);

@@ -7,12 +7,8 @@ import { useDialogs } from '../kit/dialogs';
 import { useLocalizations } from '../kit/localizations_context';
 import { AppTheme } from '../kit/app_theme';
 import { getPreferencesStore } from '../platform/preferences';
-import {
-  changedElsewhereMessage,
-  moveWaitsForRoomMessage,
-  storageUnavailableMessage,
-  writeErrorMessage,
-} from './storage_messages';
+import { kTranslationsMap } from '../texts/localizations';
+import { moveWaitsForRoomMessage, writeErrorMessage } from './storage_messages';
 
 const kWriteErrorMs = 10_000;
 
@@ -44,12 +40,10 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
           void showDialog(
             () => (
               <>
-                <DialogTitle>{texts.getVariableText({ pt: 'Atenção', en: 'Warning' })}</DialogTitle>
-                <DialogContent>{texts.getVariableText(changedElsewhereMessage)}</DialogContent>
+                <DialogTitle>{texts.getText('warningTitle')}</DialogTitle>
+                <DialogContent>{texts.getText('changedElsewhereNothingSaved')}</DialogContent>
                 <DialogActions>
-                  <Button onClick={() => location.reload()}>
-                    {texts.getVariableText({ pt: 'Recarregar', en: 'Reload' })}
-                  </Button>
+                  <Button onClick={() => location.reload()}>{texts.getText('reload')}</Button>
                 </DialogActions>
               </>
             ),
@@ -68,13 +62,15 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
   useEffect(() => {
     const { available, roomNeededToMove } = storage;
     if (available && roomNeededToMove === undefined) return;
-    const message = available ? moveWaitsForRoomMessage(roomNeededToMove!) : storageUnavailableMessage;
+    const message = available
+      ? moveWaitsForRoomMessage(roomNeededToMove!)
+      : kTranslationsMap.storageUnavailable;
     void showDialog((close) => (
       <>
-        <DialogTitle>{localizations.getVariableText({ pt: 'Atenção', en: 'Warning' })}</DialogTitle>
+        <DialogTitle>{localizations.getText('warningTitle')}</DialogTitle>
         <DialogContent>{localizations.getVariableText(message)}</DialogContent>
         <DialogActions>
-          <Button onClick={() => close()}>OK</Button>
+          <Button onClick={() => close()}>{localizations.getText('noticeOk')}</Button>
         </DialogActions>
       </>
     ));

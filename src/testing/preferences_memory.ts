@@ -1,4 +1,5 @@
 import {
+  elementText,
   isStringList,
   type KeyPicture,
   type PreferencesBackend,
@@ -39,8 +40,10 @@ export function memoryBackend(initial: Readonly<Record<string, unknown>> = {}): 
 
 function applied(stored: unknown, change: PreferencesChange): unknown {
   if (change.type !== 'append') return typeof change.value === 'string' ? change.value : [...change.value];
-  if (!isStringList(stored) || stored.length !== change.start) {
+  // A key that holds nothing takes an append as a new list, as the device's backend does.
+  const list = stored === undefined ? [] : stored;
+  if (!isStringList(list) || list.length !== change.start) {
     throw new Error(`cannot append to "${change.key}" at ${change.start}`);
   }
-  return [...stored, ...change.elements];
+  return [...list, ...change.elements.map(elementText)];
 }

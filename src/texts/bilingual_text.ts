@@ -11,3 +11,17 @@ export type BilingualText = Bilingual<string>;
 export function inLanguage<T>(choices: Bilingual<T>, languageCode: string): T {
   return languageCode === 'en' ? choices.en : choices.pt;
 }
+
+/** Sentences one after the other, a space between, in each language. */
+export function joinSentences(...sentences: readonly BilingualText[]): BilingualText {
+  return {
+    pt: sentences.map((sentence) => sentence.pt).join(' '),
+    en: sentences.map((sentence) => sentence.en).join(' '),
+  };
+}
+
+/** A sentence going on after a colon: its first letter in lower case. */
+export function afterColon(sentence: BilingualText): BilingualText {
+  const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+  return { pt: lowerFirst(sentence.pt), en: lowerFirst(sentence.en) };
+}

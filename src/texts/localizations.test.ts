@@ -7,61 +7,75 @@ import {
   Localizations,
   type TranslationKey,
 } from './localizations';
+import * as translationTables from './translations';
 import { dadosTranslations, type TranslationTable } from './translations';
 
 const pt = new Localizations({ languageCode: 'pt' });
 const en = new Localizations({ languageCode: 'en' });
 
 const homeKeys = [
-  'j52gil2z',
-  '3r6su6yq',
-  'brnqpqf5',
-  '97h00we0',
-  'hbn89i8z',
-  '02f75jgo',
-  '6nz12h17',
-  'oio3d7ia',
+  'homeSpareHome',
+  'clientListSpareHome',
+  'clientFormSpareHome',
+  'operatorFormSpareHome',
+  'instrumentListSpareHome',
+  'instrumentFormSpareHome',
+  'reportFormSpareHome',
+  'reportListSpareHome',
 ];
-const searchKeys = ['dxwit4bt', 'mnmalwy3', 'eu6ociey', 'jr9vqiq2'];
+const searchKeys = [
+  'servicePlaceSpareSearch',
+  'impedanceSpareSearch',
+  'triggerModeSpareSearch',
+  'holdoffSpareSearch',
+];
 
 describe('translation table', () => {
   const table: TranslationTable = kTranslationsMap;
-  // The data screen's texts came later, in a table of their own.
-  const dataKeys = Object.keys(dadosTranslations);
-  const keys = Object.keys(table).filter((k) => !dataKeys.includes(k));
+  // The first screens' texts keep fixed keys of their own; later texts have readable keys only.
+  const keys = Object.keys(table).filter((k) => table[k].key !== undefined);
+  const fixedKeys = keys.map((k) => table[k].key);
   const hidden = new Set([...homeKeys, ...searchKeys]);
   const empty = keys.filter((k) => table[k].pt === '' && table[k].en === '');
+  const texts = (k: string) => ({ pt: table[k].pt, en: table[k].en });
 
-  it('holds 127 keys of 8 lower-case letters or digits: 88 shown, 12 "Home"/"Search..." and 27 empty', () => {
+  it('holds 127 fixed keys of 8 lower-case letters or digits: 88 shown, 12 "Home"/"Search..." and 27 empty', () => {
     expect(keys).toHaveLength(127);
-    expect(keys.every((k) => /^[a-z0-9]{8}$/.test(k))).toBe(true);
+    expect(new Set(fixedKeys).size).toBe(127);
+    expect(fixedKeys.every((k) => /^[a-z0-9]{8}$/.test(k ?? ''))).toBe(true);
     expect(empty).toHaveLength(27);
     expect(keys.filter((k) => !hidden.has(k) && !empty.includes(k))).toHaveLength(88);
-    expect(homeKeys.map((k) => table[k])).toEqual(homeKeys.map(() => ({ pt: 'Home', en: '' })));
-    expect(searchKeys.map((k) => table[k])).toEqual(searchKeys.map(() => ({ pt: 'Search...', en: '' })));
+    expect(homeKeys.map(texts)).toEqual(homeKeys.map(() => ({ pt: 'Home', en: '' })));
+    expect(searchKeys.map(texts)).toEqual(searchKeys.map(() => ({ pt: 'Search...', en: '' })));
   });
 
-  it("adds the data screen's keys, none of them another's, each with a text in both languages", () => {
-    expect(Object.keys(table)).toHaveLength(127 + dataKeys.length);
-    expect(dataKeys.every((k) => /^[a-z0-9]{8}$/.test(k))).toBe(true);
+  it('merges tables that share no key', () => {
+    const tables = Object.entries(translationTables).filter(([name]) => name.endsWith('Translations'));
+    const sizes = tables.map(([, entries]) => Object.keys(entries as TranslationTable).length);
+    expect(Object.keys(table)).toHaveLength(sizes.reduce((sum, size) => sum + size, 0));
+  });
+
+  it("gives the data screen's texts readable keys only, each with a text in both languages", () => {
+    const dataKeys = Object.keys(dadosTranslations);
+    expect(dataKeys.filter((k) => table[k].key !== undefined)).toEqual([]);
     expect(dataKeys.filter((k) => table[k].pt === '' || table[k].en === '')).toEqual([]);
   });
 
   it.each<[TranslationKey, string, string]>([
-    ['4pqtpysi', '1234/2024', ''],
-    ['dq1kipuq', 'Escholha...', 'Select...'],
-    ['burc1ate', 'Escolha...', 'Select...'],
-    ['aib1aep5', 'Escolha...', 'Select...'],
-    ['3h0r38cl', 'Escolha...', 'Select...'],
-    ['pbz4nbpt', 'Temp. (ºC):', 'Temp. (ºC):'],
-    ['e0uveie8', 'Endereço: ', 'Address:'],
-    ['os0idmfv', 'Número de série:', 'Serial number: '],
-    ['anepgptd', 'Taxa de amostragem (S/s): ', ' Sample rate (S/s):'],
-    ['rg5qrb8f', ' Escala vertical (V/DIV): ', ' Vertical scale (V/DIV): '],
-    ['hd1egz79', 'Dados do Equipamento', "Equipament's Data"],
-    ['c2ujx6ls', 'Cadastrar Dados', 'Register Datas'],
+    ['reportNumberHint', '1234/2024', ''],
+    ['impedanceHint', 'Escholha...', 'Select...'],
+    ['servicePlaceHint', 'Escolha...', 'Select...'],
+    ['triggerModeHint', 'Escolha...', 'Select...'],
+    ['holdoffHint', 'Escolha...', 'Select...'],
+    ['temperatureLabel', 'Temp. (ºC):', 'Temp. (ºC):'],
+    ['clientFormAddressLabel', 'Endereço: ', 'Address:'],
+    ['instrumentFormSerialLabel', 'Número de série:', 'Serial number: '],
+    ['sampleRateLabel', 'Taxa de amostragem (S/s): ', ' Sample rate (S/s):'],
+    ['verticalScaleLabel', ' Escala vertical (V/DIV): ', ' Vertical scale (V/DIV): '],
+    ['equipmentHeading', 'Dados do Equipamento', "Equipament's Data"],
+    ['registerFirstTitle', 'Cadastrar Dados', 'Register Datas'],
     [
-      'joubxyuy',
+      'deleteClientQuestion',
       'Tem certeza que deseja excluir este cliente? Ele será apagado e caso precise deverá cadastrar ' +
         'novamene suas informações',
       'Are you sure you want to delete this consumer? It will be deleted and if necessary you will have ' +
@@ -73,16 +87,23 @@ describe('translation table', () => {
 
   it('gives the same text in both languages for the options that read alike', () => {
     const alike: TranslationKey[] = [
-      'jor45ar9',
-      '6ushywm3',
-      'k2u3y38v',
-      'oa1e88d6',
-      'inc86wym',
-      'dqn2jh19',
-      '7mh60u6o',
+      'impedance50',
+      'impedance10K',
+      'impedance500K',
+      'impedance1M',
+      'triggerPulsePositiveLonger',
+      'triggerPulsePositiveShorter',
+      'triggerPulsePositiveEqual',
     ];
-    alike.push('pojspyum', 'ezh0onje', 'o4j6amgr', 'dd7xqv9f', 'doxd74bw', 'gqqhpd70');
-    alike.push('295zlmn3', '6wuo0drk', 'yjezhdlw');
+    alike.push(
+      'triggerPulseNegativeLonger',
+      'triggerPulseNegativeShorter',
+      'triggerPulseNegativeEqual',
+      'triggerSlopeRise',
+      'triggerSlopeFall',
+      'triggerSlopeRiseAndFall',
+    );
+    alike.push('holdoffAuto', 'holdoffNormal', 'holdoffSingle');
     expect(alike.map((k) => en.getText(k))).toEqual(alike.map((k) => pt.getText(k)));
     expect(alike.map((k) => pt.getText(k))).toEqual(
       ['50', '10 K', '500 K', '1 M'].concat(
@@ -104,9 +125,11 @@ describe('Localizations', () => {
   });
 
   it('gives "" for an unknown key and for a language that is not in the table', () => {
-    // @ts-expect-error a key that is not in the table does not compile
-    expect(pt.getText('zzzzzzzz')).toBe('');
-    expect(new Localizations({ languageCode: 'fr' }).getText('kb53g546')).toBe('');
+    // @ts-expect-error a misspelt key does not compile
+    expect(pt.getText('homeTitel')).toBe('');
+    // @ts-expect-error a fixed key is the table's own, not a key to look a text up by
+    expect(pt.getText(kTranslationsMap.homeTitle.key)).toBe('');
+    expect(new Localizations({ languageCode: 'fr' }).getText('homeTitle')).toBe('');
   });
 
   it.each([

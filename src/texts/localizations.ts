@@ -1,6 +1,7 @@
 import { inLanguage, type BilingualText } from './bilingual_text';
 import {
   avisoTranslations,
+  backupTranslations,
   cadastrarClienteTranslations,
   cadastrarInstrumentoTranslations,
   cadastrarOperadorTranslations,
@@ -10,8 +11,11 @@ import {
   listarClientesTranslations,
   listarInstrumentosTranslations,
   listarRelatoriosTranslations,
+  messageTranslations,
   miscTranslations,
   removeConsumerTranslations,
+  screenTranslations,
+  storageTranslations,
 } from './translations';
 
 /** A language with an optional script and country, as the interface language is stored and chosen. */
@@ -61,6 +65,10 @@ export const kTranslationsMap = Object.freeze({
   ...avisoTranslations,
   ...dadosTranslations,
   ...miscTranslations,
+  ...storageTranslations,
+  ...screenTranslations,
+  ...messageTranslations,
+  ...backupTranslations,
 });
 
 /** The key of one interface text in the table. */
@@ -88,7 +96,7 @@ export class Localizations {
     return inLanguage(texts, this.languageCode);
   }
 
-  /** A text that is not in the table, in this language (Portuguese for any other language). */
+  /** A text given in both languages (a message, or a table entry handed on), in this language (Portuguese for any other language). */
   getVariableText(text: BilingualText): string {
     return inLanguage(text, this.languageCode);
   }

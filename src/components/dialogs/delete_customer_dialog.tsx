@@ -38,10 +38,10 @@ export function DeleteCustomerDialog({ cliente, close }: DeleteCustomerDialogPro
   };
 
   return (
-    <NoticeBox title={texts.getText('pd5ogdku')} message={texts.getText('joubxyuy')}>
+    <NoticeBox title={texts.getText('deleteClientTitle')} message={texts.getText('deleteClientQuestion')}>
       <Box sx={{ display: 'flex', gap: 1 }}>
         <ButtonWidget
-          text={texts.getText('suyfi2w0')}
+          text={texts.getText('deleteClientCancel')}
           onPressed={() => close(false)}
           options={{
             width: 150,
@@ -52,7 +52,7 @@ export function DeleteCustomerDialog({ cliente, close }: DeleteCustomerDialogPro
           }}
         />
         <ButtonWidget
-          text={texts.getText('npngnf92')}
+          text={texts.getText('deleteClientConfirm')}
           onPressed={remove}
           options={{
             width: 150,

@@ -11,7 +11,7 @@ export function ErrorDialog({ message, close }: { message: string; close: CloseD
   const texts = useLocalizations();
   return (
     <>
-      <DialogTitle>{texts.getVariableText({ pt: 'Erro', en: 'Error' })}</DialogTitle>
+      <DialogTitle>{texts.getText('errorTitle')}</DialogTitle>
       <DialogContent>
         {/* A message about several fields has a line for each. */}
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>

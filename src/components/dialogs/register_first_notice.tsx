@@ -13,10 +13,10 @@ export function RegisterFirstNotice({ close }: { close: CloseDialog<void> }) {
   const texts = useLocalizations();
   const theme = AppTheme.of();
   return (
-    <NoticeBox title={texts.getText('c2ujx6ls')} message={texts.getText('c7nuidgu')}>
+    <NoticeBox title={texts.getText('registerFirstTitle')} message={texts.getText('registerFirstMessage')}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <ButtonWidget
-          text={texts.getText('fn775t5j')}
+          text={texts.getText('registerFirstOk')}
           onPressed={() => close()}
           options={{
             width: 150,

@@ -5,17 +5,6 @@ import { failureReason } from '../../report/report_error';
 import { ErrorDialog } from '../dialogs/error_dialog';
 import type { BilingualText } from '../../texts/bilingual_text';
 
-/** The start of the message shown when a report action fails. */
-export const printFailed: BilingualText = {
-  pt: 'Não foi possível imprimir o relatório:',
-  en: 'The report could not be printed:',
-};
-
-export const shareFailed: BilingualText = {
-  pt: 'Não foi possível compartilhar o relatório:',
-  en: 'The report could not be shared:',
-};
-
 /**
  * Runs a print or share of a report; a report that cannot be made (an unreadable picture or
  * signature, say) or a service that fails is explained in an error dialog, not dropped.

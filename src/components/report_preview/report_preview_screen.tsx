@@ -4,7 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { primaryButtonOptions } from '../screen/buttons';
 import { ScreenScaffold } from '../screen/screen_scaffold';
 import { TopBarTitle } from '../screen/top_bar';
-import { printFailed, shareFailed, useReportAction } from '../report_actions/use_report_action';
+import { useReportAction } from '../report_actions/use_report_action';
+import { kTranslationsMap } from '../../texts/localizations';
 import type { ReportSource } from '../../report_output/report_pdf';
 import { useLocalizations } from '../../kit/localizations_context';
 import { useCreateModel } from '../../kit/use_model';
@@ -23,11 +24,6 @@ export interface ReportPreviewScreenProps {
   readonly titleId?: string;
 }
 
-const previewFailed = {
-  pt: 'Não foi possível mostrar o relatório:',
-  en: 'The report could not be shown:',
-};
-
 /** The report's page as the customer will get it, with Print and Share of that very PDF. */
 export function ReportPreviewScreen({ load, backArrow, titleId }: ReportPreviewScreenProps) {
   const model = useCreateModel(() => new ReportPreviewModel(load));
@@ -42,10 +38,7 @@ export function ReportPreviewScreen({ load, backArrow, titleId }: ReportPreviewS
   if (state.kind === 'making') {
     body = (
       <CircularProgress
-        aria-label={texts.getVariableText({
-          pt: 'Preparando o relatório',
-          en: 'Preparing the report',
-        })}
+        aria-label={texts.getText('previewPreparing')}
         sx={{ color: theme.primary, m: 'auto' }}
       />
     );
@@ -62,16 +55,11 @@ export function ReportPreviewScreen({ load, backArrow, titleId }: ReportPreviewS
           ...theme.bodyMedium,
         }}
       >
-        {`${texts.getVariableText(previewFailed)} ${failureReason(state.error, texts.languageCode)}`}
+        {`${texts.getText('reportShowFailed')} ${failureReason(state.error, texts.languageCode)}`}
       </Box>
     );
   } else {
-    body = (
-      <ReportPageView
-        view={state.view}
-        label={texts.getVariableText({ pt: 'Página do relatório', en: 'Report page' })}
-      />
-    );
+    body = <ReportPageView view={state.view} label={texts.getText('previewPage')} />;
   }
 
   return (
@@ -79,7 +67,7 @@ export function ReportPreviewScreen({ load, backArrow, titleId }: ReportPreviewS
       topBar={
         <>
           {backArrow}
-          <TopBarTitle id={titleId} text={texts.getVariableText({ pt: 'Pré-visualização', en: 'Preview' })} />
+          <TopBarTitle id={titleId} text={texts.getText('previewTitle')} />
         </>
       }
     >
@@ -99,13 +87,13 @@ export function ReportPreviewScreen({ load, backArrow, titleId }: ReportPreviewS
         {state.kind === 'ready' && (
           <Box sx={{ display: 'flex', gap: 2, p: 2, justifyContent: 'center' }}>
             <ButtonWidget
-              text={texts.getVariableText({ pt: 'Imprimir', en: 'Print' })}
-              onPressed={() => runAction(() => model.print(), printFailed)}
+              text={texts.getText('previewPrint')}
+              onPressed={() => runAction(() => model.print(), kTranslationsMap.reportPrintFailed)}
               options={{ ...buttonOptions, width: 160 }}
             />
             <ButtonWidget
-              text={texts.getVariableText({ pt: 'Compartilhar', en: 'Share' })}
-              onPressed={() => runAction(() => model.share(), shareFailed)}
+              text={texts.getText('previewShare')}
+              onPressed={() => runAction(() => model.share(), kTranslationsMap.reportShareFailed)}
               options={{ ...buttonOptions, width: 160 }}
             />
           </Box>

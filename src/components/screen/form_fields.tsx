@@ -105,6 +105,8 @@ export interface LabelledFieldProps {
   readonly inputMode?: 'text' | 'decimal' | 'numeric';
   /** Outlined in the error colour. */
   readonly error?: boolean;
+  /** Shown while the field is empty; none when empty text. */
+  readonly hint?: string;
 }
 
 /** A label (16 medium) over a dense, white, outlined single-line field bound to its controller. */
@@ -115,6 +117,7 @@ export function LabelledField({
   readOnly,
   inputMode,
   error,
+  hint,
 }: LabelledFieldProps) {
   useListenable(controller);
   return (
@@ -124,6 +127,7 @@ export function LabelledField({
         size="small"
         fullWidth
         value={controller.text}
+        placeholder={hint || undefined}
         onChange={(event) => {
           controller.text = event.target.value;
         }}

@@ -38,7 +38,7 @@ export function BackArrow({ onPressed }: { onPressed?: () => void }) {
   const texts = useLocalizations();
   return (
     <AppIconButton
-      ariaLabel={texts.getVariableText({ pt: 'Voltar', en: 'Back' })}
+      ariaLabel={texts.getText('back')}
       iconColor="#ffffff"
       icon={<ArrowBackRoundedIcon sx={{ fontSize: 30 }} />}
       onPressed={onPressed ?? (() => navigation.safePop())}

@@ -1,4 +1,6 @@
-import { converter, formatHex8, parse, type Color, type Rgb } from 'culori';
+// The colour spaces CSS can name, and no others: the whole library would weigh on every start.
+import 'culori/css';
+import { converter, formatHex8, parse, type Color, type Rgb } from 'culori/fn';
 import { BaseStruct } from '../../records/structs/base_struct';
 import {
   deserializeStructParam,

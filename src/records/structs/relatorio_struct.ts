@@ -1,76 +1,13 @@
+import { REPORT_FIELDS } from '../report_fields';
 import type { JsonObject } from '../schema_util';
 import { recordClass } from './base_struct';
-import { ClienteStruct } from './cliente_struct';
-import { InstrumentoStruct } from './instrumento_struct';
-import { OperadorStruct } from './operador_struct';
-import {
-  allFields,
-  copiedFields,
-  doubleField,
-  intField,
-  listField,
-  readFields,
-  recordField,
-  textField,
-  type FieldValue,
-} from './struct_fields';
+import { allFields, copiedFields, readFields, type FieldValue } from './struct_fields';
 
-/**
- * The report's fields, in their fixed order: the keys of the stored record and of the values a page is
- * made from. The field types, the page's values and the conversions between them all follow from it.
- */
-const schema = {
-  /** Oscillogram picture: Base64 text of the picked image file (PNG, JPEG or any format the browser reads). */
-  imagem: textField,
-  /** The report's own copy of the customer. */
-  costumer: recordField(ClienteStruct.fromSerializableMap, () => new ClienteStruct()),
-  /** The report's own copies of the instruments, in the app's order when it was made; the page shows the first two. */
-  instruments: listField(InstrumentoStruct.fromSerializableMap),
-  /** The report's own copy of the operator. */
-  operador: recordField(OperadorStruct.fromSerializableMap, () => new OperadorStruct()),
-  equipName: textField,
-  equipBrand: textField,
-  equipModel: textField,
-  equipSerieN: textField,
-  /** Ambient temperature, °C. */
-  equipTemp: doubleField,
-  /** Relative humidity, %. */
-  equipHumid: doubleField,
-  /** Place of service. */
-  equipLocalS: textField,
-  equipDate: textField,
-  equipTime: textField,
-  /** Oscilloscope bandwidth, MHz. */
-  methodBand: intField,
-  /** Sample rate, S/s. */
-  methodSampleR: textField,
-  /** Coverage factor of the result. */
-  methodCovFac: intField,
-  /** Input impedance. */
-  methodInput: textField,
-  /** Vertical scale, V/DIV. */
-  methodVertical: doubleField,
-  /** Horizontal scale, ns/DIV. */
-  methodHorizon: doubleField,
-  /** Horizontal resolution, ns. */
-  methodResolution: doubleField,
-  /** Trigger level, V. */
-  confTriggerL: doubleField,
-  /** Trigger mode. */
-  confTriggerM: textField,
-  /** Holdoff mode. */
-  confHoldoff: textField,
-  /** Measured pulse width t, ns. */
-  resultT: doubleField,
-  /** Expanded uncertainty of t, ns. */
-  resultNs: doubleField,
-  resultNotes: textField,
-  /** Sequence number, "/", year. */
-  reportNumber: textField,
-  /** Interface language when saved: "en" exactly gives an English page; anything else a Portuguese one. */
-  lang: textField,
-  /** The drawn signature as Base64 PNG text, as the signature export gives it. */
-  base64Signature: textField,
+type FieldRow = (typeof REPORT_FIELDS)[number];
+
+/** Each field's kind, by its stored key: the field types, the page's values and the conversions follow from it. */
+const schema = Object.fromEntries(REPORT_FIELDS.map((field) => [field.name, field.kind])) as {
+  readonly [R in FieldRow as R['name']]: R['kind'];
 };
 
 /** A report's fields, each of them possibly unset. */

@@ -1,7 +1,7 @@
 import { ClienteStruct, type ClienteFields } from '../../records/structs/cliente_struct';
 import { InstrumentoStruct, type InstrumentoFields } from '../../records/structs/instrumento_struct';
 import { OperadorStruct, type OperadorFields } from '../../records/structs/operador_struct';
-import type { ReportValues } from '../../records/structs/relatorio_struct';
+import { RelatorioStruct, type ReportValues } from '../../records/structs/relatorio_struct';
 
 // One sample report for the tests and benches, in Node and in the page alike.
 
@@ -12,9 +12,16 @@ export type PlainReportValues = Omit<ReportValues, 'costumer' | 'operador' | 'in
   instruments: InstrumentoFields[];
 };
 
-/** A filled-in Portuguese report without oscillogram or signature. */
+/** A filled-in Portuguese report without oscillogram or signature; a field it does not name is the record's default. */
 export function samplePlainValues(overrides: Partial<PlainReportValues> = {}): PlainReportValues {
+  const {
+    costumer: _costumer,
+    operador: _operador,
+    instruments: _instruments,
+    ...defaults
+  } = new RelatorioStruct().toReportValues();
   return {
+    ...defaults,
     imagem: '',
     costumer: { nome: 'Hospital Santa Luzia', endereco: 'Rua das Flores, 120, Campinas' },
     instruments: [

@@ -1,13 +1,12 @@
 import { AppState } from '../../app_state/app_state';
-import { ClienteStruct } from '../../records/structs/cliente_struct';
+import { ClienteStruct, type ClienteFields } from '../../records/structs/cliente_struct';
 import { ScreenModel } from '../../kit/screen_model';
-import { FocusNode, TextEditingController } from '../../kit/text_controllers';
+import { RegistrationFormFields } from '../../components/screen/registration_form_fields';
+import { CUSTOMER_FIELDS } from '../../domain/registration_fields';
+import { editedValues, registrationTexts } from '../../domain/registration_form';
 
 export class CadastrarClienteModel extends ScreenModel {
-  nomeFocusNode!: FocusNode;
-  nomeTextController!: TextEditingController;
-  enderecoFocusNode!: FocusNode;
-  enderecoTextController!: TextEditingController;
+  fields!: RegistrationFormFields<ClienteFields>;
 
   /** `cliente` given: edit mode, for the stored client at `cliIndex`; otherwise register mode. */
   constructor(
@@ -22,29 +21,27 @@ export class CadastrarClienteModel extends ScreenModel {
   }
 
   initState(): void {
-    this.nomeFocusNode = new FocusNode();
-    this.nomeTextController = new TextEditingController({ text: this.cliente?.nome ?? '' });
-    this.enderecoFocusNode = new FocusNode();
-    this.enderecoTextController = new TextEditingController({ text: this.cliente?.endereco ?? '' });
+    this.fields = new RegistrationFormFields(
+      CUSTOMER_FIELDS,
+      registrationTexts(CUSTOMER_FIELDS, this.cliente),
+    );
   }
 
   dispose(): void {
-    this.nomeFocusNode.dispose();
-    this.nomeTextController.dispose();
-    this.enderecoFocusNode.dispose();
-    this.enderecoTextController.dispose();
+    this.fields.dispose();
   }
 
   /**
    * Stores the form as typed and gives the confirmation to show; gives nothing, and stores nothing,
-   * when the client to edit is not in the list (an address made by hand).
+   * when a field is refused (`fields.refusal` says which) or the client to edit is not in the list (an
+   * address made by hand).
    */
   save(): string | undefined {
+    const reading = this.fields.read();
+    if (reading.kind === 'refused') return undefined;
     const state = AppState.instance();
-    const nome = this.nomeTextController.text;
-    const endereco = this.enderecoTextController.text;
     if (!this.isEditing) {
-      state.addToCliente(new ClienteStruct({ nome, endereco }));
+      state.addToCliente(new ClienteStruct(reading.values));
       // The first client registered becomes the default one (a copy, like a default chosen in the list).
       if (state.cliente.length === 1) {
         state.defaultClient = ClienteStruct.fromSerializableMap(state.cliente[0].toSerializableMap());
@@ -54,8 +51,7 @@ export class CadastrarClienteModel extends ScreenModel {
     const index = this.cliIndex;
     if (index === undefined || index < 0 || index >= state.cliente.length) return undefined;
     state.updateClienteAtIndex(index, (stored) => {
-      stored.nome = nome;
-      stored.endereco = endereco;
+      stored.assign(editedValues(CUSTOMER_FIELDS, reading.values));
       return stored;
     });
     return 'Cliente Atualizado  com Sucesso!';

@@ -1,7 +1,5 @@
 import type { ClienteStruct } from '../../records/structs/cliente_struct';
-import { FormScreen } from '../../components/screen/form_screen';
-import { LabelledField } from '../../components/screen/form_fields';
-import { useLocalizations } from '../../kit/localizations_context';
+import { RegistrationScreen } from '../../components/screen/registration_screen';
 import { useCreateModel } from '../../kit/use_model';
 import { CadastrarClienteModel } from './cadastrar_cliente_model';
 
@@ -12,29 +10,13 @@ export interface CadastrarClienteWidgetProps {
 
 export function CadastrarClienteWidget({ cliente, cliIndex }: CadastrarClienteWidgetProps) {
   const model = useCreateModel(() => new CadastrarClienteModel(cliente, cliIndex));
-  const texts = useLocalizations();
-  const pick = (pt: string, en: string) => texts.getVariableText({ pt, en });
   return (
-    <FormScreen
-      title={
-        model.isEditing
-          ? pick('Editar Cliente', 'Edit  Consumer')
-          : pick('Cadastrar Cliente', 'Register Consumer')
-      }
-      heading={texts.getText('shlthvyy')}
-      saveText={model.isEditing ? pick('Editar', 'Update ') : pick('Cadastrar', 'Register')}
+    <RegistrationScreen
+      fields={model.fields}
+      title={model.isEditing ? 'clientFormTitleEdit' : 'clientFormTitleNew'}
+      heading="clientFormHeading"
+      saveText={model.isEditing ? 'clientFormSaveEdit' : 'registrationSaveNew'}
       onSave={() => model.save()}
-    >
-      <LabelledField
-        label={texts.getText('c0rwnlmm')}
-        controller={model.nomeTextController}
-        focusNode={model.nomeFocusNode}
-      />
-      <LabelledField
-        label={texts.getText('e0uveie8')}
-        controller={model.enderecoTextController}
-        focusNode={model.enderecoFocusNode}
-      />
-    </FormScreen>
+    />
   );
 }

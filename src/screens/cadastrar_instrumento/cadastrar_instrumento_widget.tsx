@@ -1,7 +1,5 @@
 import type { InstrumentoStruct } from '../../records/structs/instrumento_struct';
-import { LabelledField } from '../../components/screen/form_fields';
-import { FormScreen } from '../../components/screen/form_screen';
-import { useLocalizations } from '../../kit/localizations_context';
+import { RegistrationScreen } from '../../components/screen/registration_screen';
 import { useCreateModel } from '../../kit/use_model';
 import { CadastrarInstrumentoModel } from './cadastrar_instrumento_model';
 
@@ -17,53 +15,13 @@ export function CadastrarInstrumentoWidget({
   nome,
 }: CadastrarInstrumentoWidgetProps) {
   const model = useCreateModel(() => new CadastrarInstrumentoModel(instrumento, instIndex, nome));
-  const texts = useLocalizations();
-  const pick = (pt: string, en: string) => texts.getVariableText({ pt, en });
   return (
-    <FormScreen
-      title={
-        model.isEditing
-          ? pick('Editar Instrumento', 'Edit Instrument')
-          : pick('Cadastrar Instrumento', 'Register Instrument')
-      }
-      heading={texts.getText('ct4zr6s8')}
-      saveText={model.isEditing ? pick('Editar', 'Update') : pick('Cadastrar', 'Register')}
+    <RegistrationScreen
+      fields={model.fields}
+      title={model.isEditing ? 'instrumentFormTitleEdit' : 'instrumentFormTitleNew'}
+      heading="instrumentFormHeading"
+      saveText={model.isEditing ? 'registrationSaveEdit' : 'registrationSaveNew'}
       onSave={() => model.save()}
-      refusal={() => model.refusal((key) => texts.getText(key))}
-    >
-      <LabelledField
-        label={texts.getText('tfiuvvyq')}
-        controller={model.nomeTextController}
-        focusNode={model.nomeFocusNode}
-        readOnly
-      />
-      <LabelledField
-        label={texts.getText('os0idmfv')}
-        controller={model.serialNumberTextController}
-        focusNode={model.serialNumberFocusNode}
-      />
-      <LabelledField
-        label={texts.getText('eaxs71go')}
-        controller={model.certificadoTextController}
-        focusNode={model.certificadoFocusNode}
-      />
-      <LabelledField
-        label={texts.getText('to4kfa73')}
-        controller={model.validadeTextController}
-        focusNode={model.validadeFocusNode}
-      />
-      <LabelledField
-        label={texts.getText('mfqjsp3r')}
-        controller={model.incertezaTextController}
-        focusNode={model.incertezaFocusNode}
-        inputMode="decimal"
-      />
-      <LabelledField
-        label={texts.getText('8nv1exzu')}
-        controller={model.coeficienteTextController}
-        focusNode={model.coeficienteFocusNode}
-        inputMode="numeric"
-      />
-    </FormScreen>
+    />
   );
 }

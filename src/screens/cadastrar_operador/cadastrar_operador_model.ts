@@ -1,26 +1,20 @@
 import { AppState } from '../../app_state/app_state';
+import type { OperadorFields } from '../../records/structs/operador_struct';
 import { ScreenModel } from '../../kit/screen_model';
-import { FocusNode, TextEditingController } from '../../kit/text_controllers';
+import { RegistrationFormFields } from '../../components/screen/registration_form_fields';
+import { OPERATOR_FIELDS } from '../../domain/registration_fields';
+import { editedValues, registrationTexts } from '../../domain/registration_form';
 
 export class CadastrarOperadorModel extends ScreenModel {
-  nomeFocusNode!: FocusNode;
-  nomeTextController!: TextEditingController;
-  registroFocusNode!: FocusNode;
-  registroTextController!: TextEditingController;
+  fields!: RegistrationFormFields<OperadorFields>;
 
   initState(): void {
     const operador = AppState.instance().operador;
-    this.nomeFocusNode = new FocusNode();
-    this.nomeTextController = new TextEditingController({ text: operador.nome });
-    this.registroFocusNode = new FocusNode();
-    this.registroTextController = new TextEditingController({ text: operador.registro });
+    this.fields = new RegistrationFormFields(OPERATOR_FIELDS, registrationTexts(OPERATOR_FIELDS, operador));
   }
 
   dispose(): void {
-    this.nomeFocusNode.dispose();
-    this.nomeTextController.dispose();
-    this.registroFocusNode.dispose();
-    this.registroTextController.dispose();
+    this.fields.dispose();
   }
 
   /** An operator counts as registered once a non-empty name is stored. */
@@ -28,13 +22,15 @@ export class CadastrarOperadorModel extends ScreenModel {
     return AppState.instance().operador.nome !== '';
   }
 
-  /** Stores both fields exactly as typed and gives the confirmation to show. */
-  save(): string {
-    const nome = this.nomeTextController.text;
-    const registro = this.registroTextController.text;
+  /**
+   * Stores the fields exactly as typed and gives the confirmation to show; gives nothing, and stores
+   * nothing, when a field is refused (`fields.refusal` says which).
+   */
+  save(): string | undefined {
+    const reading = this.fields.read();
+    if (reading.kind === 'refused') return undefined;
     AppState.instance().updateOperadorStruct((operador) => {
-      operador.nome = nome;
-      operador.registro = registro;
+      operador.assign(editedValues(OPERATOR_FIELDS, reading.values));
     });
     this.redraw();
     return 'Operador Atualizado  com Sucesso!';

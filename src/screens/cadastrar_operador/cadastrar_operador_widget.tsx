@@ -1,30 +1,16 @@
-import { LabelledField } from '../../components/screen/form_fields';
-import { FormScreen } from '../../components/screen/form_screen';
-import { useLocalizations } from '../../kit/localizations_context';
+import { RegistrationScreen } from '../../components/screen/registration_screen';
 import { useCreateModel } from '../../kit/use_model';
 import { CadastrarOperadorModel } from './cadastrar_operador_model';
 
 export function CadastrarOperadorWidget() {
   const model = useCreateModel(() => new CadastrarOperadorModel());
-  const texts = useLocalizations();
-  const pick = (pt: string, en: string) => texts.getVariableText({ pt, en });
   return (
-    <FormScreen
-      title={pick('Editar Operador', 'Edit Operator')}
-      heading={texts.getText('1kdzel1q')}
-      saveText={model.isRegistered ? pick('Editar', 'Update') : pick('Cadastrar', 'Register')}
+    <RegistrationScreen
+      fields={model.fields}
+      title="operatorFormTitle"
+      heading="operatorFormHeading"
+      saveText={model.isRegistered ? 'registrationSaveEdit' : 'registrationSaveNew'}
       onSave={() => model.save()}
-    >
-      <LabelledField
-        label={texts.getText('gvsgwync')}
-        controller={model.nomeTextController}
-        focusNode={model.nomeFocusNode}
-      />
-      <LabelledField
-        label={texts.getText('vnwwj01n')}
-        controller={model.registroTextController}
-        focusNode={model.registroFocusNode}
-      />
-    </FormScreen>
+    />
   );
 }

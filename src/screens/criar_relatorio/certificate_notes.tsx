@@ -3,6 +3,7 @@ import { CertificateFlag } from '../../components/screen/certificate_flag';
 import { useLocalizations } from '../../kit/localizations_context';
 import { AppTheme, override } from '../../kit/app_theme';
 import type { FlaggedInstrument } from '../../domain/instrument_validity';
+import { certificateNote } from '../../texts/messages';
 
 /** One line per instrument whose certificate has expired or soon expires on the report's date. */
 export function CertificateNotes({ instruments }: { instruments: readonly FlaggedInstrument[] }) {
@@ -18,10 +19,7 @@ export function CertificateNotes({ instruments }: { instruments: readonly Flagge
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
         >
           <span style={override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 14 })}>
-            {texts.getVariableText({
-              pt: `Certificado de ${instrument.nome} (${instrument.validade.trim()})`,
-              en: `Certificate of ${instrument.nome} (${instrument.validade.trim()})`,
-            })}
+            {texts.getVariableText(certificateNote(instrument.nome, instrument.validade.trim()))}
           </span>
           <CertificateFlag flag={instrument.flag} />
         </Box>

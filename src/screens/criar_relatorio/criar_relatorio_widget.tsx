@@ -11,6 +11,7 @@ import { shareReportPage } from '../../report_output/share_report';
 import { SignatureControllerSingleton } from '../../signature/signature_controller';
 import { convertToBase64 } from '../../signature/signature_base64';
 import { printReportPage } from '../../report_output/print_report';
+import { prepareOscillogram } from '../../report_output/prepare_report';
 import { imageToBase64 } from '../../records/base64';
 import { useDialogs, type Dialogs } from '../../kit/dialogs';
 import type { Localizations, TranslationKey } from '../../texts/localizations';
@@ -66,7 +67,6 @@ function showErrorDialog(
     .then(() => undefined);
 }
 
-const discardDraft: BilingualText = { pt: 'Descartar', en: 'Discard' };
 // Long enough to read the message and reach its button.
 const DRAFT_MESSAGE_MS = 10_000;
 
@@ -109,6 +109,16 @@ export function CriarRelatorioWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
+  useEffect(() => {
+    // The picked oscillogram is made ready for the page at once: the report then waits for little more.
+    const prepare = () => {
+      const bytes = model.imagemSelecionada.bytes;
+      if (bytes?.length) prepareOscillogram(bytes);
+    };
+    model.imageChanges.addListener(prepare);
+    return () => model.imageChanges.removeListener(prepare);
+  }, [model]);
+
   model.revealField = revealField;
   const draftable = useMemo(
     () =>
@@ -124,7 +134,7 @@ export function CriarRelatorioWidget({
   const draft = useReportDraft(draftable, (discard, dropped) =>
     dialogs.showSnackBar(texts.getVariableText(draftRestoredMessage(dropped)), {
       durationMs: DRAFT_MESSAGE_MS,
-      action: { label: texts.getVariableText(discardDraft), onPressed: discard },
+      action: { label: texts.getText('draftDiscard'), onPressed: discard },
     }),
   );
 
@@ -141,10 +151,9 @@ export function CriarRelatorioWidget({
 
   const flowServices = (): ReportFlowServices => ({
     appState: AppState.instance(),
-    addReport: (relatorio) =>
-      refusalOf(getPreferencesStore(), () => AppState.instance().addToRelatorios(relatorio)),
+    addReport: (relatorio, pictures) =>
+      refusalOf(getPreferencesStore(), () => AppState.instance().addToRelatorios(relatorio, pictures)),
     languageCode,
-    getText: t,
     showError: (message, whenGone) => showErrorDialog(dialogs, texts, message, whenGone),
     confirm: async (question) =>
       (await dialogs.showDialog<boolean>((close) => (
@@ -185,7 +194,7 @@ export function CriarRelatorioWidget({
         <>
           <BackArrow onPressed={confirmLeave} />
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-            <TopBarTitle text={t('76zuz8a0')} />
+            <TopBarTitle text={t('reportFormTitle')} />
           </Box>
           <Box sx={{ width: 60, flexShrink: 0 }} />
         </>
@@ -214,21 +223,21 @@ export function CriarRelatorioWidget({
 
         <Box sx={{ alignSelf: 'center', mt: 1 }}>
           <ButtonWidget
-            text={t('eascpaa9')}
+            text={t('saveAndGenerateReport')}
             onPressed={() => saveReport(model, flowServices())}
             options={buttonOptions}
           />
         </Box>
         <Box sx={{ alignSelf: 'center' }}>
           <ButtonWidget
-            text={t('hlsweo5k')}
+            text={t('shareReport')}
             onPressed={() => shareReport(model, flowServices())}
             options={buttonOptions}
           />
         </Box>
         <Box sx={{ alignSelf: 'center' }}>
           <ButtonWidget
-            text={texts.getVariableText({ pt: 'Pré-visualizar', en: 'Preview' })}
+            text={texts.getText('reportFormPreview')}
             onPressed={() => previewReport(model, flowServices())}
             options={buttonOptions}
           />

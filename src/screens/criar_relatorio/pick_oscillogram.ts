@@ -7,11 +7,8 @@ import {
   type SelectedFile,
 } from '../../kit/upload_data';
 import type { BilingualText } from '../../texts/bilingual_text';
-
-export const notAnImage: BilingualText = {
-  pt: 'O arquivo escolhido não pôde ser lido como imagem. Escolha outra imagem.',
-  en: 'The chosen file could not be read as an image. Choose another image.',
-};
+import { kTranslationsMap } from '../../texts/localizations';
+import { pictureTooLargeMessage } from '../../texts/messages';
 
 /**
  * The largest picture taken, in pixels. Decoding needs 4 bytes a pixel: a small file can declare a
@@ -21,10 +18,7 @@ const MAX_PICTURE_PIXELS = 100_000_000;
 const maxMegapixels = MAX_PICTURE_PIXELS / 1_000_000;
 
 function pictureTooLarge({ width, height }: HeaderSize): BilingualText {
-  return {
-    pt: `A imagem escolhida tem ${width} × ${height} pixels, mais que o limite de ${maxMegapixels} megapixels. Escolha uma imagem menor.`,
-    en: `The chosen picture is ${width} × ${height} pixels, more than the limit of ${maxMegapixels} megapixels. Choose a smaller picture.`,
-  };
+  return pictureTooLargeMessage(width, height, maxMegapixels);
 }
 
 export interface PickingServices {
@@ -67,9 +61,9 @@ export async function pictureRefusal(
   decodeImage: PickingServices['decodeImage'],
 ): Promise<BilingualText | null> {
   const size = headerPixelSize(bytes);
-  if (!size) return notAnImage;
+  if (!size) return kTranslationsMap.notAnImage;
   if (size.width * size.height > MAX_PICTURE_PIXELS) return pictureTooLarge(size);
-  return (await decodes(bytes, decodeImage)) ? null : notAnImage;
+  return (await decodes(bytes, decodeImage)) ? null : kTranslationsMap.notAnImage;
 }
 
 async function decodes(bytes: Uint8Array, decodeImage: PickingServices['decodeImage']): Promise<boolean> {

@@ -18,9 +18,10 @@ import {
   type SavedAgainAnswer,
 } from './report_form_flows';
 import type { WriteRefusal } from '../../records/write_refusal';
+import { filledReportForm } from '../../domain/testing/filled_report_form';
 
 function filledForm(): ReportForm {
-  return {
+  return filledReportForm({
     tfNumeroRelatorio: '8/2025',
     tfClienteNome: 'ACME',
     tfClienteEndereco: 'Rua A, 1',
@@ -48,7 +49,7 @@ function filledForm(): ReportForm {
     tfObservacoes: '',
     incertezaExpandida: 0.78,
     imagemBytes: new Uint8Array([1, 2, 3]),
-  };
+  });
 }
 
 interface Harness {
@@ -140,7 +141,6 @@ function harness(
       return refusal;
     },
     languageCode: lang,
-    getText: (key) => texts.getText(key),
     showError: async (message, whenGone) => {
       errors.push(texts.getVariableText(message));
       whenGone?.();

@@ -2,7 +2,7 @@ import type { ClienteStruct } from '../../records/structs/cliente_struct';
 import type { InstrumentoStruct } from '../../records/structs/instrumento_struct';
 import type { OperadorStruct } from '../../records/structs/operador_struct';
 import { RelatorioStruct, type ReportValues } from '../../records/structs/relatorio_struct';
-import { expiredCertificatesQuestion } from '../../domain/certificate_validity';
+import { expiredCertificatesQuestion } from '../../texts/messages';
 import type { UploadedFile } from '../../domain/uploaded_file';
 import { expiredInstruments, flaggedInstruments } from '../../domain/instrument_validity';
 import { reportValues } from '../../domain/report_building';
@@ -16,8 +16,8 @@ import {
 } from '../../domain/report_form_messages';
 import { reportNotStoredMessage } from '../../domain/report_refusal_messages';
 import type { WriteRefusal } from '../../records/write_refusal';
+import { cutRecord, joinedLength, type ReportPictures } from '../../records/stored_report_codec';
 import type { BilingualText } from '../../texts/bilingual_text';
-import type { TranslationKey } from '../../texts/localizations';
 
 /** The part of the form's model the two flows read and write. */
 export interface ReportFlowModel {
@@ -25,7 +25,10 @@ export interface ReportFlowModel {
   readonly imagemSelecionada: UploadedFile;
   assinaturaBase64Salvar: string | null;
   assinaturaBase64Compartilhar: string | null;
-  /** The stored text of the last report saved from the form; null until one is. */
+  /**
+   * The last report saved from the form, as its stored text without the pictures followed by their
+   * Base64: the same text exactly for the same stored report. Null until one is saved.
+   */
   lastSavedReport: string | null;
   /** Set once the user has chosen to go on with an expired certificate: the form asks only once. */
   expiredCertificatesAccepted: boolean;
@@ -44,11 +47,12 @@ export interface ReportFlowServices {
     readonly instrumentos: readonly InstrumentoStruct[];
     readonly operador: OperadorStruct;
   };
-  /** Stores the report after the others; resolves with why the device refused it, or null once stored. */
-  addReport(relatorio: RelatorioStruct): Promise<WriteRefusal | null>;
+  /**
+   * Stores the report after the others; resolves with why the device refused it, or null once stored.
+   * `pictures` are the bytes its pictures' Base64 values stand for.
+   */
+  addReport(relatorio: RelatorioStruct, pictures: ReportPictures): Promise<WriteRefusal | null>;
   readonly languageCode: string;
-  /** A field label in the current language, by translation key. */
-  getText(key: TranslationKey): string;
   /**
    * The "Erro" / "Error" dialog with one "Ok"; resolves when it is closed. `whenGone` runs once it has
    * left the screen and handed back the focus.
@@ -67,8 +71,9 @@ export interface ReportFlowServices {
   askSavedAgain(): Promise<SavedAgainAnswer | undefined>;
   /** Whether the device has room for `bytes` more, as far as the browser can tell. */
   hasRoomFor(bytes: number): Promise<boolean>;
-  printReportPage(values: ReportValues): Promise<void>;
-  shareReportPage(values: ReportValues): Promise<void>;
+  /** `pictures` are the bytes the values' pictures stand for, so that the page need not decode them. */
+  printReportPage(values: ReportValues, pictures: ReportPictures): Promise<void>;
+  shareReportPage(values: ReportValues, pictures: ReportPictures): Promise<void>;
   /** Shows the page the values make, storing nothing; completes once it is shown. */
   previewReport(values: ReportValues): Promise<void>;
 }
@@ -90,13 +95,10 @@ export function previewReport(model: ReportFlowModel, services: ReportFlowServic
 
 async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services: ReportFlowServices) {
   const showProblem = (problem: FormProblem) =>
-    services.showError(
-      problemMessage(problem, flow, (key) => services.getText(key)),
-      () => {
-        if (problem.kind === 'incomplete') model.showField(problem.member);
-        if (problem.kind === 'refusedNumbers') model.showField(problem.refused[0].field.member);
-      },
-    );
+    services.showError(problemMessage(problem, flow), () => {
+      if (problem.kind === 'incomplete') model.showField(problem.member);
+      if (problem.kind === 'refusedNumbers') model.showField(problem.refused[0].field.member);
+    });
 
   const opened = model.readForm();
   const before = reviewForm(opened);
@@ -122,40 +124,54 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
   if (!review.ok) return showProblem(review.problem);
 
   const { appState } = services;
+  const image = model.imagemSelecionada;
   const values = reportValues(form, review.numbers, {
     defaultClient: appState.defaultClient,
     instrumentos: appState.instrumentos,
     operador: appState.operador,
-    imagem: services.imageToBase64(model.imagemSelecionada),
+    imagem: services.imageToBase64(image),
     lang: services.languageCode,
     base64Signature: signature,
   });
+  // The picked bytes go along as they are: neither the store nor the page decodes the Base64 again.
+  const pictures: ReportPictures = image.bytes ? { imagem: image.bytes } : {};
+  let saved = false;
   if (flow === 'save') {
     const relatorio = RelatorioStruct.fromReportValues(values);
-    const content = relatorio.serialize();
+    const record = relatorio.toSerializableMap();
+    const stored = cutRecord(record, pictures);
+    // The stored text without its pictures, then their Base64: equal exactly when the stored texts
+    // are. Put together by concatenation, which copies none of the pictures' text.
+    const content = stored.cut.cuts.reduce((key, { field }) => `${key}\n${record[field]}`, stored.cut.text);
     // A second tap on a report already saved would store it twice for ever: reports cannot be removed.
     const answer = content === model.lastSavedReport ? await services.askSavedAgain() : 'saveCopy';
     if (answer === undefined) return;
     if (answer === 'saveCopy') {
       // Checked before anything is stored: a report that does not fit is not stored in part.
-      if (!(await services.hasRoomFor(content.length))) return services.showError(noRoomMessage);
+      if (!(await services.hasRoomFor(joinedLength(stored)))) return services.showError(noRoomMessage);
       // A report that is not stored is not handed out either: its number would belong to no report.
-      const refusal = await services.addReport(relatorio);
+      const refusal = await services.addReport(relatorio, pictures);
       if (refusal) return services.showError(reportNotStoredMessage(refusal));
       services.clearDraft();
       model.lastSavedReport = content;
-      model.redraw();
+      saved = true;
     }
   }
+  const action = {
+    save: services.printReportPage,
+    share: services.shareReportPage,
+    preview: services.previewReport,
+  }[flow];
+  let failure: { readonly error: unknown } | undefined;
   try {
-    const action = {
-      save: services.printReportPage,
-      share: services.shareReportPage,
-      preview: services.previewReport,
-    }[flow];
-    await action(values);
+    await action(values, pictures);
   } catch (error) {
-    await services.showError(actionFailedMessage(flow, failureReason(error, services.languageCode)));
+    failure = { error };
   }
+  // The form shows the save once the page is handed over, under any message about it: a redraw of
+  // the whole form before would hold the page back.
+  if (saved) model.redraw();
+  if (failure)
+    await services.showError(actionFailedMessage(flow, failureReason(failure.error, services.languageCode)));
   model.redraw();
 }

@@ -11,8 +11,7 @@ import { formatNumber } from '../../domain/formats';
 import { ButtonWidget } from '../../kit/button_widget';
 import type { CriarRelatorioModel } from './criar_relatorio_model';
 import { FormLabel, FormTextField, ImagePreview, LabelledDropDown, ValueBox } from './report_form_controls';
-import { REPORT_FORM, type ReportFormEntry } from '../../domain/report_form_fields';
-import { uncertaintyHint } from '../../domain/report_form_messages';
+import { formLabel, REPORT_FORM, type ReportFormEntry } from '../../domain/report_form_fields';
 
 /** A label, what it names, and a button centred under it. */
 function LabelledWithButton({
@@ -61,7 +60,7 @@ export function ReportFormSections({
           entry.hintKey !== undefined || entry.rows !== undefined ? (
             <FormTextField
               error={error}
-              label={t(entry.labelKey)}
+              label={texts.getVariableText(formLabel(entry))}
               hint={entry.hintKey && t(entry.hintKey)}
               rows={entry.rows}
               maxLength={entry.maxLength}
@@ -71,7 +70,7 @@ export function ReportFormSections({
           ) : (
             <LabelledField
               error={error}
-              label={t(entry.labelKey)}
+              label={texts.getVariableText(formLabel(entry))}
               readOnly={entry.readOnly}
               inputMode={entry.keyboard}
               controller={controller}
@@ -84,7 +83,7 @@ export function ReportFormSections({
         return (
           <div data-member={entry.member}>
             <LabelledDropDown
-              label={t(entry.labelKey)}
+              label={texts.getVariableText(formLabel(entry))}
               hintText={t(entry.hintKey)}
               options={entry.optionKeys.map(t)}
               controller={model.dropDowns[entry.member]}
@@ -102,7 +101,7 @@ export function ReportFormSections({
         return (
           <ValueBox
             label={t(entry.labelKey)}
-            value={uncertaintyKnown ? formatNumber(incerteza) : texts.getVariableText(uncertaintyHint)}
+            value={uncertaintyKnown ? formatNumber(incerteza) : texts.getText('uncertaintyHint')}
             hinting={!uncertaintyKnown}
           />
         );

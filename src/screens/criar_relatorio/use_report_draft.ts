@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import debounce from 'debounce';
-import type { TranslationKey } from '../../texts/localizations';
+import type { BilingualText } from '../../texts/bilingual_text';
 import {
   clearReportDraft,
   draftSlotKey,
@@ -50,7 +50,7 @@ export interface ReportDraftControl {
  */
 export function useReportDraft(
   form: DraftableForm,
-  announce: (discard: () => void, dropped: readonly TranslationKey[]) => void,
+  announce: (discard: () => void, dropped: readonly BilingualText[]) => void,
 ): ReportDraftControl {
   const control = useRef<ReportDraftControl>({ clear: () => undefined });
 

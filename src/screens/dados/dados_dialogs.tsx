@@ -8,7 +8,6 @@ import type { CloseDialog } from '../../kit/dialogs';
 import { useLocalizations } from '../../kit/localizations_context';
 import { useListenable } from '../../kit/use_listenable';
 import type { ProgressHolder } from './dados_model';
-import { kDadosTexts } from '../../texts/dados_texts';
 
 /** What is being done, and how far it has got; it cannot be closed by the user. */
 export function ProgressDialog({ title, progress }: { title: string; progress: ProgressHolder }) {
@@ -75,11 +74,11 @@ export function BackupReadyDialog({
   const texts = useLocalizations();
   return (
     <MessageDialog
-      title={texts.getText(kDadosTexts.ready)}
-      lines={[`${fileName} (${size})`, texts.getText(kDadosTexts.keepOff)]}
+      title={texts.getText('dataBackupReady')}
+      lines={[`${fileName} (${size})`, texts.getText('dataKeepFileOff')]}
       buttons={[
-        { text: texts.getText(kDadosTexts.close), answer: false },
-        { text: texts.getText(kDadosTexts.share), answer: true },
+        { text: texts.getText('dataClose'), answer: false },
+        { text: texts.getText('dataShare'), answer: true },
       ]}
       close={close}
     />

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { format } from 'date-fns';
 import { inLanguage } from '../../texts/bilingual_text';
+import type { TranslationKey } from '../../texts/localizations';
 import { BackupError } from '../../backup/backup_fault';
 import { backupFaultMessage } from '../../backup/backup_messages';
 import { ErrorDialog } from '../../components/dialogs/error_dialog';
@@ -17,10 +18,9 @@ import { ButtonWidget } from '../../kit/button_widget';
 import { BackupReadyDialog, MessageDialog, ProgressDialog } from './dados_dialogs';
 import { noRoomForBackupMessage } from '../../domain/backup_room_messages';
 import { DadosModel, NoRoomForBackup, ProgressHolder, type CheckedBackup } from './dados_model';
-import { kDadosTexts } from '../../texts/dados_texts';
 import { failureReason } from '../../domain/failure_reason';
 import { refusedValuesLine } from '../../domain/refused_values_count';
-import { kDraftDroppedText, kNoRoomTitle, noRoomText } from '../../domain/restore_texts';
+import { noRoomToRestoreMessage } from '../../texts/messages';
 import { formatStorageSize } from '../../domain/storage_size';
 
 const kDay = 'd/M/y';
@@ -41,14 +41,14 @@ export function DadosWidget() {
   const model = useCreateModel(() => new DadosModel());
   const texts = useLocalizations();
   const { showDialog } = useDialogs();
-  const t = (key: keyof typeof kDadosTexts) => texts.getText(kDadosTexts[key]);
+  const t = (key: TranslationKey) => texts.getText(key);
   const language = texts.languageCode;
   const counts = model.counts();
   const storage = model.storage;
   const lastBackup = model.lastBackup();
   const size = (bytes: number | undefined) =>
-    bytes === undefined ? t('unknown') : formatStorageSize(bytes, language);
-  const failure = (prefix: keyof typeof kDadosTexts, error: unknown) => {
+    bytes === undefined ? t('dataUnknown') : formatStorageSize(bytes, language);
+  const failure = (prefix: TranslationKey, error: unknown) => {
     console.error(error);
     const reason = inLanguage(failureReason(error), language);
     return showDialog<void>((close) => <ErrorDialog message={`${t(prefix)} ${reason}`} close={close} />);
@@ -78,12 +78,12 @@ export function DadosWidget() {
   const makeBackup = async () => {
     let backup;
     try {
-      backup = await withProgress(t('making'), (progress) => model.makeBackup(progress));
+      backup = await withProgress(t('dataMakingBackup'), (progress) => model.makeBackup(progress));
     } catch (error) {
       if (error instanceof NoRoomForBackup) {
         const message = inLanguage(noRoomForBackupMessage(error.missingBytes), language);
         await showDialog<void>((close) => <ErrorDialog message={message} close={close} />);
-      } else await failure('backupFailed', error);
+      } else await failure('dataBackupFailed', error);
       return;
     }
     const share = await showDialog<boolean>((close) => (
@@ -100,25 +100,25 @@ export function DadosWidget() {
     try {
       await model.shareBackup(backup);
     } catch (error) {
-      await failure('backupFailed', error);
+      await failure('dataBackupFailed', error);
     }
   };
 
   const summaryLines = (summary: CheckedBackup) => {
     const lines = [
-      `${t('madeOn')} ${format(summary.createdAt, kDayAndTime)}`,
-      `${t('clientes')} ${summary.counts.clientes}\n${t('instrumentos')} ${summary.counts.instrumentos}\n${t('relatorios')} ${summary.counts.relatorios}`,
+      `${t('dataMadeOn')} ${format(summary.createdAt, kDayAndTime)}`,
+      `${t('dataCustomers')} ${summary.counts.clientes}\n${t('dataInstruments')} ${summary.counts.instrumentos}\n${t('dataReports')} ${summary.counts.relatorios}`,
     ];
     const dates = summary.reportDates;
     if (dates) {
       lines.push(
-        `${t('reportDates')} ${format(dates.first, kDay)} ${t('rangeTo')} ${format(dates.last, kDay)}`,
+        `${t('dataReportDates')} ${format(dates.first, kDay)} ${t('dataRangeTo')} ${format(dates.last, kDay)}`,
       );
     }
     const refused = refusedValuesLine(summary.reportsWithRefusedValues);
     if (refused) lines.push(inLanguage(refused, language));
-    if (model.hasDraft()) lines.push(inLanguage(kDraftDroppedText, language));
-    lines.push(t('replaceAll'));
+    if (model.hasDraft()) lines.push(t('restoreDropsDraft'));
+    lines.push(t('dataReplaceAll'));
     return lines;
   };
 
@@ -126,9 +126,9 @@ export function DadosWidget() {
     const message = backupFaultMessage(error.fault);
     return showDialog<void>((close) => (
       <MessageDialog
-        title={t('refused')}
-        lines={[inLanguage(message, language), t('unchanged')]}
-        buttons={[{ text: 'Ok', answer: undefined }]}
+        title={t('dataBackupRefused')}
+        lines={[inLanguage(message, language), t('dataNothingChanged')]}
+        buttons={[{ text: t('dataOk'), answer: undefined }]}
         close={close}
       />
     ));
@@ -139,23 +139,23 @@ export function DadosWidget() {
     if (!file) return;
     let summary: CheckedBackup;
     try {
-      summary = await withProgress(t('checking'), (progress) => model.checkBackup(file, progress));
+      summary = await withProgress(t('dataCheckingBackup'), (progress) => model.checkBackup(file, progress));
     } catch (error) {
       if (error instanceof BackupError) await refused(error);
-      else await failure('restoreFailed', error);
+      else await failure('dataRestoreFailed', error);
       return;
     }
     const missing = await model.missingRoom(file);
     if (missing) {
-      const text = noRoomText(
+      const text = noRoomToRestoreMessage(
         formatStorageSize(missing.needed, language),
         formatStorageSize(missing.available, language),
       );
       await showDialog<void>((close) => (
         <MessageDialog
-          title={inLanguage(kNoRoomTitle, language)}
-          lines={[inLanguage(text, language), t('unchanged')]}
-          buttons={[{ text: 'Ok', answer: undefined }]}
+          title={t('noRoomToRestoreTitle')}
+          lines={[inLanguage(text, language), t('dataNothingChanged')]}
+          buttons={[{ text: t('dataOk'), answer: undefined }]}
           close={close}
         />
       ));
@@ -163,24 +163,24 @@ export function DadosWidget() {
     }
     const replace = await showDialog<boolean>((close) => (
       <MessageDialog
-        title={t('askTitle')}
+        title={t('dataRestoreAsk')}
         lines={summaryLines(summary)}
         buttons={[
-          { text: t('cancel'), answer: false },
-          { text: t('replace'), answer: true },
+          { text: t('dataCancel'), answer: false },
+          { text: t('dataReplace'), answer: true },
         ]}
         close={close}
       />
     ));
     if (!replace) return;
     try {
-      await withProgress(t('restoring'), (progress) => model.restore(file, summary, progress));
+      await withProgress(t('dataRestoringBackup'), (progress) => model.restore(file, summary, progress));
       await showDialog<void>(
         (close) => (
           <MessageDialog
-            title={t('restored')}
-            lines={[t('restart')]}
-            buttons={[{ text: 'Ok', answer: undefined }]}
+            title={t('dataBackupRestored')}
+            lines={[t('dataRestart')]}
+            buttons={[{ text: t('dataOk'), answer: undefined }]}
             close={close}
           />
         ),
@@ -188,7 +188,7 @@ export function DadosWidget() {
       );
     } catch (error) {
       if (error instanceof BackupError) await refused(error);
-      else await failure('restoreFailed', error);
+      else await failure('dataRestoreFailed', error);
     }
     // The data on the device may no longer be what this tab holds in memory: start again from it.
     model.restart();
@@ -198,39 +198,43 @@ export function DadosWidget() {
     try {
       await model.exportCsv(language);
     } catch (error) {
-      await failure('exportFailed', error);
+      await failure('dataExportFailed', error);
     }
   };
 
-  const buttons: Array<{ key: keyof typeof kDadosTexts; onPressed: () => Promise<void> }> = [
-    { key: 'makeBackup', onPressed: makeBackup },
-    { key: 'restoreBackup', onPressed: restoreBackup },
-    { key: 'exportCsv', onPressed: exportCsv },
+  const buttons: Array<{ key: TranslationKey; onPressed: () => Promise<void> }> = [
+    { key: 'dataMakeBackup', onPressed: makeBackup },
+    { key: 'dataRestoreBackup', onPressed: restoreBackup },
+    { key: 'dataExportCsv', onPressed: exportCsv },
   ];
 
   return (
-    <ScreenScaffold topBar={<BackTopBar title={t('title')} />}>
+    <ScreenScaffold topBar={<BackTopBar title={t('dataTitle')} />}>
       <Box sx={{ p: 2 }}>
         <Box sx={{ mb: 3 }}>
           <TavexLogo width={200} height={80} />
         </Box>
-        <FormHeading text={t('heading')} />
+        <FormHeading text={t('dataOnThisDevice')} />
         <FormFieldsBox>
-          <FactRow label={t('clientes')} value={String(counts.clientes)} />
-          <FactRow label={t('instrumentos')} value={String(counts.instrumentos)} />
-          <FactRow label={t('relatorios')} value={String(counts.relatorios)} />
-          <FactRow label={t('used')} value={size(storage?.usage)} />
+          <FactRow label={t('dataCustomers')} value={String(counts.clientes)} />
+          <FactRow label={t('dataInstruments')} value={String(counts.instrumentos)} />
+          <FactRow label={t('dataReports')} value={String(counts.relatorios)} />
+          <FactRow label={t('dataStorageUsed')} value={size(storage?.usage)} />
           <FactRow
-            label={t('available')}
+            label={t('dataAvailable')}
             value={size(storage?.quota === undefined ? undefined : storage.quota - (storage.usage ?? 0))}
           />
           <FactRow
-            label={t('persistent')}
-            value={storage?.persisted === undefined ? t('unknown') : t(storage.persisted ? 'yes' : 'no')}
+            label={t('dataPersistentStorage')}
+            value={
+              storage?.persisted === undefined
+                ? t('dataUnknown')
+                : t(storage.persisted ? 'dataYes' : 'dataNo')
+            }
           />
           <FactRow
-            label={t('lastBackup')}
-            value={lastBackup ? format(lastBackup.time, kDayAndTime) : t('none')}
+            label={t('dataLastBackup')}
+            value={lastBackup ? format(lastBackup.time, kDayAndTime) : t('dataNone')}
           />
         </FormFieldsBox>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', mt: 3 }}>

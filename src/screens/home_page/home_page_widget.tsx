@@ -21,7 +21,6 @@ import { useCreateModel } from '../../kit/use_model';
 import { AppTheme, override } from '../../kit/app_theme';
 import { ButtonWidget } from '../../kit/button_widget';
 import { requestPermission } from '../../kit/permissions';
-import { kDadosTexts } from '../../texts/dados_texts';
 import { HomePageModel } from './home_page_model';
 
 // The flag shows the language in force; a tap switches to the other one.
@@ -73,7 +72,7 @@ function HomeMenu() {
   return (
     <>
       <IconButton
-        aria-label={texts.getText(kDadosTexts.menu)}
+        aria-label={texts.getText('homeMenu')}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ color: '#ffffff', width: 44, height: 44 }}
       >
@@ -86,7 +85,7 @@ function HomeMenu() {
             onClose={() => setAnchor(null)}
             items={[
               {
-                text: texts.getText(kDadosTexts.title),
+                text: texts.getText('dataTitle'),
                 onChosen: () => navigation.pushNamed(RouteNames.Dados),
               },
             ]}
@@ -116,16 +115,16 @@ function BackupReminder({ onBackup, onDismiss }: { onBackup: () => void; onDismi
       }}
     >
       <span style={{ ...override(theme.bodyMedium, { fontFamily: 'Inter', fontWeight: 500 }), flex: 1 }}>
-        {texts.getText(kDadosTexts.reminder)}
+        {texts.getText('homeBackupReminder')}
       </span>
       <Button
         onClick={onBackup}
         sx={{ color: theme.primary, fontWeight: 600, textTransform: 'none', minHeight: 44 }}
       >
-        {texts.getText(kDadosTexts.reminderButton)}
+        {texts.getText('homeBackupReminderButton')}
       </Button>
       <IconButton
-        aria-label={texts.getText(kDadosTexts.dismiss)}
+        aria-label={texts.getText('homeBackupReminderDismiss')}
         onClick={onDismiss}
         sx={{ width: 44, height: 44 }}
       >
@@ -149,31 +148,22 @@ export function HomePageWidget() {
   const buttons: Array<{ id: string; text: string; onPressed: () => unknown }> = [
     {
       id: 'clientes',
-      text: withFallback(
-        texts.getVariableText({ pt: 'Cadastrar Cliente', en: 'Add Consumer' }),
-        'Cadastrar Cliente',
-      ),
+      text: withFallback(texts.getText('homeAddCustomer'), 'Cadastrar Cliente'),
       onPressed: () => navigation.pushNamed(RouteNames.ListarClientes),
     },
     {
       id: 'operador',
-      text: withFallback(
-        texts.getVariableText({ pt: 'Cadastrar Operador', en: 'Add Operator' }),
-        'Cadastrar Operador',
-      ),
+      text: withFallback(texts.getText('homeAddOperator'), 'Cadastrar Operador'),
       onPressed: () => navigation.pushNamed(RouteNames.CadastrarOperador),
     },
     {
       id: 'instrumentos',
-      text: texts.getVariableText({
-        pt: 'Cadastrar Instrumento',
-        en: 'Add Instruments',
-      }),
+      text: texts.getText('homeAddInstrument'),
       onPressed: () => navigation.pushNamed(RouteNames.ListarInstrumentos),
     },
     {
       id: 'relatorios',
-      text: texts.getVariableText({ pt: 'Criar Relatório', en: 'Create Report' }),
+      text: texts.getText('homeCreateReport'),
       onPressed: async () => {
         if (model.canCreateReport()) {
           navigation.pushNamed(RouteNames.ListarRelatorios);
@@ -205,7 +195,7 @@ export function HomePageWidget() {
             height={25}
             style={{ display: 'block', borderRadius: 8, objectFit: 'cover' }}
           />
-          <TopBarTitle text={texts.getText('kb53g546')} />
+          <TopBarTitle text={texts.getText('homeTitle')} />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.5 }}>
             <LanguageFlag />
             <HomeMenu />

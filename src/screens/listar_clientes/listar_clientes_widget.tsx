@@ -52,14 +52,14 @@ export function ListarClientesWidget() {
   };
 
   return (
-    <ScreenScaffold topBar={<BackTopBar title={texts.getText('q8am25j4')} />}>
+    <ScreenScaffold topBar={<BackTopBar title={texts.getText('clientListTitle')} />}>
       <Box sx={{ p: 2 }}>
         <Box sx={{ mb: 3 }}>
           <TavexLogo width={200} height={80} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', m: 1 }}>
           <ButtonWidget
-            text={texts.getText('deze1hpi')}
+            text={texts.getText('clientListNewClient')}
             onPressed={() => navigation.pushNamed(RouteNames.CadastrarCliente)}
             options={primaryButtonOptions(16)}
           />
@@ -74,10 +74,7 @@ export function ListarClientesWidget() {
               return (
                 <ListRow key={index} label={label}>
                   <RowIcon
-                    label={texts.getVariableText({
-                      pt: 'Cliente padrão',
-                      en: 'Default consumer',
-                    })}
+                    label={texts.getText('rowDefaultCustomer')}
                     checked={isDefault}
                     onTap={() => model.toggleDefault(cliente)}
                   >
@@ -87,16 +84,10 @@ export function ListarClientesWidget() {
                       <CheckBoxOutlineBlankIcon sx={{ fontSize: 24, color: theme.primaryText }} />
                     )}
                   </RowIcon>
-                  <RowIcon
-                    label={texts.getVariableText({ pt: 'Editar', en: 'Edit' })}
-                    onTap={() => edit(cliente, index)}
-                  >
+                  <RowIcon label={texts.getText('rowEdit')} onTap={() => edit(cliente, index)}>
                     <EditIcon sx={{ fontSize: 20, color: theme.primaryText }} />
                   </RowIcon>
-                  <RowIcon
-                    label={texts.getVariableText({ pt: 'Excluir', en: 'Delete' })}
-                    onTap={() => confirmRemoval(cliente)}
-                  >
+                  <RowIcon label={texts.getText('rowDelete')} onTap={() => confirmRemoval(cliente)}>
                     <DeleteOutlineSharpIcon sx={{ fontSize: 24, color: theme.error }} />
                   </RowIcon>
                 </ListRow>

@@ -25,7 +25,7 @@ export function ListarInstrumentosWidget() {
   const today = getCurrentTimestamp();
 
   return (
-    <ScreenScaffold topBar={<BackTopBar title={texts.getText('7ggq0amy')} />}>
+    <ScreenScaffold topBar={<BackTopBar title={texts.getText('instrumentListTitle')} />}>
       <Box sx={{ p: 2 }}>
         <Box sx={{ mb: 3 }}>
           <TavexLogo width={200} height={80} />
@@ -40,7 +40,7 @@ export function ListarInstrumentosWidget() {
                 <ListRow key={index} label={nome}>
                   <CertificateFlag flag={validityFlag(instrumento.validade, today)} />
                   <RowIcon
-                    label={texts.getVariableText({ pt: 'Editar', en: 'Edit' })}
+                    label={texts.getText('rowEdit')}
                     onTap={() =>
                       navigation.pushNamed(
                         RouteNames.CadastrarInstrumento,

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import SearchIcon from '@mui/icons-material/Search';
-import { printFailed, shareFailed, useReportAction } from '../../components/report_actions/use_report_action';
+import { useReportAction } from '../../components/report_actions/use_report_action';
+import { kTranslationsMap } from '../../texts/localizations';
 import { primaryButtonOptions } from '../../components/screen/buttons';
 import { LIST_ROW_GAP } from '../../components/screen/list_row';
 import { VirtualRows } from '../../components/screen/virtual_rows';
@@ -62,8 +63,8 @@ export function ListarRelatoriosWidget() {
           RouteNames.VisualizarRelatorio,
           withoutNulls({ relIndex: serializeParam(position, ParamType.int) }),
         ),
-      share: (listed) => runAction(() => model.share(listed), shareFailed),
-      print: (listed) => runAction(() => model.print(listed), printFailed),
+      share: (listed) => runAction(() => model.share(listed), kTranslationsMap.reportShareFailed),
+      print: (listed) => runAction(() => model.print(listed), kTranslationsMap.reportPrintFailed),
       newFromThis: async (listed) => newReport(listed),
     }),
     [model, navigation, runAction, newReport],
@@ -90,7 +91,7 @@ export function ListarRelatoriosWidget() {
     );
 
   return (
-    <ScreenScaffold topBar={<BackTopBar title={texts.getText('xtymc20k')} />}>
+    <ScreenScaffold topBar={<BackTopBar title={texts.getText('reportListTitle')} />}>
       <Box sx={{ p: 2 }}>
         <Box sx={{ mb: 3 }}>
           <TavexLogo width={200} height={80} />

@@ -1,13 +1,11 @@
 import { AppState } from '../../app_state/app_state';
 import { BackArrow } from '../../components/screen/top_bar';
 import { ReportError } from '../../report/report_error';
+import { kTranslationsMap } from '../../texts/localizations';
 import { storedReportValues } from '../../domain/stored_report_values';
 import { ReportPreviewScreen } from '../../components/report_preview/report_preview_screen';
 
-const notFound = new ReportError('notFound', {
-  pt: 'Este relatório não está mais no aparelho.',
-  en: 'This report is no longer on the device.',
-});
+const notFound = new ReportError('notFound', kTranslationsMap.reportNoLongerStored);
 
 /** The preview of a stored report, by its place in the stored list, read whole from the device. */
 export function VisualizarRelatorioWidget({ relIndex }: { relIndex?: number }) {
