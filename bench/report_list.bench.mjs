@@ -122,8 +122,9 @@ async function appOnSlowPhone(page, cdp, baseURL, typing) {
   await page.goto(`${baseURL}/`);
   const home = page.getByRole('button', { name: 'Criar Relatório' });
   await home.waitFor({ timeout: 30_000 });
-  // Start-up makes the stored reports into records once it is idle: the list finds them made.
-  await idle(page);
+  // A user reads the home screen before tapping: meanwhile start-up makes the stored reports into
+  // records and fetches the list's code, which the list then finds ready.
+  await page.waitForTimeout(READING_MS);
   await idle(page);
   await throttle(cdp, SLOW_PHONE_CPU);
   try {
