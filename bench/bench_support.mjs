@@ -43,6 +43,25 @@ export async function openOnDiskPage(browser, profile, url, code) {
   return { context, page };
 }
 
+/**
+ * The floor of opening the report list: a minimal React + MUI list page (e2e/harness/) reading the
+ * reports stored on `page`'s origin, timed from its start to the frame that first shows a row.
+ */
+export async function floorListOpen(page, baseURL, floorCode) {
+  await openHarnessPage(page, `${baseURL}/__report_list_floor`, floorCode);
+  await page.evaluate(() => window.reportListFloor.load());
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const begin = performance.now();
+        window.reportListFloor.open();
+        const check = () =>
+          document.querySelector('li') ? resolve(performance.now() - begin) : requestAnimationFrame(check);
+        check();
+      }),
+  );
+}
+
 /** CPU slow-downs the speed figures are taken at: the machine's own speed, and a slow phone's. */
 export const CPU_RATES = [1, 4];
 

@@ -1,11 +1,16 @@
 // The report list at 5,000 stored reports: a keystroke in the search field to the filtered list on
-// screen, and a tap on a row to its preview page drawn sharp.
+// screen, and a tap on a row to its preview page drawn sharp. On a slow phone (CPU throttled ×4):
+// the list opened from the home screen, and a keystroke, each beside its floor measured in the same
+// run, a minimal React + MUI list page reading the same stored reports (e2e/harness/).
 import path from 'node:path';
 import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
 import { median, verdict } from './bench_support.mjs';
 
 const REPORTS = 5000;
 const SEARCH_TARGET_MS = 50;
+const SLOW_PHONE_CPU = 4;
+const OPEN_TARGET_RATIO = 1.5;
+const OPEN_RUNS = 5;
 const PREVIEW_TARGET_MS = 1000;
 const PREVIEW_RUNS = 5;
 const READING_MS = 1500;
@@ -53,18 +58,141 @@ async function timedKeystroke(page, text) {
   }, text);
 }
 
+const QUERIES = ['h', 'ho', 'hos', 'hosp', 'hospital 4', 'medicao', 'sn-49', ''];
+
 async function searchFigures(page) {
   const rows = [];
   const times = [];
   // Warm-up: the first input also builds the search texts for the list.
   await timedKeystroke(page, 'x');
   await timedKeystroke(page, '');
-  for (const query of ['h', 'ho', 'hos', 'hosp', 'hospital 4', 'medicao', 'sn-49', '']) {
+  for (const query of QUERIES) {
     const { ms, rows: shown } = await timedKeystroke(page, query);
     times.push(ms);
     rows.push(`${JSON.stringify(query)} → ${shown} rows drawn`);
   }
   return { times, rows };
+}
+
+/**
+ * Keystrokes once the list has been read a moment (what it loads for a tap on a row is loaded then),
+ * with no warm-up of the search: the first one folds whatever search texts are not folded yet.
+ */
+async function readerKeystrokes(page) {
+  await page.waitForTimeout(READING_MS);
+  await idle(page);
+  const times = [];
+  for (const query of QUERIES) times.push((await timedKeystroke(page, query)).ms);
+  return times;
+}
+
+/** Runs `open` in the page and gives the time to the end of the frame that first shows a row. */
+async function timedOpen(page, open) {
+  await page.evaluate(() => {
+    window.__benchBegin = performance.now();
+    window.__benchShown = new Promise((resolve) => {
+      const check = () => {
+        if (document.querySelector('li')) setTimeout(() => resolve(performance.now() - window.__benchBegin));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  });
+  await open();
+  return page.evaluate(() => window.__benchShown);
+}
+
+const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+async function phoneContext(browser, deviceScaleFactor) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    serviceWorkers: 'block',
+  });
+}
+
+const idle = (page) => page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve())));
+
+/** The app on a slow phone: the list opened from the home screen, then keystrokes in its search. */
+async function appOnSlowPhone(page, cdp, baseURL, typing) {
+  await page.goto(`${baseURL}/`);
+  const home = page.getByRole('button', { name: 'Criar Relatório' });
+  await home.waitFor({ timeout: 30_000 });
+  // A user reads the home screen before tapping: meanwhile start-up makes the stored reports into
+  // records and fetches the list's code, which the list then finds ready.
+  await page.waitForTimeout(READING_MS);
+  await idle(page);
+  await throttle(cdp, SLOW_PHONE_CPU);
+  try {
+    const open = await timedOpen(page, () => home.evaluate((button) => button.click()));
+    return { open, keystrokes: typing ? await readerKeystrokes(page) : [] };
+  } finally {
+    await throttle(cdp, 1);
+  }
+}
+
+/** The floor page on a slow phone, in the same browser and on the same stored reports. */
+async function floorOnSlowPhone(page, cdp, baseURL, floorCode, typing) {
+  await openHarnessPage(page, `${baseURL}/__report_list_floor`, floorCode);
+  await page.evaluate(() => window.reportListFloor.load());
+  await idle(page);
+  await throttle(cdp, SLOW_PHONE_CPU);
+  try {
+    const open = await timedOpen(page, () => page.evaluate(() => window.reportListFloor.open()));
+    return { open, keystrokes: typing ? await readerKeystrokes(page) : [] };
+  } finally {
+    await throttle(cdp, 1);
+  }
+}
+
+async function slowPhoneFigures(browser, baseURL, code, floorCode) {
+  const context = await phoneContext(browser, 3);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await openHarnessPage(page, `${baseURL}/__report_list_bench`, code);
+    await page.evaluate(
+      (relatorios) =>
+        window.screensHarness.seed({
+          relatorios,
+          operador: { nome: 'Ana Lima', registro: 'CRT 123' },
+          instrumentos: relatorios[0].instruments,
+        }),
+      storedReports(),
+    );
+    // The app and its floor take turns, so that a change in the machine's load falls on both.
+    const runs = [];
+    for (let run = 0; run < OPEN_RUNS; run++) {
+      const typing = run === OPEN_RUNS - 1;
+      runs.push({
+        app: await appOnSlowPhone(page, cdp, baseURL, typing),
+        floor: await floorOnSlowPhone(page, cdp, baseURL, floorCode, typing),
+      });
+    }
+    const app = { open: median(runs.map((r) => r.app.open)), keystrokes: runs.at(-1).app.keystrokes };
+    const floor = { open: median(runs.map((r) => r.floor.open)), keystrokes: runs.at(-1).floor.keystrokes };
+    const openRatio = app.open / floor.open;
+    console.log(
+      `list open from the home screen, CPU ×${SLOW_PHONE_CPU}, ${REPORTS} reports (median of ${OPEN_RUNS}): ` +
+        `${app.open.toFixed(0)} ms, floor ${floor.open.toFixed(0)} ms, ratio ${openRatio.toFixed(2)} ` +
+        `(target ≤ ${OPEN_TARGET_RATIO}×: ${verdict(openRatio <= OPEN_TARGET_RATIO)})`,
+    );
+    const worst = Math.max(...app.keystrokes);
+    const floorWorst = Math.max(...floor.keystrokes);
+    console.log(
+      `search keystroke to filtered list drawn, CPU ×${SLOW_PHONE_CPU}, ${REPORTS} reports, ${QUERIES.length} ` +
+        `keystrokes, the list read for ${READING_MS} ms first: median ${median(app.keystrokes).toFixed(0)} ms, worst ` +
+        `${worst.toFixed(0)} ms; floor median ${median(floor.keystrokes).toFixed(0)} ms, worst ` +
+        `${floorWorst.toFixed(0)} ms; ratio of the worst ${(worst / floorWorst).toFixed(2)} ` +
+        `(target ≤ ${SEARCH_TARGET_MS} ms: ${verdict(worst <= SEARCH_TARGET_MS)})`,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 async function timedPreview(page) {
@@ -87,14 +215,7 @@ async function timedPreview(page) {
 }
 
 async function benchAt(browser, baseURL, code, deviceScaleFactor) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser, deviceScaleFactor);
   try {
     await context.addInitScript(() => {
       document.addEventListener('click', () => (window.__benchTap ??= performance.now()), true);
@@ -127,6 +248,10 @@ async function benchAt(browser, baseURL, code, deviceScaleFactor) {
 
 export default async function reportListBench({ browser, baseURL, root }) {
   const code = await bundleEntry(path.join(root, 'e2e/harness/screens.entry.ts'), { minify: true });
+  const floorCode = await bundleEntry(path.join(root, 'e2e/harness/report_list_floor.entry.tsx'), {
+    minify: true,
+  });
+  await slowPhoneFigures(browser, baseURL, code, floorCode);
   for (const ratio of [2, 3]) {
     const { page, context, first, later } = await benchAt(browser, baseURL, code, ratio);
     try {

@@ -3,7 +3,8 @@
 // start-up, the time to open the report list, the time to print report #1 from it, and the time and
 // bytes handed to IndexedDB to add one more report. The same for the first layout (every report whole
 // in one object store, pictures inline as Base64), run by the app as it was before pictures were kept
-// apart, where it survives; and one row under CPU throttling ×4.
+// apart, where it survives; and one row under CPU throttling ×4, whose list open is printed beside its
+// floor from the same starts (a minimal React + MUI list page reading the same stored reports).
 // Home, heap, list and print are the medians of three starts. SCALE_COUNTS (e.g. "0,200") and
 // SCALE_FIRST_LAYOUT=0 shorten a run.
 import { execFileSync, spawn } from 'node:child_process';
@@ -11,7 +12,7 @@ import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
-import { chromiumPath, mb, median } from './bench_support.mjs';
+import { chromiumPath, floorListOpen, mb, median } from './bench_support.mjs';
 
 const MB_PICTURE = 1_000_000;
 const SPLASH_MS = 2000;
@@ -38,7 +39,7 @@ async function launch(profile, throttle) {
 }
 
 /** The app's own start, list and print, in one fresh browser. */
-async function measureApp(baseURL, profile, throttle) {
+async function measureApp(baseURL, profile, throttle, floorCode) {
   const { context, page, cdp } = await launch(profile, throttle);
   try {
     await page.addInitScript(() => {
@@ -99,7 +100,8 @@ async function measureApp(baseURL, profile, throttle) {
         START_TIMEOUT_MS,
       );
     }
-    return { home, heap, list, print };
+    const floor = throttle ? await floorListOpen(page, baseURL, floorCode) : undefined;
+    return { home, heap, list, print, floor };
   } finally {
     await context.close();
   }
@@ -168,7 +170,7 @@ async function serve(dist, port, root) {
 const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
 const heapText = (bytes) => (bytes === undefined ? '—' : `${(bytes / 1e6).toFixed(1)} MB`);
 
-async function measureRow(label, layout, count, { baseURL, fillCode, storageCode, throttle }) {
+async function measureRow(label, layout, count, { baseURL, fillCode, storageCode, throttle, floorCode }) {
   const profile = mkdtempSync(path.join(tmpdir(), 'tavex-scale-'));
   const began = Date.now();
   try {
@@ -177,9 +179,9 @@ async function measureRow(label, layout, count, { baseURL, fillCode, storageCode
     let add;
     try {
       const starts = [];
-      for (let i = 0; i < STARTS; i++) starts.push(await measureApp(baseURL, profile, throttle));
+      for (let i = 0; i < STARTS; i++) starts.push(await measureApp(baseURL, profile, throttle, floorCode));
       app = Object.fromEntries(
-        ['home', 'heap', 'list', 'print'].map((k) => [
+        ['home', 'heap', 'list', 'print', 'floor'].map((k) => [
           k,
           starts[0][k] === undefined ? undefined : median(starts.map((s) => s[k])),
         ]),
@@ -199,6 +201,9 @@ async function measureRow(label, layout, count, { baseURL, fillCode, storageCode
   }
 }
 
+const listText = ({ list, floor }) =>
+  floor === undefined ? ms(list) : `${ms(list)} (floor ${ms(floor)}, ratio ${(list / floor).toFixed(2)})`;
+
 function printRow(row) {
   const picture = pictureBytesFor(row.count) >= MB_PICTURE ? '1 MB' : '100 kB';
   const head = `| ${row.label} | ${row.count} (${picture}) |`;
@@ -207,7 +212,7 @@ function printRow(row) {
     return;
   }
   console.log(
-    `${head} ${ms(row.home)} | ${heapText(row.heap)} | ${ms(row.list)} | ${ms(row.print)} | ` +
+    `${head} ${ms(row.home)} | ${heapText(row.heap)} | ${listText(row)} | ${ms(row.print)} | ` +
       `${row.add.ms.toFixed(0)} ms, ${mb(row.add.bytes)} |`,
   );
 }
@@ -215,6 +220,9 @@ function printRow(row) {
 export default async function scaleBench({ baseURL, root }) {
   const fillCode = await bundleEntry(path.join(root, 'e2e/harness/scale_bench.entry.ts'));
   const storageCode = await bundleEntry(path.join(root, 'e2e/harness/storage_bench.entry.ts'));
+  const floorCode = await bundleEntry(path.join(root, 'e2e/harness/report_list_floor.entry.tsx'), {
+    minify: true,
+  });
   const started = Date.now();
   console.log(
     '| layout | reports (picture) | home − splash | JS heap | list open | print #1 | add one: time, bytes |',
@@ -231,6 +239,7 @@ export default async function scaleBench({ baseURL, root }) {
     fillCode,
     storageCode,
     throttle: 4,
+    floorCode,
   });
   printRow(throttled);
 

@@ -12,6 +12,7 @@ import type { DocumentBench } from './document_bench.entry';
 import type { StorageBench } from './storage_bench.entry';
 import type { ScaleBench } from './scale_bench.entry';
 import type { StorageMigrationHarness } from './storage_migration.entry';
+import type { ReportListFloor } from './report_list_floor.entry';
 
 declare global {
   interface Window {
@@ -28,6 +29,7 @@ declare global {
     storageBench: StorageBench;
     scaleBench: ScaleBench;
     backupBench: BackupBench;
+    reportListFloor: ReportListFloor;
     /** The page's content-policy violations, noted from its first script on. */
     __policyViolations: string[];
     /** Each print() of a frame, with how many pictures its document had loaded at that moment. */

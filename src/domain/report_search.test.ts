@@ -70,6 +70,26 @@ describe('ReportSearchIndex', () => {
   });
 });
 
+describe('ReportSearchIndex.prepare', () => {
+  it('folds a few texts at a time, and a search finds the same whether all, some or none were folded', () => {
+    const seen: SearchableReport[] = [];
+    const index = new ReportSearchIndex(REPORTS, (r) => (seen.push(r), r));
+    expect(index.prepare(1)).toBe(false);
+    expect(seen).toEqual([REPORTS[0]]);
+    expect(index.filter('volt').map((r) => r.reportNumber)).toEqual(['13/2025']);
+    expect(seen).toEqual(REPORTS);
+    expect(index.prepare(5)).toBe(true);
+    expect(seen).toEqual(REPORTS);
+  });
+
+  it('folds nothing for a blank search', () => {
+    let folded = 0;
+    const index = new ReportSearchIndex(REPORTS, (r) => (folded++, r));
+    expect(index.filter(' ')).toHaveLength(2);
+    expect(folded).toBe(0);
+  });
+});
+
 describe('foldForSearch', () => {
   it.each([
     ['Medição', 'medicao'],

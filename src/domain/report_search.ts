@@ -33,22 +33,30 @@ function searchText(report: SearchableReport): string {
 
 /**
  * The reports with their folded texts, made once for a list; each search then only compares texts.
- * Every word of the search must be found, in any of the fields, in any order.
+ * Every word of the search must be found, in any of the fields, in any order. The texts are folded
+ * when first searched, or beforehand a few at a time (`prepare`), so that opening a long list does
+ * not wait for them.
  */
 export class ReportSearchIndex<T> {
-  private readonly texts: readonly string[];
+  private readonly texts: string[] = [];
 
   constructor(
     private readonly items: readonly T[],
-    reportOf: (item: T) => SearchableReport,
-  ) {
-    this.texts = items.map((item) => searchText(reportOf(item)));
+    private readonly reportOf: (item: T) => SearchableReport,
+  ) {}
+
+  /** Folds the texts of up to `count` more items; whether every item's text is now folded. */
+  prepare(count: number): boolean {
+    const end = Math.min(this.items.length, this.texts.length + count);
+    for (let i = this.texts.length; i < end; i++) this.texts.push(searchText(this.reportOf(this.items[i])));
+    return this.texts.length === this.items.length;
   }
 
   /** The items that match, in the index's order; all of them for a blank search. */
   filter(query: string): T[] {
     const words = foldForSearch(query).split(/\s+/).filter(Boolean);
     if (words.length === 0) return [...this.items];
+    this.prepare(this.items.length);
     return this.items.filter((_, i) => words.every((word) => this.texts[i].includes(word)));
   }
 }

@@ -7,6 +7,10 @@ import { ScreenModel } from '../../kit/screen_model';
 import { dateTimeFormat, getCurrentTimestamp } from '../../domain/formats';
 import { ReportSearchIndex } from '../../domain/report_search';
 import { storedReportValues } from '../../domain/stored_report_values';
+import { whenIdle } from '../../kit/when_idle';
+
+// How many reports' search texts are folded in one idle moment: a keystroke never waits long for it.
+const SEARCH_TEXTS_PER_IDLE_MOMENT = 250;
 
 /** A stored report without its pictures, and its place in the stored list, by which it is read whole. */
 export interface ListedReport {
@@ -19,16 +23,32 @@ export class ListarRelatoriosModel extends ScreenModel {
   query = '';
   private indexed:
     { list: readonly RelatorioStruct[]; length: number; index: ReportSearchIndex<ListedReport> } | undefined;
+  private shown:
+    { index: ReportSearchIndex<ListedReport>; query: string; reports: ListedReport[] } | undefined;
+  private disposed = false;
 
   initState(): void {}
-  dispose(): void {}
+  dispose(): void {
+    this.disposed = true;
+  }
 
   /**
-   * The stored reports that match the search, the newest (the last saved) first. The search texts are
-   * prepared once for the stored list and again only when it has changed.
+   * The stored reports that match the search, the newest (the last saved) first: the same array while
+   * neither the search nor the stored list changes, so that the rows drawn from it need not be drawn
+   * again. The search texts are prepared once for the stored list and again only when it has changed.
    */
   shownReports(): ListedReport[] {
-    return this.searchIndex().filter(this.query);
+    const index = this.searchIndex();
+    if (this.shown?.index !== index || this.shown.query !== this.query)
+      this.shown = { index, query: this.query, reports: index.filter(this.query) };
+    return this.shown.reports;
+  }
+
+  /** Folds the search texts while the screen is idle, a few at a time, until all are ready. */
+  prepareSearch(): void {
+    whenIdle(() => {
+      if (!this.disposed && !this.searchIndex().prepare(SEARCH_TEXTS_PER_IDLE_MOMENT)) this.prepareSearch();
+    });
   }
 
   /** Whether any report is stored, whatever the search. */

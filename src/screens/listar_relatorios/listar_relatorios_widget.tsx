@@ -1,11 +1,8 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
-import PostAddOutlinedIcon from '@mui/icons-material/PostAddOutlined';
 import SearchIcon from '@mui/icons-material/Search';
-import ShareIcon from '@mui/icons-material/Share';
 import { useReportAction } from '../../components/report_actions/use_report_action';
 import { kTranslationsMap } from '../../texts/localizations';
 import { primaryButtonOptions } from '../../components/screen/buttons';
@@ -24,8 +21,8 @@ import { withoutNulls } from '../../domain/formats';
 import { ButtonWidget } from '../../kit/button_widget';
 import { reportBase } from '../../domain/report_prefill';
 import { ListarRelatoriosModel, type ListedReport } from './listar_relatorios_model';
-import { REPORT_ROW_HEIGHT, ReportRow, RowAction } from './report_row';
-import { reportRowDetail, reportRowLabel } from '../../domain/report_row_label';
+import { REPORT_ROW_HEIGHT } from './report_row';
+import { ListedReportRow, type ListedReportActions } from './listed_report_row';
 
 // Once the list is drawn, what a tap on a row needs is loaded.
 const PREVIEW_WARM_UP_DELAY_MS = 300;
@@ -38,53 +35,39 @@ export function ListarRelatoriosWidget() {
   const theme = AppTheme.of();
   const shown = model.shownReports();
   useEffect(() => {
+    model.prepareSearch();
     const timer = setTimeout(
       () => navigation.preload(RouteNames.VisualizarRelatorio),
       PREVIEW_WARM_UP_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [model, navigation]);
   const say = (pt: string, en: string) => texts.getVariableText({ pt, en });
 
-  const newReport = (base?: ListedReport) =>
-    navigation.pushNamed(
-      RouteNames.CriarRelatorio,
-      withoutNulls({
-        ano: serializeParam(model.currentYear(texts.languageCode), ParamType.String),
-        relatorioBase: base && serializeParam(reportBase(base.relatorio), ParamType.DataStruct),
-      }),
-    );
+  const newReport = useCallback(
+    (base?: ListedReport) =>
+      navigation.pushNamed(
+        RouteNames.CriarRelatorio,
+        withoutNulls({
+          ano: serializeParam(model.currentYear(texts.languageCode), ParamType.String),
+          relatorioBase: base && serializeParam(reportBase(base.relatorio), ParamType.DataStruct),
+        }),
+      ),
+    [model, navigation, texts],
+  );
 
-  const openPreview = ({ position }: ListedReport) =>
-    navigation.pushNamed(
-      RouteNames.VisualizarRelatorio,
-      withoutNulls({ relIndex: serializeParam(position, ParamType.int) }),
-    );
-
-  const row = (listed: ListedReport, top: number) => (
-    <ReportRow
-      key={listed.position}
-      top={top}
-      label={reportRowLabel(listed.relatorio.reportNumber, texts.languageCode)}
-      detail={reportRowDetail(listed.relatorio)}
-      onOpen={() => openPreview(listed)}
-    >
-      <RowAction
-        label={say('Compartilhar', 'Share')}
-        onTap={() => runAction(() => model.share(listed), kTranslationsMap.reportShareFailed)}
-        icon={<ShareIcon sx={{ fontSize: 22 }} />}
-      />
-      <RowAction
-        label={say('Imprimir', 'Print')}
-        onTap={() => runAction(() => model.print(listed), kTranslationsMap.reportPrintFailed)}
-        icon={<FileDownloadOutlinedIcon sx={{ fontSize: 24 }} />}
-      />
-      <RowAction
-        label={say('Novo a partir deste', 'New from this')}
-        onTap={async () => newReport(listed)}
-        icon={<PostAddOutlinedIcon sx={{ fontSize: 24 }} />}
-      />
-    </ReportRow>
+  const actions = useMemo<ListedReportActions>(
+    () => ({
+      open: ({ position }) =>
+        navigation.pushNamed(
+          RouteNames.VisualizarRelatorio,
+          withoutNulls({ relIndex: serializeParam(position, ParamType.int) }),
+        ),
+      share: (listed) => runAction(() => model.share(listed), kTranslationsMap.reportShareFailed),
+      print: (listed) => runAction(() => model.print(listed), kTranslationsMap.reportPrintFailed),
+      newFromThis: async (listed) => newReport(listed),
+    }),
+    [model, navigation, runAction, newReport],
   );
 
   let list;
@@ -101,7 +84,9 @@ export function ListarRelatoriosWidget() {
         count={shown.length}
         rowHeight={REPORT_ROW_HEIGHT}
         gap={LIST_ROW_GAP}
-        renderRow={(index, top) => row(shown[index], top)}
+        renderRow={(index, top) => (
+          <ListedReportRow key={shown[index].position} listed={shown[index]} top={top} actions={actions} />
+        )}
       />
     );
 

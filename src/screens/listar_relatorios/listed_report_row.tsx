@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
+import PostAddOutlinedIcon from '@mui/icons-material/PostAddOutlined';
+import ShareIcon from '@mui/icons-material/Share';
+import { useLocalizations } from '../../kit/localizations_context';
+import { reportRowDetail, reportRowLabel } from '../../domain/report_row_label';
+import type { ListedReport } from './listar_relatorios_model';
+import { ReportRow, RowAction } from './report_row';
+
+/** What a row's taps do, the same for every row, so that a row is drawn again only when it changes. */
+export interface ListedReportActions {
+  readonly open: (listed: ListedReport) => void;
+  readonly share: (listed: ListedReport) => Promise<void>;
+  readonly print: (listed: ListedReport) => Promise<void>;
+  readonly newFromThis: (listed: ListedReport) => Promise<void>;
+}
+
+export interface ListedReportRowProps {
+  readonly listed: ListedReport;
+  readonly top: number;
+  readonly actions: ListedReportActions;
+}
+
+/** A stored report's row with its three actions: share, print, and a new report from it. */
+export const ListedReportRow = memo(function ListedReportRow({ listed, top, actions }: ListedReportRowProps) {
+  const texts = useLocalizations();
+  const say = (pt: string, en: string) => texts.getVariableText({ pt, en });
+  return (
+    <ReportRow
+      top={top}
+      label={reportRowLabel(listed.relatorio.reportNumber, texts.languageCode)}
+      detail={reportRowDetail(listed.relatorio)}
+      onOpen={() => actions.open(listed)}
+    >
+      <RowAction
+        label={say('Compartilhar', 'Share')}
+        onTap={() => actions.share(listed)}
+        icon={<ShareIcon sx={{ fontSize: 22 }} />}
+      />
+      <RowAction
+        label={say('Imprimir', 'Print')}
+        onTap={() => actions.print(listed)}
+        icon={<FileDownloadOutlinedIcon sx={{ fontSize: 24 }} />}
+      />
+      <RowAction
+        label={say('Novo a partir deste', 'New from this')}
+        onTap={() => actions.newFromThis(listed)}
+        icon={<PostAddOutlinedIcon sx={{ fontSize: 24 }} />}
+      />
+    </ReportRow>
+  );
+});
