@@ -73,6 +73,9 @@ test.describe('a device with little free room', () => {
     baseURL,
     browser,
   }) => {
+    // Every step is tried, then again one report at a time, each refused by a full device: on a loaded
+    // machine that takes the browser a good while.
+    test.slow();
     const usage = await usageOfFirstLayout(browser, COUNT, PICTURE);
     await openHarness(page, ENTRY);
     await setQuota(page, baseURL, usage + SLACK);
