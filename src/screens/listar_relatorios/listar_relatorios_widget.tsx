@@ -42,7 +42,6 @@ export function ListarRelatoriosWidget() {
     );
     return () => clearTimeout(timer);
   }, [model, navigation]);
-  const say = (pt: string, en: string) => texts.getVariableText({ pt, en });
 
   const newReport = useCallback(
     (base?: ListedReport) =>
@@ -75,7 +74,7 @@ export function ListarRelatoriosWidget() {
   else if (shown.length === 0)
     list = (
       <Box role="status" sx={{ ...theme.bodyMedium, textAlign: 'center', py: 3 }}>
-        {say('Nenhum relatório encontrado.', 'No report found.')}
+        {texts.getText('reportListNoneFound')}
       </Box>
     );
   else
@@ -98,7 +97,7 @@ export function ListarRelatoriosWidget() {
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ButtonWidget
-            text={say('Novo Relatório', 'New Report')}
+            text={texts.getText('reportListNew')}
             onPressed={() => newReport()}
             options={primaryButtonOptions(18)}
           />
@@ -112,9 +111,9 @@ export function ListarRelatoriosWidget() {
               model.query = event.target.value;
               model.redraw();
             }}
-            placeholder={say('Número, cliente, equipamento, data…', 'Number, customer, equipment, date…')}
+            placeholder={texts.getText('reportListSearchHint')}
             slotProps={{
-              htmlInput: { 'aria-label': say('Buscar relatórios', 'Search reports') },
+              htmlInput: { 'aria-label': texts.getText('reportListSearchLabel') },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">

@@ -24,7 +24,6 @@ export interface ListedReportRowProps {
 /** A stored report's row with its three actions: share, print, and a new report from it. */
 export const ListedReportRow = memo(function ListedReportRow({ listed, top, actions }: ListedReportRowProps) {
   const texts = useLocalizations();
-  const say = (pt: string, en: string) => texts.getVariableText({ pt, en });
   return (
     <ReportRow
       top={top}
@@ -33,17 +32,17 @@ export const ListedReportRow = memo(function ListedReportRow({ listed, top, acti
       onOpen={() => actions.open(listed)}
     >
       <RowAction
-        label={say('Compartilhar', 'Share')}
+        label={texts.getText('reportRowShare')}
         onTap={() => actions.share(listed)}
         icon={<ShareIcon sx={{ fontSize: 22 }} />}
       />
       <RowAction
-        label={say('Imprimir', 'Print')}
+        label={texts.getText('reportRowPrint')}
         onTap={() => actions.print(listed)}
         icon={<FileDownloadOutlinedIcon sx={{ fontSize: 24 }} />}
       />
       <RowAction
-        label={say('Novo a partir deste', 'New from this')}
+        label={texts.getText('reportRowNewFromThis')}
         onTap={() => actions.newFromThis(listed)}
         icon={<PostAddOutlinedIcon sx={{ fontSize: 24 }} />}
       />
