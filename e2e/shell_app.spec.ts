@@ -29,7 +29,10 @@ test.describe('start-up', () => {
       await expect(splash(page)).toBeVisible();
       const logo = splash(page).getByRole('img');
       await expect(logo).toHaveJSProperty('complete', true);
-      expect((await logo.boundingBox())?.width).toBeCloseTo(0.85 * page.viewportSize()!.width, 0);
+      // The page's own splash gives way to the app's, drawn the same: measure whichever is there.
+      await expect
+        .poll(async () => (await logo.boundingBox())?.width)
+        .toBeCloseTo(0.85 * page.viewportSize()!.width, 0);
 
       await page.clock.runFor(1999);
       await expect(splash(page)).toBeVisible();
