@@ -8,7 +8,7 @@ import { backupFaultMessage } from './backup_messages';
 import { backupFileSizeBound, textsBackupSize } from './backup_size';
 import { checkBackup, restoreBackup } from './read_backup';
 import type { RestoreSink } from './backup_data';
-import { sha256Hex } from './sha256';
+import { sha256Hex } from '../records/sha256';
 import { writeBackup } from './write_backup';
 import {
   backupBlob,

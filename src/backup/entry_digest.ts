@@ -1,5 +1,5 @@
 import CRC32 from 'crc-32';
-import { sha256Hex } from './sha256';
+import { sha256Hex } from '../records/sha256';
 
 /** What the ZIP and the manifest need of an entry's bytes: the ZIP's CRC-32 and the manifest's SHA-256. */
 export interface EntryDigest {

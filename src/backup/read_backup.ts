@@ -27,7 +27,7 @@ import {
   type StoredKeyKind,
 } from './backup_format';
 import { forwardReader, type ForwardReader } from './forward_reader';
-import { sha256Hex } from './sha256';
+import { sha256Hex } from '../records/sha256';
 import type { BackupProgress } from './write_backup';
 
 /** The most a record, the language or the manifest may unpack to; far above any real one. */

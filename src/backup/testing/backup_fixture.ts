@@ -15,7 +15,7 @@ import type { BackupSource, StoredValue } from '../backup_data';
 import type { StoredReport } from '../../records/stored_report_codec';
 import { writeBackup, type WriteBackupOptions } from '../write_backup';
 import type { BackupManifest, EntryFacts } from '../backup_format';
-import { sha256Hex } from '../sha256';
+import { sha256Hex } from '../../records/sha256';
 import type { MemoryDataSet } from './memory_data_set';
 
 export const picturePng = new Uint8Array(
