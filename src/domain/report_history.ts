@@ -20,9 +20,12 @@ export class ReportHistory {
   private readonly revisionOf = new Map<number, RevisionRecord>();
   private readonly voidOf = new Map<number, VoidRecord>();
   private readonly newestOfChain = new Map<number, RevisionRecord>();
+  private readonly digests = new Map<string, number>();
 
   constructor(records: readonly SideRecord[]) {
     for (const record of records) {
+      this.digests.set(record.sha256, record.relatorio);
+      if (record.tipo === 'revisao') this.digests.set(record.substitui.sha256, record.substitui.relatorio);
       if (record.tipo === 'anulacao') {
         if (!this.voidOf.has(record.relatorio)) this.voidOf.set(record.relatorio, record);
         continue;
@@ -67,6 +70,11 @@ export class ReportHistory {
     };
   }
 
+  /** The position of the report whose stored text has the digest, where a side record names it. */
+  positionOfDigest(digest: string): number | undefined {
+    return this.digests.get(digest);
+  }
+
   /** Only the revision in force, not voided, may be amended or voided. */
   isOpen(position: number): boolean {
     const standing = this.standing(position);
@@ -78,6 +86,7 @@ export class ReportHistory {
    * a chain stands where its newest revision was stored.
    */
   listOrder(newestFirst: readonly number[]): number[] {
+    if (this.revisionOf.size === 0) return [...newestFirst];
     const place = (position: number) => this.newestOfChain.get(this.firstOf(position))?.relatorio ?? position;
     const rank = new Map(newestFirst.map((position, at) => [position, at]));
     const at = (position: number) => rank.get(place(position)) ?? rank.get(position) ?? 0;

@@ -271,6 +271,7 @@ export function appRoutes(notifier: AppStateNotifier): AppRoute[] {
           ParamType.DataStruct,
           RelatorioStruct.fromSerializableMap,
         )}
+        corrigir={p.getParam<number>('corrigir', ParamType.int)}
       />
     )),
     route(RouteNames.ListarRelatorios, () => <ListarRelatoriosWidget />),

@@ -48,6 +48,8 @@ import type { BilingualText } from '../../texts/bilingual_text';
 import { hasRoomFor } from '../../platform/storage_room';
 import { getPreferencesStore, refusalOf } from '../../platform/preferences';
 import { draftRestoredMessage } from '../../domain/report_draft_messages';
+import { AmendReasonField } from '../../components/report_integrity/amend_reason_field';
+import { AmendmentLoader, amendmentFlowServices, amendmentReady, type Amendment } from './amend_mode';
 
 // The drop-downs' choices in both languages, to show a previous report's choice in today's language.
 const FORM_CHOICES: FormChoices = byMember(DROP_DOWN_MEMBERS, (member) =>
@@ -70,23 +72,48 @@ function showErrorDialog(
 // Long enough to read the message and reach its button.
 const DRAFT_MESSAGE_MS = 10_000;
 
-/** The report form: the data of one measurement, the signature and the oscillogram; saves or shares it. */
+/**
+ * The report form: the data of one measurement, the signature and the oscillogram; saves or shares it.
+ * With `corrigir`, the index of a stored report, it amends that report.
+ */
 export function CriarRelatorioWidget({
   ano,
   relatorioBase,
+  corrigir,
 }: {
   ano?: string;
   relatorioBase?: RelatorioStruct;
+  corrigir?: number;
+}) {
+  if (corrigir === undefined) return <ReportFormScreen ano={ano} relatorioBase={relatorioBase} />;
+  return (
+    <AmendmentLoader
+      index={corrigir}
+      choices={FORM_CHOICES}
+      render={(amendment) => <ReportFormScreen amendment={amendment} />}
+    />
+  );
+}
+
+function ReportFormScreen({
+  ano,
+  relatorioBase,
+  amendment,
+}: {
+  ano?: string;
+  relatorioBase?: RelatorioStruct;
+  amendment?: Amendment;
 }) {
   const texts = useLocalizations();
-  const model = useCreateModel(
-    () =>
-      new CriarRelatorioModel(
-        ano,
-        AppState.instance(),
-        relatorioBase && reportPrefill(relatorioBase, FORM_CHOICES, texts.languageCode),
-      ),
-  );
+  const model = useCreateModel(() => {
+    const formModel = new CriarRelatorioModel(
+      ano,
+      amendment?.formState ?? AppState.instance(),
+      amendment?.prefill ?? (relatorioBase && reportPrefill(relatorioBase, FORM_CHOICES, texts.languageCode)),
+    );
+    if (amendment) formModel.imagemSelecionada = amendment.picture;
+    return formModel;
+  });
   const dialogs = useDialogs();
   const navigation = useAppNavigation();
   const t = (key: TranslationKey) => texts.getText(key);
@@ -104,7 +131,8 @@ export function CriarRelatorioWidget({
 
   const languageCode = texts.languageCode;
   useEffect(() => {
-    model.fillDateTime(getCurrentTimestamp(), languageCode);
+    // An amendment keeps the date and time of the report it amends.
+    if (!amendment) model.fillDateTime(getCurrentTimestamp(), languageCode);
     // Once, after the first frame: the date and time of opening stay when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
@@ -131,11 +159,15 @@ export function CriarRelatorioWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [model],
   );
-  const draft = useReportDraft(draftable, (discard, dropped) =>
-    dialogs.showSnackBar(texts.getVariableText(draftRestoredMessage(dropped)), {
-      durationMs: DRAFT_MESSAGE_MS,
-      action: { label: texts.getText('draftDiscard'), onPressed: discard },
-    }),
+  const draft = useReportDraft(
+    draftable,
+    (discard, dropped) =>
+      dialogs.showSnackBar(texts.getVariableText(draftRestoredMessage(dropped)), {
+        durationMs: DRAFT_MESSAGE_MS,
+        action: { label: texts.getText('draftDiscard'), onPressed: discard },
+      }),
+    // An amendment is made from its stored report, not from a draft, and leaves none.
+    !amendment,
   );
 
   const confirmLeave = async () => {
@@ -176,6 +208,18 @@ export function CriarRelatorioWidget({
     previewReport: preview.show,
   });
 
+  const save = async () => {
+    if (!amendment) return saveReport(model, flowServices());
+    const services = amendmentFlowServices(flowServices(), amendment);
+    if (!(await amendmentReady(amendment, services))) return;
+    // The number is the amended report's: an amendment never takes another.
+    model.textFields.tfNumeroRelatorio.controller.text = amendment.reportNumber;
+    await saveReport(model, services);
+    if (!amendment.stored) return;
+    leaving.current = true;
+    navigation.safePop();
+  };
+
   const pickImage = () =>
     pickOscillogram(model, {
       selectMedia: () => selectMedia(),
@@ -212,6 +256,7 @@ export function CriarRelatorioWidget({
         <Box sx={{ alignSelf: 'center' }}>
           <TavexLogo width={200} height={80} />
         </Box>
+        {amendment && <AmendReasonField reportNumber={amendment.reportNumber} reason={amendment.reason} />}
         <CertificateNotes
           instruments={flaggedInstruments(
             AppState.instance().instrumentos,
@@ -222,19 +267,18 @@ export function CriarRelatorioWidget({
         <ReportFormSections model={model} onPickImage={pickImage} />
 
         <Box sx={{ alignSelf: 'center', mt: 1 }}>
-          <ButtonWidget
-            text={t('saveAndGenerateReport')}
-            onPressed={() => saveReport(model, flowServices())}
-            options={buttonOptions}
-          />
+          <ButtonWidget text={t('saveAndGenerateReport')} onPressed={save} options={buttonOptions} />
         </Box>
-        <Box sx={{ alignSelf: 'center' }}>
-          <ButtonWidget
-            text={t('shareReport')}
-            onPressed={() => shareReport(model, flowServices())}
-            options={buttonOptions}
-          />
-        </Box>
+        {/* An amendment is shared once stored, from the report list. */}
+        {!amendment && (
+          <Box sx={{ alignSelf: 'center' }}>
+            <ButtonWidget
+              text={t('shareReport')}
+              onPressed={() => shareReport(model, flowServices())}
+              options={buttonOptions}
+            />
+          </Box>
+        )}
         <Box sx={{ alignSelf: 'center' }}>
           <ButtonWidget
             text={texts.getText('reportFormPreview')}

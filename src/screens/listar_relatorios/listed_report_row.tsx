@@ -6,9 +6,15 @@ import { useLocalizations } from '../../kit/localizations_context';
 import { reportRowDetail, reportRowLabel } from '../../domain/report_row_label';
 import type { ListedReport } from './listar_relatorios_model';
 import { ReportRow, RowAction } from './report_row';
+import {
+  detailWithStanding,
+  IntegrityRowMenu,
+  labelWithRevision,
+  type IntegrityActions,
+} from './integrity_row_parts';
 
 /** What a row's taps do, the same for every row, so that a row is drawn again only when it changes. */
-export interface ListedReportActions {
+export interface ListedReportActions extends IntegrityActions {
   readonly open: (listed: ListedReport) => void;
   readonly share: (listed: ListedReport) => Promise<void>;
   readonly print: (listed: ListedReport) => Promise<void>;
@@ -27,8 +33,11 @@ export const ListedReportRow = memo(function ListedReportRow({ listed, top, acti
   return (
     <ReportRow
       top={top}
-      label={reportRowLabel(listed.relatorio.reportNumber, texts.languageCode)}
-      detail={reportRowDetail(listed.relatorio)}
+      label={labelWithRevision(
+        reportRowLabel(listed.relatorio.reportNumber, texts.languageCode),
+        listed.standing,
+      )}
+      detail={detailWithStanding(reportRowDetail(listed.relatorio), listed.standing, texts.languageCode)}
       onOpen={() => actions.open(listed)}
     >
       <RowAction
@@ -46,6 +55,7 @@ export const ListedReportRow = memo(function ListedReportRow({ listed, top, acti
         onTap={() => actions.newFromThis(listed)}
         icon={<PostAddOutlinedIcon sx={{ fontSize: 24 }} />}
       />
+      <IntegrityRowMenu listed={listed} actions={actions} />
     </ReportRow>
   );
 });

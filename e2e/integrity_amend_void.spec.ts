@@ -1,0 +1,128 @@
+import { expect, test } from '@playwright/test';
+import { readReport } from './robust_support';
+import { readStored, rowLabels } from './screens_support';
+import { prepareApp, REGISTERED, TIMEZONE } from './report_form_support';
+import {
+  amendFromList,
+  printFromList,
+  reportRow,
+  shareFromList,
+  storedReport,
+  voidFromList,
+  WORDS,
+  type Language,
+} from './integrity_support';
+
+test.use({ timezoneId: TIMEZONE, serviceWorkers: 'block' });
+
+const seeded = (lang: Language) => ({
+  ...REGISTERED,
+  locale: lang,
+  relatorios: [storedReport('1/2025', { lang }), storedReport('2/2025', { lang })],
+});
+
+const EXPECTED = {
+  pt: {
+    title: (revision: number) => `Relatório nº #2/2025 rev. ${revision}`,
+    replaces: 'Substitui o relatório #2/2025 emitido em 05/03/2025. Motivo: Temperatura errada',
+    replacesRev1: 'Substitui o relatório #2/2025 rev. 1 emitido em 05/03/2025. Motivo: Umidade',
+    file: (revision: number) => `Tavex_Relatorio2_2025_rev${revision}.pdf`,
+    superseded: 'Substituído',
+    voided: 'Anulado',
+    voidLine: 'Relatório ANULADO. Motivo: Cliente errado',
+    voidMark: 'ANULADO',
+  },
+  en: {
+    title: (revision: number) => `Report nº #2/2025 rev. ${revision}`,
+    replaces: 'Replaces report #2/2025 issued on 05/03/2025. Reason: Temperatura errada',
+    replacesRev1: 'Replaces report #2/2025 rev. 1 issued on 05/03/2025. Reason: Umidade',
+    file: (revision: number) => `Tavex_Report2_2025_rev${revision}.pdf`,
+    superseded: 'Superseded',
+    voided: 'Void',
+    voidLine: 'Report VOID. Reason: Cliente errado',
+    voidMark: 'VOID',
+  },
+} as const;
+
+for (const lang of ['pt', 'en'] as Language[]) {
+  const expected = EXPECTED[lang];
+  const words = WORDS[lang];
+
+  test(`amending a report (${lang}) stores a revision beside the original, which prints as before`, async ({
+    page,
+    context,
+  }) => {
+    await prepareApp(page, seeded(lang));
+    await page.goto('/listarRelatorios');
+    const storedBefore = await readStored(context, 'ov_relatorios');
+    const originalPdf = await printFromList(page, '2/2025', lang);
+
+    const amended = await readReport(
+      await amendFromList(page, '2/2025', lang, { reason: 'Temperatura errada', temperature: '23,5' }),
+    );
+    expect(amended.runs[0].text).toBe(expected.title(1));
+    expect(amended.runs[1].text).toBe(expected.replaces);
+    expect(amended.text).toContain('23.50');
+    expect(amended.text).toContain('Clínica Norte');
+
+    expect(await rowLabels(page)).toEqual([
+      `${words.row}2/2025 rev. 1`,
+      `${words.row}2/2025`,
+      `${words.row}1/2025`,
+    ]);
+    await expect(reportRow(page, '2/2025', lang)).toContainText(expected.superseded);
+    const shared = await shareFromList(page, '2/2025 rev. 1', lang);
+    expect(shared.name).toBe(expected.file(1));
+
+    // The original: its stored text, and its print, byte for byte as before.
+    const storedAfter = (await readStored(context, 'ov_relatorios')) as string[];
+    expect(storedAfter.slice(0, 2)).toEqual(storedBefore);
+    expect(Buffer.from(await printFromList(page, '2/2025', lang)).equals(Buffer.from(originalPdf))).toBe(
+      true,
+    );
+
+    const second = await readReport(
+      await amendFromList(page, '2/2025 rev. 1', lang, { reason: 'Umidade', temperature: '24' }),
+    );
+    expect(second.runs[0].text).toBe(expected.title(2));
+    expect(second.runs[1].text).toBe(expected.replacesRev1);
+    expect(await rowLabels(page)).toEqual([
+      `${words.row}2/2025 rev. 2`,
+      `${words.row}2/2025 rev. 1`,
+      `${words.row}2/2025`,
+      `${words.row}1/2025`,
+    ]);
+    // Only the revision in force can be amended again.
+    await expect(
+      reportRow(page, '2/2025 rev. 1', lang).getByRole('button', { name: `${words.amend} / ${words.void}` }),
+    ).toHaveCount(0);
+
+    await page.getByRole('searchbox').fill('2/2025');
+    await expect(page.getByRole('listitem')).toHaveCount(3);
+  });
+
+  test(`voiding a report (${lang}) marks it in the list and across every print, and closes it`, async ({
+    page,
+  }) => {
+    await prepareApp(page, seeded(lang));
+    await page.goto('/listarRelatorios');
+    await voidFromList(page, '1/2025', lang, 'Cliente errado');
+    await expect(reportRow(page, '1/2025', lang)).toContainText(expected.voided);
+    await expect(
+      reportRow(page, '1/2025', lang).getByRole('button', { name: `${words.amend} / ${words.void}` }),
+    ).toHaveCount(0);
+
+    const printed = await readReport(await printFromList(page, '1/2025', lang));
+    expect(printed.text).toContain(expected.voidMark);
+    expect(printed.text).toContain(expected.voidLine);
+    const shared = await readReport((await shareFromList(page, '1/2025', lang)).bytes);
+    expect(shared.text).toContain(expected.voidLine);
+
+    // Still voided, and still closed, after a reload.
+    await page.reload();
+    await expect(reportRow(page, '1/2025', lang)).toContainText(expected.voided);
+    await expect(
+      reportRow(page, '1/2025', lang).getByRole('button', { name: `${words.amend} / ${words.void}` }),
+    ).toHaveCount(0);
+  });
+}
