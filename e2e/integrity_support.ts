@@ -1,3 +1,4 @@
+import { deflateSync, inflateSync } from 'node:zlib';
 import { expect, type Page } from '@playwright/test';
 import { row } from './screens_support';
 import { formField, formShown, sign } from './report_form_support';
@@ -157,4 +158,52 @@ export async function verifyPdf(page: Page, bytes: Uint8Array, lang: Language = 
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
   return answer;
+}
+
+interface PdfStream {
+  /** Where the object's dictionary starts and its stream's data ends. */
+  readonly start: number;
+  readonly end: number;
+  readonly dictionary: string;
+  readonly data: Buffer;
+}
+
+/** The PDF's streams, as written by the app's PDF writer: `n 0 obj << … >> stream … endstream`. */
+function pdfStreams(pdf: Buffer): PdfStream[] {
+  const text = pdf.toString('latin1');
+  const streams: PdfStream[] = [];
+  const head = /\d+ 0 obj\s*(<<(?:(?!endobj)[\s\S])*?>>)\s*stream\r?\n/g;
+  for (let found = head.exec(text); found; found = head.exec(text)) {
+    const dataStart = found.index + found[0].length;
+    const length = Number(/\/Length (\d+)/.exec(found[1])?.[1]);
+    streams.push({
+      start: found.index + found[0].indexOf('<<'),
+      end: dataStart + length,
+      dictionary: found[1],
+      data: pdf.subarray(dataStart, dataStart + length),
+    });
+  }
+  return streams;
+}
+
+/**
+ * The PDF with one stream's data replaced (its length rewritten to match): the first whose dictionary
+ * `pick` takes, its data inflated, changed by `change` and deflated again.
+ */
+export function withStreamChanged(
+  bytes: Uint8Array,
+  pick: (dictionary: string) => boolean,
+  change: (inflated: Buffer) => Buffer,
+): Uint8Array {
+  const pdf = Buffer.from(bytes);
+  const stream = pdfStreams(pdf).find((each) => pick(each.dictionary));
+  if (!stream) throw new Error('no such stream in the PDF');
+  const data = deflateSync(change(inflateSync(stream.data)));
+  const dictionary = stream.dictionary.replace(/\/Length \d+/, `/Length ${data.length}`);
+  return Buffer.concat([
+    pdf.subarray(0, stream.start),
+    Buffer.from(`${dictionary}\nstream\n`, 'latin1'),
+    data,
+    pdf.subarray(stream.end),
+  ]);
 }
