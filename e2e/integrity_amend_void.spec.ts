@@ -65,11 +65,9 @@ for (const lang of ['pt', 'en'] as Language[]) {
     expect(amended.text).toContain('23.50');
     expect(amended.text).toContain('Clínica Norte');
 
-    expect(await rowLabels(page)).toEqual([
-      `${words.row}2/2025 rev. 1`,
-      `${words.row}2/2025`,
-      `${words.row}1/2025`,
-    ]);
+    await expect
+      .poll(() => rowLabels(page))
+      .toEqual([`${words.row}2/2025 rev. 1`, `${words.row}2/2025`, `${words.row}1/2025`]);
     await expect(reportRow(page, '2/2025', lang)).toContainText(expected.superseded);
     const shared = await shareFromList(page, '2/2025 rev. 1', lang);
     expect(shared.name).toBe(expected.file(1));
@@ -86,12 +84,14 @@ for (const lang of ['pt', 'en'] as Language[]) {
     );
     expect(second.runs[0].text).toBe(expected.title(2));
     expect(second.runs[1].text).toBe(expected.replacesRev1);
-    expect(await rowLabels(page)).toEqual([
-      `${words.row}2/2025 rev. 2`,
-      `${words.row}2/2025 rev. 1`,
-      `${words.row}2/2025`,
-      `${words.row}1/2025`,
-    ]);
+    await expect
+      .poll(() => rowLabels(page))
+      .toEqual([
+        `${words.row}2/2025 rev. 2`,
+        `${words.row}2/2025 rev. 1`,
+        `${words.row}2/2025`,
+        `${words.row}1/2025`,
+      ]);
     // Only the revision in force can be amended again.
     await expect(
       reportRow(page, '2/2025 rev. 1', lang).getByRole('button', { name: `${words.amend} / ${words.void}` }),
