@@ -118,6 +118,17 @@ for (const lang of ['pt', 'en'] as Language[]) {
     const shared = await readReport((await shareFromList(page, '1/2025', lang)).bytes);
     expect(shared.text).toContain(expected.voidLine);
 
+    // The preview offers "Corrigir" for the report in force only.
+    const previewButtons = page.getByRole('main').getByRole('button', { name: words.amend, exact: true });
+    await reportRow(page, '1/2025', lang).getByText(`${words.row}1/2025`, { exact: true }).click();
+    await expect(page.getByRole('button', { name: words.print, exact: true })).toBeVisible();
+    await expect(previewButtons).toHaveCount(0);
+    await page.goBack();
+    await reportRow(page, '2/2025', lang).getByText(`${words.row}2/2025`, { exact: true }).click();
+    await previewButtons.click();
+    await expect(page.getByRole('textbox', { name: words.reason })).toBeVisible();
+    await page.goto('/listarRelatorios');
+
     // Still voided, and still closed, after a reload.
     await page.reload();
     await expect(reportRow(page, '1/2025', lang)).toContainText(expected.voided);

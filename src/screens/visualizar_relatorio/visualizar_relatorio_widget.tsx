@@ -2,7 +2,8 @@ import { AppState } from '../../app_state/app_state';
 import { BackArrow } from '../../components/screen/top_bar';
 import { ReportError } from '../../report/report_error';
 import { kTranslationsMap } from '../../texts/localizations';
-import { storedReportPage } from '../../app_state/report_records';
+import { isOpenReport, storedReportPage } from '../../app_state/report_records';
+import { AmendButton } from '../../components/report_integrity/amend_button';
 import { ReportPreviewScreen } from '../../components/report_preview/report_preview_screen';
 
 const notFound = new ReportError('notFound', kTranslationsMap.reportNoLongerStored);
@@ -16,5 +17,12 @@ export function VisualizarRelatorioWidget({ relIndex }: { relIndex?: number }) {
     const { values, pictures, issue } = await storedReportPage(relIndex);
     return { values, pictures, issue };
   };
-  return <ReportPreviewScreen load={load} backArrow={<BackArrow />} />;
+  const open = relIndex !== undefined && relIndex >= 0 && relIndex < AppState.instance().relatorios.length;
+  return (
+    <ReportPreviewScreen
+      load={load}
+      backArrow={<BackArrow />}
+      moreActions={open && isOpenReport(relIndex) && <AmendButton index={relIndex} />}
+    />
+  );
 }
