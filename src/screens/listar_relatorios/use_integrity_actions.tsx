@@ -4,7 +4,6 @@ import { ErrorDialog } from '../../components/dialogs/error_dialog';
 import { VoidReasonDialog } from '../../components/report_integrity/integrity_dialogs';
 import { failureReason } from '../../domain/failure_reason';
 import { reportNotStoredMessage } from '../../domain/report_refusal_messages';
-import { reportRowLabel } from '../../domain/report_row_label';
 import { AppTheme, override } from '../../kit/app_theme';
 import { useDialogs } from '../../kit/dialogs';
 import { useLocalizations } from '../../kit/localizations_context';
@@ -13,7 +12,7 @@ import { RouteNames } from '../../kit/navigation/route_names';
 import { useAppNavigation } from '../../kit/navigation/navigation';
 import { joinSentences, type BilingualText } from '../../texts/bilingual_text';
 import { integrityTexts as t } from '../../texts/integrity_messages';
-import type { IntegrityActions } from './integrity_row_parts';
+import { labelWithRevision, type IntegrityActions } from './integrity_row_parts';
 import type { ListarRelatoriosModel } from './listar_relatorios_model';
 
 /**
@@ -33,8 +32,8 @@ export function useIntegrityActions(model: ListarRelatoriosModel): IntegrityActi
         navigation.pushNamed(RouteNames.CriarRelatorio, {
           corrigir: serializeParam(position, ParamType.int)!,
         }),
-      void: async ({ position, relatorio }) => {
-        const reportLabel = reportRowLabel(relatorio.reportNumber, texts.languageCode);
+      void: async ({ position, relatorio, standing }) => {
+        const reportLabel = labelWithRevision(`#${relatorio.reportNumber}`, standing);
         const reason = await showDialog<string>((close) => (
           <VoidReasonDialog reportLabel={reportLabel} close={close} />
         ));
