@@ -1,4 +1,4 @@
-import { reportDigest } from '../records/report_digest';
+import { reportDigest, storedTextDigest } from '../records/report_digest';
 import {
   readSideRecords,
   sideRecordText,
@@ -7,7 +7,7 @@ import {
 } from '../records/report_side_records';
 import { kStoredKeyCatalogue } from '../records/stored_keys';
 import { cutRecord, type ReportPictures } from '../records/stored_report_codec';
-import type { RelatorioStruct, ReportValues } from '../records/structs/relatorio_struct';
+import { RelatorioStruct, type ReportValues } from '../records/structs/relatorio_struct';
 import type { WriteRefusal } from '../records/write_refusal';
 import type { ReportIssue } from '../report/report_issue';
 import { ReportHistory } from '../domain/report_history';
@@ -103,13 +103,24 @@ export async function amendStoredReport(
   const position = app.storedPositionOf(app.relatorios.length - 1);
   const refused = await storing;
   if (refused) return { refusal: refused };
-  const record: RevisionRecord = {
+  const refusal = await appendSideRecord(revisionRecord(replaced, { position, digest, reason }));
+  if (refusal) return { refusal };
+  const values = storedReportValues(relatorio);
+  return { issue: storedReportIssue(values, digest, reportHistory().standing(position)) };
+}
+
+/** The side record of a new revision of `replaced`, issued now. */
+export function revisionRecord(
+  replaced: StoredReportPage,
+  revision: { readonly position: number; readonly digest: string; readonly reason: string },
+): RevisionRecord {
+  return {
     tipo: 'revisao',
-    relatorio: position,
-    sha256: digest,
+    relatorio: revision.position,
+    sha256: revision.digest,
     revisao: replaced.issue.revision + 1,
     emitidoEm: new Date().toISOString(),
-    motivo: reason,
+    motivo: revision.reason,
     substitui: {
       relatorio: replaced.position,
       numero: replaced.values.reportNumber,
@@ -118,10 +129,20 @@ export async function amendStoredReport(
       sha256: replaced.issue.digest,
     },
   };
-  const refusal = await appendSideRecord(record);
-  if (refusal) return { refusal };
-  const values = storedReportValues(relatorio);
-  return { issue: storedReportIssue(values, digest, reportHistory().standing(position)) };
+}
+
+/**
+ * The issue the values would have as the next revision of `replaced`, were they stored now: the page a
+ * preview of an amendment shows.
+ */
+export async function provisionalRevisionIssue(
+  replaced: StoredReportPage,
+  values: ReportValues,
+  reason: string,
+): Promise<ReportIssue> {
+  const digest = await storedTextDigest(RelatorioStruct.fromReportValues(values).serialize());
+  const amends = revisionRecord(replaced, { position: replaced.position, digest, reason });
+  return storedReportIssue(values, digest, { revision: amends.revisao, amends });
 }
 
 /** Voids the report at `index`, for `reason`; resolves with why the device refused it, or null. */

@@ -2,7 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppState } from '../../app_state/app_state';
-import { isOpenReport, storedReportPage, amendStoredReport } from '../../app_state/report_records';
+import {
+  amendStoredReport,
+  isOpenReport,
+  provisionalRevisionIssue,
+  storedReportPage,
+  type StoredReportPage,
+} from '../../app_state/report_records';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { BackTopBar } from '../../components/screen/top_bar';
 import { amendReasonInputId } from '../../components/report_integrity/amend_reason_field';
@@ -16,6 +22,8 @@ import { TextEditingController } from '../../kit/text_controllers';
 import { base64ToBytes } from '../../records/base64';
 import { RelatorioStruct } from '../../records/structs/relatorio_struct';
 import type { ReportIssue } from '../../report/report_issue';
+import type { ReportValues } from '../../records/structs/relatorio_struct';
+import type { ReportPictures } from '../../records/stored_report_codec';
 import { printReportPage } from '../../report_output/print_report';
 import { integrityTexts } from '../../texts/integrity_messages';
 import { joinSentences } from '../../texts/bilingual_text';
@@ -33,12 +41,15 @@ export interface Amendment {
   readonly prefill: ReportPrefill;
   readonly picture: UploadedFile;
   readonly reason: TextEditingController;
+  /** The report amended, as stored. */
+  readonly replaced: StoredReportPage;
   /** Set once the new revision is stored: the form then leaves. */
   stored: boolean;
 }
 
 async function loadAmendment(index: number, choices: FormChoices, languageCode: string): Promise<Amendment> {
-  const { values, pictures } = await storedReportPage(index);
+  const replaced = await storedReportPage(index);
+  const { values, pictures } = replaced;
   const report = RelatorioStruct.fromReportValues(values);
   // The new revision takes copies of them, as every report does.
   const records = {
@@ -57,6 +68,7 @@ async function loadAmendment(index: number, choices: FormChoices, languageCode: 
       bytes: pictures.imagem ?? base64ToBytes(values.imagem),
     }),
     reason: new TextEditingController(),
+    replaced,
     stored: false,
   };
 }
@@ -123,7 +135,11 @@ export function AmendmentLoader({
  * with the reason, and printed as that revision; it keeps the amended report's customer, operator and
  * instruments. A saved amendment is never stored twice.
  */
-export function amendmentFlowServices(base: ReportFlowServices, amendment: Amendment): ReportFlowServices {
+export function amendmentFlowServices(
+  base: ReportFlowServices,
+  amendment: Amendment,
+  preview: (values: ReportValues, pictures: ReportPictures, issue: ReportIssue) => Promise<void>,
+): ReportFlowServices {
   let issue: ReportIssue | undefined;
   return {
     ...base,
@@ -142,6 +158,13 @@ export function amendmentFlowServices(base: ReportFlowServices, amendment: Amend
     },
     askSavedAgain: async () => 'printOnly',
     printReportPage: (values, pictures) => printReportPage(values, pictures, issue),
+    // The page as the revision will be, were it stored now.
+    previewReport: async (values, pictures) =>
+      preview(
+        values,
+        pictures,
+        await provisionalRevisionIssue(amendment.replaced, values, amendment.reason.text.trim()),
+      ),
   };
 }
 

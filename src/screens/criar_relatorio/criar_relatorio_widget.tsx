@@ -210,7 +210,7 @@ function ReportFormScreen({
 
   const save = async () => {
     if (!amendment) return saveReport(model, flowServices());
-    const services = amendmentFlowServices(flowServices(), amendment);
+    const services = amendmentFlowServices(flowServices(), amendment, preview.show);
     if (!(await amendmentReady(amendment, services))) return;
     // The number is the amended report's: an amendment never takes another.
     model.textFields.tfNumeroRelatorio.controller.text = amendment.reportNumber;
@@ -282,7 +282,12 @@ function ReportFormScreen({
         <Box sx={{ alignSelf: 'center' }}>
           <ButtonWidget
             text={texts.getText('reportFormPreview')}
-            onPressed={() => previewReport(model, flowServices())}
+            onPressed={() =>
+              previewReport(
+                model,
+                amendment ? amendmentFlowServices(flowServices(), amendment, preview.show) : flowServices(),
+              )
+            }
             options={buttonOptions}
           />
         </Box>

@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import type { ReportValues } from '../../records/structs/relatorio_struct';
 import type { ReportPictures } from '../../records/stored_report_codec';
 import type { ReportSource } from '../../report_output/report_pdf';
+import type { ReportIssue } from '../../report/report_issue';
 import { BackArrow } from '../../components/screen/top_bar';
 
 // The preview brings the page reader: it loads when first asked for, not with the form.
@@ -13,8 +14,11 @@ const ReportPreviewScreen = lazy(() =>
 );
 
 export interface FormPreview {
-  /** Shows the page of these values over the form, which stays as it is beneath; `pictures` are their bytes. */
-  show(values: ReportValues, pictures: ReportPictures): Promise<void>;
+  /**
+   * Shows the page of these values over the form, which stays as it is beneath; `pictures` are their
+   * bytes, `issue` what the page states of its issue where it is not that of a new report.
+   */
+  show(values: ReportValues, pictures: ReportPictures, issue?: ReportIssue): Promise<void>;
   /** Closes the preview, if one is open. */
   close(): void;
   /** The preview over the whole screen while it is open. */
@@ -30,8 +34,8 @@ export function useFormPreview(): FormPreview {
   const close = () => setPreviewed(null);
   const titleId = useId();
   return {
-    async show(values, pictures) {
-      setPreviewed({ values, pictures });
+    async show(values, pictures, issue) {
+      setPreviewed({ values, pictures, issue });
     },
     close,
     overlay: (
