@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { readReport } from './robust_support';
 import { readStored, rowLabels } from './screens_support';
-import { prepareApp, REGISTERED, TIMEZONE } from './report_form_support';
+import { formShown, prepareApp, REGISTERED, sign, TIMEZONE } from './report_form_support';
 import {
   amendFromList,
   printFromList,
   reportRow,
+  rowMenu,
   shareFromList,
   storedReport,
   voidFromList,
@@ -78,6 +79,15 @@ for (const lang of ['pt', 'en'] as Language[]) {
     expect(Buffer.from(await printFromList(page, '2/2025', lang)).equals(Buffer.from(originalPdf))).toBe(
       true,
     );
+
+    // The amendment's preview shows the page of the revision it would store.
+    await rowMenu(page, '2/2025 rev. 1', lang, 'amend');
+    await formShown(page);
+    await page.getByRole('textbox', { name: words.reason }).fill('Umidade');
+    await sign(page);
+    await page.getByRole('button', { name: lang === 'en' ? 'Preview' : 'Pré-visualizar' }).click();
+    await expect(page.getByRole('button', { name: words.print, exact: true })).toBeVisible();
+    await page.goto('/listarRelatorios');
 
     const second = await readReport(
       await amendFromList(page, '2/2025 rev. 1', lang, { reason: 'Umidade', temperature: '24' }),

@@ -15,6 +15,9 @@ import type { PdfVerdict } from '../../report_output/verify_pdf';
 import { primaryButtonOptions } from '../screen/buttons';
 import { BusyDialog, VerdictDialog } from './integrity_dialogs';
 
+// A report's PDF is a few megabytes at most: a larger file is no report, and is not read into memory.
+const kLargestReportPdf = 64 * 1024 * 1024;
+
 function verdictTexts(verdict: PdfVerdict): { title: BilingualText; message: BilingualText } {
   switch (verdict.kind) {
     case 'unchanged':
@@ -60,8 +63,11 @@ export function VerifyPdfButton() {
     );
     let shown: { title: BilingualText; message: BilingualText };
     try {
-      const { verifyPdf } = await import('../../report_output/verify_pdf');
-      shown = verdictTexts(await verifyPdf(new Uint8Array(await file.arrayBuffer())));
+      if (file.size > kLargestReportPdf) shown = verdictTexts({ kind: 'notThisDevice' });
+      else {
+        const { verifyPdf } = await import('../../report_output/verify_pdf');
+        shown = verdictTexts(await verifyPdf(new Uint8Array(await file.arrayBuffer())));
+      }
     } catch (error) {
       console.error('The PDF could not be verified.', error);
       shown = { title: t.verifyPdf, message: joinSentences(t.verifyFailed, failureReason(error)) };
