@@ -33,8 +33,11 @@ afterEach(() => {
   AppState.resetInstanceForTests();
 });
 
-async function loadState() {
+async function loadState(refusing?: string) {
   const backend = memoryBackend({ ov_relatorios: [first, second] });
+  const write = backend.write;
+  backend.write = (change) =>
+    change.key === refusing ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : write(change);
   await openPreferencesStore(backend);
   await AppState.instance().initializePersistedState();
   return {
@@ -82,5 +85,13 @@ describe('amending and voiding a stored report', () => {
     expect((await storedReportPage(0)).issue.voided).toEqual({ reason: 'Cliente errado' });
     await expect(voidStoredReport(0, 'Outra vez')).rejects.toThrow(ClosedReportError);
     await expect(amendStoredReport(0, 'Tarde', report('1/2026', 30), {})).rejects.toThrow(ClosedReportError);
+  });
+
+  it('keeps an amendment whose side record the device refused, in memory, as the revision it is', async () => {
+    const { stored } = await loadState('ov_revisoes');
+    const amended = await amendStoredReport(1, 'Temperatura errada', report('2/2026', 23), {});
+    expect(amended).toMatchObject({ issue: { revision: 1 } });
+    expect(reportHistory().standing(1)).toMatchObject({ supersededBy: { position: 2 } });
+    expect((await stored()).ov_revisoes).toBeUndefined();
   });
 });

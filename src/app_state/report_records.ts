@@ -84,8 +84,8 @@ export class ClosedReportError extends Error {
 /**
  * Stores `relatorio` as the next revision of the report at `index`, for `reason`: the report after
  * the others, then the side record that says what it replaces. The report at `index` stays as it is
- * stored. Resolves with the new revision's issue, or with why the device refused a write; throws a
- * `ClosedReportError` for a report already amended or voided.
+ * stored. Resolves with the new revision's issue, or with why the device refused to store the report;
+ * throws a `ClosedReportError` for a report already amended or voided.
  */
 export async function amendStoredReport(
   index: number,
@@ -103,8 +103,9 @@ export async function amendStoredReport(
   const position = app.storedPositionOf(app.relatorios.length - 1);
   const refused = await storing;
   if (refused) return { refusal: refused };
-  const refusal = await appendSideRecord(revisionRecord(replaced, { position, digest, reason }));
-  if (refusal) return { refusal };
+  // The report is stored: its side record follows. One the device refuses stays in memory and goes
+  // with the next write of the side records, and the app tells of the refusal as of any other.
+  await appendSideRecord(revisionRecord(replaced, { position, digest, reason }));
   const values = storedReportValues(relatorio);
   return { issue: storedReportIssue(values, digest, reportHistory().standing(position)) };
 }
@@ -145,7 +146,10 @@ export async function provisionalRevisionIssue(
   return storedReportIssue(values, digest, { revision: amends.revisao, amends });
 }
 
-/** Voids the report at `index`, for `reason`; resolves with why the device refused it, or null. */
+/**
+ * Voids the report at `index`, for `reason`; resolves with why the device refused it, or null. A
+ * refused voiding stays in memory as every refused write does, and the app tells of it.
+ */
 export async function voidStoredReport(index: number, reason: string): Promise<WriteRefusal | null> {
   if (!isOpenReport(index)) throw new ClosedReportError();
   const { position, issue } = await storedReportPage(index);

@@ -3,7 +3,6 @@ import { ClosedReportError, voidStoredReport } from '../../app_state/report_reco
 import { ErrorDialog } from '../../components/dialogs/error_dialog';
 import { VoidReasonDialog } from '../../components/report_integrity/integrity_dialogs';
 import { failureReason } from '../../domain/failure_reason';
-import { reportNotStoredMessage } from '../../domain/report_refusal_messages';
 import { AppTheme, override } from '../../kit/app_theme';
 import { useDialogs } from '../../kit/dialogs';
 import { useLocalizations } from '../../kit/localizations_context';
@@ -50,8 +49,8 @@ export function useIntegrityActions(model: ListarRelatoriosModel): IntegrityActi
           );
           return;
         }
-        if (refusal) await showError(reportNotStoredMessage(refusal));
         model.redraw();
+        // A refused write is told of by the app, as every one is.
         if (refusal) return;
         showSnackBar(texts.getVariableText(t.voidDone), {
           color: theme.success,
