@@ -3,6 +3,7 @@ import { createModel } from '../../kit/screen_model';
 import { formatNumber } from '../../domain/formats';
 import { CriarRelatorioModel, type ReportFormState } from './criar_relatorio_model';
 import type { ReportPrefill } from '../../domain/report_prefill';
+import { ClienteStruct } from '../../records/structs/cliente_struct';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -11,7 +12,7 @@ afterEach(() => {
 function state(overrides: Partial<ReportFormState> = {}): ReportFormState {
   return {
     relatorios: [{ reportNumber: '7/2024' }],
-    defaultClient: { nome: 'ACME', endereco: 'Rua A, 1' },
+    defaultClient: new ClienteStruct({ nome: 'ACME', endereco: 'Rua A, 1' }),
     operador: { nome: 'Ana' },
     instrumentos: [
       { incertezaMedicao: 0.5, coeficiente: 2 },

@@ -48,6 +48,12 @@ import type { BilingualText } from '../../texts/bilingual_text';
 import { hasRoomFor } from '../../platform/storage_room';
 import { getPreferencesStore, refusalOf } from '../../platform/preferences';
 import { draftRestoredMessage } from '../../domain/report_draft_messages';
+import { expiredCertificateAnswers } from '../../app_state/expired_certificate_answers';
+import { reportFormTexts } from '../../texts/report_form_texts';
+import { override } from '../../kit/app_theme';
+import type { ClienteStruct } from '../../records/structs/cliente_struct';
+import { CustomerPicker, customerPickerOptions } from './customer_picker';
+import { useFormUnchanged } from './form_unchanged';
 
 // The drop-downs' choices in both languages, to show a previous report's choice in today's language.
 const FORM_CHOICES: FormChoices = byMember(DROP_DOWN_MEMBERS, (member) =>
@@ -69,6 +75,8 @@ function showErrorDialog(
 
 // Long enough to read the message and reach its button.
 const DRAFT_MESSAGE_MS = 10_000;
+// As long as the other confirmations after a save.
+const SAVED_MESSAGE_MS = 2500;
 
 /** The report form: the data of one measurement, the signature and the oscillogram; saves or shares it. */
 export function CriarRelatorioWidget({
@@ -103,6 +111,7 @@ export function CriarRelatorioWidget({
   }, [blocker, preview]);
 
   const languageCode = texts.languageCode;
+  const theme = AppTheme.of();
   useEffect(() => {
     model.fillDateTime(getCurrentTimestamp(), languageCode);
     // Once, after the first frame: the date and time of opening stay when the language changes.
@@ -124,6 +133,7 @@ export function CriarRelatorioWidget({
     () =>
       draftableReportForm(model, SignatureControllerSingleton.instance.controller, {
         choices: FORM_CHOICES,
+        customers: () => [AppState.instance().defaultClient, ...AppState.instance().cliente],
         languageCode,
         decodeImage,
       }),
@@ -131,6 +141,12 @@ export function CriarRelatorioWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [model],
   );
+  const unchanged = useFormUnchanged(draftable);
+  useEffect(() => {
+    // After the date and time fill: the form as it opens holds nothing to lose.
+    unchanged.mark();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [draftable]);
   const draft = useReportDraft(draftable, (discard, dropped) =>
     dialogs.showSnackBar(texts.getVariableText(draftRestoredMessage(dropped)), {
       durationMs: DRAFT_MESSAGE_MS,
@@ -139,10 +155,13 @@ export function CriarRelatorioWidget({
   );
 
   const confirmLeave = async () => {
-    const answer = await dialogs.showDialog<boolean>((close) => (
-      <LeaveFormDialog languageCode={languageCode} close={close} />
-    ));
-    if (answer !== true) return;
+    // Asked only when leaving loses something: not for a form untouched, or saved as it is.
+    if (!unchanged.isUnchanged()) {
+      const answer = await dialogs.showDialog<boolean>((close) => (
+        <LeaveFormDialog languageCode={languageCode} close={close} />
+      ));
+      if (answer !== true) return;
+    }
     // Leaving is losing the report, as the question says: no draft brings it back.
     draft.clear();
     leaving.current = true;
@@ -163,10 +182,19 @@ export function CriarRelatorioWidget({
           close={close}
         />
       ))) === true,
+    expiredCertificates: expiredCertificateAnswers,
     clearDraft: () => draft.clear(),
-    askSavedAgain: () =>
+    announceSaved: () => {
+      unchanged.mark();
+      dialogs.showSnackBar(texts.getVariableText(reportFormTexts.reportSaved), {
+        color: theme.success,
+        durationMs: SAVED_MESSAGE_MS,
+        textStyle: override(theme.bodyMedium, { fontFamily: 'Inter', color: '#ffffff', fontWeight: 600 }),
+      });
+    },
+    askSavedAgain: (flow) =>
       dialogs.showDialog<SavedAgainAnswer>((close) => (
-        <SavedAgainDialog languageCode={languageCode} close={close} />
+        <SavedAgainDialog languageCode={languageCode} flow={flow} close={close} />
       )),
     convertToBase64,
     imageToBase64,
@@ -184,7 +212,14 @@ export function CriarRelatorioWidget({
       getVariableText: (text) => texts.getVariableText(text),
     });
 
-  const theme = AppTheme.of();
+  const chooseCustomer = async () => {
+    const chosen = await dialogs.showDialog<ClienteStruct>(
+      (close) => <CustomerPicker chosen={model.cliente} close={close} />,
+      customerPickerOptions,
+    );
+    if (chosen) model.chooseCustomer(chosen);
+  };
+
   // The report buttons share one width, so that they line up.
   const buttonOptions = { ...primaryButtonOptions(16), width: 280 };
 
@@ -219,7 +254,7 @@ export function CriarRelatorioWidget({
             languageCode,
           )}
         />
-        <ReportFormSections model={model} onPickImage={pickImage} />
+        <ReportFormSections model={model} onPickImage={pickImage} onChooseCustomer={chooseCustomer} />
 
         <Box sx={{ alignSelf: 'center', mt: 1 }}>
           <ButtonWidget

@@ -12,6 +12,9 @@ import { ButtonWidget } from '../../kit/button_widget';
 import type { CriarRelatorioModel } from './criar_relatorio_model';
 import { FormLabel, FormTextField, ImagePreview, LabelledDropDown, ValueBox } from './report_form_controls';
 import { formLabel, REPORT_FORM, type ReportFormEntry } from '../../domain/report_form_fields';
+import { PickedField } from '../../components/screen/picked_field';
+import { reportFormTexts } from '../../texts/report_form_texts';
+import { CustomerField } from './customer_field';
 
 /** A label, what it names, and a button centred under it. */
 function LabelledWithButton({
@@ -40,9 +43,11 @@ function LabelledWithButton({
 export function ReportFormSections({
   model,
   onPickImage,
+  onChooseCustomer,
 }: {
   model: CriarRelatorioModel;
   onPickImage: () => void;
+  onChooseCustomer: () => void;
 }) {
   const texts = useLocalizations();
   const theme = AppTheme.of();
@@ -56,8 +61,30 @@ export function ReportFormSections({
       case 'text': {
         const { controller, focusNode } = model.textFields[entry.member];
         const error = model.markedMember === entry.member;
+        const label = texts.getVariableText(formLabel(entry));
         const field =
-          entry.hintKey !== undefined || entry.rows !== undefined ? (
+          entry.chosen && entry.shows === 'nome' ? (
+            <CustomerField
+              label={label}
+              chooseLabel={texts.getVariableText(reportFormTexts.chooseCustomer)}
+              placeholder={texts.getVariableText(reportFormTexts.noCustomerChosen)}
+              controller={controller}
+              focusNode={focusNode}
+              onChoose={onChooseCustomer}
+            />
+          ) : entry.picker !== undefined ? (
+            <PickedField
+              label={label}
+              kind={entry.picker === 'date' ? 'reportDate' : 'reportTime'}
+              pickLabel={texts.getVariableText(
+                entry.picker === 'date' ? reportFormTexts.pickDate : reportFormTexts.pickTime,
+              )}
+              readOnly
+              error={error}
+              controller={controller}
+              focusNode={focusNode}
+            />
+          ) : entry.hintKey !== undefined || entry.rows !== undefined ? (
             <FormTextField
               error={error}
               label={texts.getVariableText(formLabel(entry))}
