@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { printedPdfText, readStored, snackBar, storedRecords } from './screens_support';
+import { printedPdfText, readStored, row, seed, snackBar, storedRecords } from './screens_support';
 import {
   fillForm,
   formField,
@@ -18,6 +18,13 @@ test.use({ timezoneId: TIMEZONE, serviceWorkers: 'block' });
 
 const TEXTS = {
   pt: {
+    registration: 'Registro Conselho de Classe:',
+    fillRegistration: 'Preencha o campo "Registro Conselho de Classe".',
+    edit: 'Editar',
+    uncertainty: 'Incerteza de Medição:',
+    validity: 'Validade:',
+    dateFormat: 'dd/mm/aaaa',
+    update: 'Editar',
     customer: 'Nome:',
     address: 'Endereço:',
     choose: 'Escolher cliente',
@@ -38,6 +45,13 @@ const TEXTS = {
     fileName: 'Tavex_Relatorio1_2025.pdf',
   },
   en: {
+    registration: 'Class Council Registration:',
+    fillRegistration: 'Fill in the field "Class Council Registration".',
+    edit: 'Edit',
+    uncertainty: 'Uncertainty:',
+    validity: 'Validity certificate:',
+    dateFormat: 'dd/mm/yyyy',
+    update: 'Update',
     customer: 'Name:',
     address: 'Address:',
     choose: 'Choose customer',
@@ -170,6 +184,47 @@ for (const viewport of [
         );
 
         await leavesWithoutAsking(page, language);
+      });
+
+      test('registration: no empty operator or customer is stored; a zero not typed empties; validity picked', async ({
+        page,
+        context,
+      }) => {
+        await seed(page, { locale: language });
+        const refused = async (message: string) => {
+          await page.getByRole('button', { name: t.register }).click();
+          await expect(page.getByRole('dialog')).toContainText(message);
+          await page.getByRole('button', { name: 'Ok' }).click();
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+        };
+        await page.goto('/cadastrarOperador');
+        await refused(t.fillName);
+        await page.getByLabel(t.customer, { exact: true }).fill('Ana');
+        await refused(t.fillRegistration);
+        expect(await readStored(context, 'ov_operador')).toBeNull();
+        await page.goto('/cadastrarCliente');
+        await page.getByLabel(t.address).fill('Rua A');
+        await refused(t.fillName);
+        expect([
+          await readStored(context, 'ov_cliente'),
+          await readStored(context, 'ov_defaultClient'),
+        ]).toEqual([null, null]);
+
+        await page.goto('/listarInstrumentos');
+        await row(page, 'sensor').getByRole('button', { name: t.edit }).click();
+        const uncertainty = page.getByLabel(t.uncertainty, { exact: true });
+        await expect(uncertainty).toHaveValue('0.0');
+        await uncertainty.focus();
+        await expect(uncertainty).toHaveValue('');
+        await uncertainty.pressSequentially('0,5');
+        await expect(uncertainty).toHaveValue('0,5');
+        await expect(page.getByText(t.dateFormat, { exact: true })).toBeVisible();
+        await page.getByLabel(t.pickDate).fill('2026-12-31');
+        await expect(page.getByLabel(t.validity, { exact: true })).toHaveValue('31/12/2026');
+        await page.getByRole('button', { name: t.update, exact: true }).click();
+        await expect
+          .poll(async () => (await storedRecords(context, 'ov_instrumentos'))[0])
+          .toMatchObject({ validade: '31/12/2026', incertezaMedicao: '0.5' });
       });
 
       test('sharing from the form stores the report once, and the next form proposes the next number', async ({

@@ -56,6 +56,7 @@ test('in English the button reads "Register" and then "Update"; back saves nothi
   await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
 
   await field(page, 'Name:').fill('Ana');
+  await field(page, 'Class Council Registration:').fill('CRT 7');
   await page.getByRole('button', { name: 'Register' }).click();
   await expectExactText(snackBar(page), 'Operador Atualizado  com Sucesso!');
   await page.getByRole('button', { name: 'Add Operator' }).click();

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
@@ -39,6 +40,7 @@ export function PickedField({
 }: PickedFieldProps) {
   useListenable(controller);
   const theme = AppTheme.of();
+  const id = useId();
   const Icon = kind === 'reportTime' ? ScheduleOutlinedIcon : CalendarMonthOutlinedIcon;
   const picker = (
     <InputAdornment position="end" sx={{ position: 'relative', width: 40, height: 40, mr: -1 }}>
@@ -62,14 +64,17 @@ export function PickedField({
       />
     </InputAdornment>
   );
+  // The label names the text field only: the format under it is no part of its name.
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={{ ...fieldLabelStyle(), whiteSpace: 'pre' }}>{label}</span>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <label htmlFor={id} style={{ ...fieldLabelStyle(), whiteSpace: 'pre' }}>
+        {label}
+      </label>
       <TextField
+        id={id}
         size="small"
         fullWidth
         value={controller.text}
-        placeholder={format}
         onChange={(event) => {
           controller.text = event.target.value;
         }}
@@ -84,6 +89,6 @@ export function PickedField({
         }}
         sx={[outlinedFieldSx(), readOnly ? readOnlyFieldSx() : {}]}
       />
-    </label>
+    </div>
   );
 }

@@ -39,7 +39,8 @@ import {
   type ReportFlowServices,
   type SavedAgainAnswer,
 } from './report_form_flows';
-import { useFormPreview } from './report_form_preview';
+import { preloadFormPreview, useFormPreview } from './report_form_preview';
+import { whenIdle } from '../../kit/when_idle';
 import { byMember, DROP_DOWN_ENTRIES, DROP_DOWN_MEMBERS } from '../../domain/report_form_fields';
 import { reportPrefill, type FormChoices } from '../../domain/report_prefill';
 import { kTranslationsMap } from '../../texts/localizations';
@@ -112,6 +113,7 @@ export function CriarRelatorioWidget({
 
   const languageCode = texts.languageCode;
   const theme = AppTheme.of();
+  useEffect(() => whenIdle(preloadFormPreview), []);
   useEffect(() => {
     model.fillDateTime(getCurrentTimestamp(), languageCode);
     // Once, after the first frame: the date and time of opening stay when the language changes.

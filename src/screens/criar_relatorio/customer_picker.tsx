@@ -1,10 +1,11 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
@@ -65,10 +66,9 @@ function CustomerList({
   const reports = state.relatorios;
   const lastUsed = reports.length > 0 ? reports[reports.length - 1].costumer : undefined;
   const choices = customerChoices(state.cliente, lastUsed, query);
-  const titleId = useId();
   return (
     <>
-      <DialogTitle id={titleId}>{say(own.chooseCustomer)}</DialogTitle>
+      <DialogTitle>{say(own.chooseCustomer)}</DialogTitle>
       <DialogContent sx={{ px: 2, pb: 0 }}>
         <TextField
           size="small"
@@ -93,28 +93,29 @@ function CustomerList({
             {say(state.cliente.length === 0 ? own.noCustomerYet : own.noCustomerFound)}
           </Box>
         ) : (
-          <List aria-labelledby={titleId} sx={{ py: 1 }}>
+          <List sx={{ py: 1 }}>
             {choices.map(({ cliente, lastUsed: last }, index) => {
               const isChosen = cliente.nome === chosen.nome && cliente.endereco === chosen.endereco;
               return (
-                <ListItemButton
-                  key={index}
-                  selected={isChosen}
-                  aria-current={isChosen || undefined}
-                  onClick={() => close(cliente)}
-                  sx={{ borderRadius: '8px', px: 1 }}
-                >
-                  <ListItemText
-                    primary={cliente.nome || 'nome'}
-                    secondary={[cliente.endereco, last ? say(own.lastUsedCustomer) : '']
-                      .filter(Boolean)
-                      .join(' · ')}
-                    slotProps={{
-                      primary: { sx: { fontFamily: 'Inter', fontWeight: 600, overflowWrap: 'anywhere' } },
-                      secondary: { sx: { fontFamily: 'Inter', overflowWrap: 'anywhere' } },
-                    }}
-                  />
-                </ListItemButton>
+                <ListItem key={index} disablePadding>
+                  <ListItemButton
+                    selected={isChosen}
+                    aria-current={isChosen || undefined}
+                    onClick={() => close(cliente)}
+                    sx={{ borderRadius: '8px', px: 1 }}
+                  >
+                    <ListItemText
+                      primary={cliente.nome || 'nome'}
+                      secondary={[cliente.endereco, last ? say(own.lastUsedCustomer) : '']
+                        .filter(Boolean)
+                        .join(' · ')}
+                      slotProps={{
+                        primary: { sx: { fontFamily: 'Inter', fontWeight: 600, overflowWrap: 'anywhere' } },
+                        secondary: { sx: { fontFamily: 'Inter', overflowWrap: 'anywhere' } },
+                      }}
+                    />
+                  </ListItemButton>
+                </ListItem>
               );
             })}
           </List>
