@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { FormFieldsBox, FormHeading, LabelledField } from '../../components/screen/form_fields';
 import { primaryButtonOptions } from '../../components/screen/buttons';
@@ -39,6 +39,10 @@ function LabelledWithButton({
   );
 }
 
+// The sections a phone's screen shows first: drawn in the first frame, the others in the next one, so
+// that the form is there to type in without waiting for all of it.
+const FIRST_SECTIONS = 3;
+
 /** The report form's sections, drawn from their table: each heading over a framed box of its entries. */
 export function ReportFormSections({
   model,
@@ -52,6 +56,11 @@ export function ReportFormSections({
   const texts = useLocalizations();
   const theme = AppTheme.of();
   const t = (key: TranslationKey) => texts.getText(key);
+  const [allShown, setAllShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const incerteza = model.incertezaExpandida;
   const uncertaintyKnown = Number.isFinite(incerteza);
   const image = model.imagemSelecionada.bytes;
@@ -155,7 +164,7 @@ export function ReportFormSections({
     }
   };
 
-  return REPORT_FORM.map((section, index) => {
+  return REPORT_FORM.slice(0, allShown ? undefined : FIRST_SECTIONS).map((section, index) => {
     const entries = section.entries.map((entry, i) => <Fragment key={i}>{drawEntry(entry)}</Fragment>);
     if (section.headingKey === undefined) return <Fragment key={index}>{entries}</Fragment>;
     return (
