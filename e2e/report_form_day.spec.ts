@@ -281,3 +281,21 @@ test('a form left untouched, or changed after its save, is left as the question 
   await page.getByRole('button', { name: 'Voltar', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Sair da Página' })).toBeVisible();
 });
+
+test('a reload brings the form back with the customer chosen, not the default one', async ({ page }) => {
+  // On the real clock: the draft is written once typing pauses.
+  await seed(page, TWO_CUSTOMERS);
+  await page.goto('/criarRelatorio?ano=2025');
+  await formShown(page);
+  await customerField(page, 'pt').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Beta Medições/ })
+    .click();
+  await formField(page, 'equipName').fill('Gerador');
+  await expect.poll(() => readStored(page.context(), '__report_draft__')).toContain('Beta Medições');
+  await page.reload();
+  await expect(snackBar(page)).toHaveText('Rascunho do relatório restaurado.');
+  await expect(customerField(page, 'pt')).toHaveValue('Beta Medições');
+  await expect(page.getByLabel('Endereço:', { exact: true })).toHaveValue('Av. B, 20');
+});

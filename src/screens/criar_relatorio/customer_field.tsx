@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import TextField from '@mui/material/TextField';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -26,10 +27,15 @@ export function CustomerField({
 }) {
   useListenable(controller);
   const theme = AppTheme.of();
+  const id = useId();
+  // The label names the field only, not the button at its end.
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={{ ...fieldLabelStyle(), whiteSpace: 'pre' }}>{label}</span>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <label htmlFor={id} style={{ ...fieldLabelStyle(), whiteSpace: 'pre' }}>
+        {label}
+      </label>
       <TextField
+        id={id}
         size="small"
         fullWidth
         value={controller.text}
@@ -63,6 +69,6 @@ export function CustomerField({
         }}
         sx={outlinedFieldSx()}
       />
-    </label>
+    </div>
   );
 }
