@@ -39,7 +39,8 @@ import {
   type ReportFlowServices,
   type SavedAgainAnswer,
 } from './report_form_flows';
-import { useFormPreview } from './report_form_preview';
+import { preloadFormPreview, useFormPreview } from './report_form_preview';
+import { whenIdle } from '../../kit/when_idle';
 import { byMember, DROP_DOWN_ENTRIES, DROP_DOWN_MEMBERS } from '../../domain/report_form_fields';
 import { reportPrefill, type FormChoices } from '../../domain/report_prefill';
 import { kTranslationsMap } from '../../texts/localizations';
@@ -50,6 +51,12 @@ import { getPreferencesStore, refusalOf } from '../../platform/preferences';
 import { draftRestoredMessage } from '../../domain/report_draft_messages';
 import { AmendReasonField } from '../../components/report_integrity/amend_reason_field';
 import { AmendmentLoader, amendmentFlowServices, amendmentReady, type Amendment } from './amend_mode';
+import { expiredCertificateAnswers } from '../../app_state/expired_certificate_answers';
+import { reportFormTexts } from '../../texts/report_form_texts';
+import { override } from '../../kit/app_theme';
+import type { ClienteStruct } from '../../records/structs/cliente_struct';
+import { CustomerPicker, customerPickerOptions } from './customer_picker';
+import { useFormUnchanged } from './form_unchanged';
 
 // The drop-downs' choices in both languages, to show a previous report's choice in today's language.
 const FORM_CHOICES: FormChoices = byMember(DROP_DOWN_MEMBERS, (member) =>
@@ -71,6 +78,8 @@ function showErrorDialog(
 
 // Long enough to read the message and reach its button.
 const DRAFT_MESSAGE_MS = 10_000;
+// As long as the other confirmations after a save.
+const SAVED_MESSAGE_MS = 2500;
 
 /**
  * The report form: the data of one measurement, the signature and the oscillogram; saves or shares it.
@@ -130,6 +139,8 @@ function ReportFormScreen({
   }, [blocker, preview]);
 
   const languageCode = texts.languageCode;
+  const theme = AppTheme.of();
+  useEffect(() => whenIdle(preloadFormPreview), []);
   useEffect(() => {
     // An amendment keeps the date and time of the report it amends.
     if (!amendment) model.fillDateTime(getCurrentTimestamp(), languageCode);
@@ -152,6 +163,7 @@ function ReportFormScreen({
     () =>
       draftableReportForm(model, SignatureControllerSingleton.instance.controller, {
         choices: FORM_CHOICES,
+        customers: () => [AppState.instance().defaultClient, ...AppState.instance().cliente],
         languageCode,
         decodeImage,
       }),
@@ -159,6 +171,12 @@ function ReportFormScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [model],
   );
+  const unchanged = useFormUnchanged(draftable);
+  useEffect(() => {
+    // After the date and time fill: the form as it opens holds nothing to lose.
+    unchanged.mark();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [draftable]);
   const draft = useReportDraft(
     draftable,
     (discard, dropped) =>
@@ -171,10 +189,13 @@ function ReportFormScreen({
   );
 
   const confirmLeave = async () => {
-    const answer = await dialogs.showDialog<boolean>((close) => (
-      <LeaveFormDialog languageCode={languageCode} close={close} />
-    ));
-    if (answer !== true) return;
+    // Asked only when leaving loses something: not for a form untouched, or saved as it is.
+    if (!unchanged.isUnchanged()) {
+      const answer = await dialogs.showDialog<boolean>((close) => (
+        <LeaveFormDialog languageCode={languageCode} close={close} />
+      ));
+      if (answer !== true) return;
+    }
     // Leaving is losing the report, as the question says: no draft brings it back.
     draft.clear();
     leaving.current = true;
@@ -195,10 +216,19 @@ function ReportFormScreen({
           close={close}
         />
       ))) === true,
+    expiredCertificates: expiredCertificateAnswers,
     clearDraft: () => draft.clear(),
-    askSavedAgain: () =>
+    announceSaved: () => {
+      unchanged.mark();
+      dialogs.showSnackBar(texts.getVariableText(reportFormTexts.reportSaved), {
+        color: theme.success,
+        durationMs: SAVED_MESSAGE_MS,
+        textStyle: override(theme.bodyMedium, { fontFamily: 'Inter', color: '#ffffff', fontWeight: 600 }),
+      });
+    },
+    askSavedAgain: (flow) =>
       dialogs.showDialog<SavedAgainAnswer>((close) => (
-        <SavedAgainDialog languageCode={languageCode} close={close} />
+        <SavedAgainDialog languageCode={languageCode} flow={flow} close={close} />
       )),
     convertToBase64,
     imageToBase64,
@@ -228,7 +258,14 @@ function ReportFormScreen({
       getVariableText: (text) => texts.getVariableText(text),
     });
 
-  const theme = AppTheme.of();
+  const chooseCustomer = async () => {
+    const chosen = await dialogs.showDialog<ClienteStruct>(
+      (close) => <CustomerPicker chosen={model.cliente} close={close} />,
+      customerPickerOptions,
+    );
+    if (chosen) model.chooseCustomer(chosen);
+  };
+
   // The report buttons share one width, so that they line up.
   const buttonOptions = { ...primaryButtonOptions(16), width: 280 };
 
@@ -264,7 +301,7 @@ function ReportFormScreen({
             languageCode,
           )}
         />
-        <ReportFormSections model={model} onPickImage={pickImage} />
+        <ReportFormSections model={model} onPickImage={pickImage} onChooseCustomer={chooseCustomer} />
 
         <Box sx={{ alignSelf: 'center', mt: 1 }}>
           <ButtonWidget text={t('saveAndGenerateReport')} onPressed={save} options={buttonOptions} />
