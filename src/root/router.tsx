@@ -23,6 +23,7 @@ import { InstrumentoStruct } from '../records/structs/instrumento_struct';
 import { RelatorioStruct } from '../records/structs/relatorio_struct';
 import { HomePageWidget } from '../screens/home_page/home_page_widget';
 import { SplashPage } from './splash_page';
+import { ScreenLoading } from './screen_loading';
 import type { AppStateNotifier } from '../kit/navigation/app_state_notifier';
 import { historyStateOf, RoutePreloadContext, RouteTableContext } from '../kit/navigation/navigation';
 import { RouteParameters, type AsyncParamLoader, type RouterState } from '../kit/navigation/route_parameters';
@@ -156,7 +157,7 @@ function RoutePage({ route }: { route: AppRoute }) {
   const screen = params.hasFutures ? <AwaitParams params={params} route={route} /> : route.builder(params);
   return (
     <Fragment key={location.key}>
-      <Suspense fallback={null}>{screen}</Suspense>
+      <Suspense fallback={<ScreenLoading />}>{screen}</Suspense>
     </Fragment>
   );
 }
