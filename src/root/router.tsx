@@ -11,10 +11,12 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  createBrowserRouter,
   Outlet,
+  unstable_HistoryRouter as HistoryRouter,
   useLocation,
+  useNavigationType,
   useParams,
+  useRoutes,
   type Location,
   type RouteObject,
 } from 'react-router';
@@ -26,6 +28,7 @@ import { SplashPage } from './splash_page';
 import { ScreenLoading } from './screen_loading';
 import type { AppStateNotifier } from '../kit/navigation/app_state_notifier';
 import { historyStateOf, RoutePreloadContext, RouteTableContext } from '../kit/navigation/navigation';
+import { guardedBrowserHistory, LeaveGuardsContext } from '../kit/navigation/leave_guard';
 import { RouteParameters, type AsyncParamLoader, type RouterState } from '../kit/navigation/route_parameters';
 import { RouteNames, RoutePaths } from '../kit/navigation/route_names';
 import { ParamType } from '../kit/navigation/route_codec';
@@ -204,21 +207,42 @@ function RootLayout({
   );
 }
 
+function NavigationLog() {
+  const { pathname, search } = useLocation();
+  const action = useNavigationType();
+  useEffect(() => {
+    console.debug(`router: ${action} ${pathname}${search}`);
+  }, [action, pathname, search]);
+  return null;
+}
+
+function RouteElements({ routes }: { routes: RouteObject[] }) {
+  return useRoutes(routes);
+}
+
 /**
  * A browser-history router over the given routes. An address that matches none shows what the first
- * route ("/") shows.
+ * route ("/") shows. The plain router, not the data router, whose loaders the app has no use for and
+ * whose code would weigh on every start: a screen holds moves away through `useLeaveGuard`.
  */
 export function buildRouter(routes: readonly AppRoute[], refresh?: RefreshListenable, Shell?: RouterShell) {
-  const router = createBrowserRouter([
+  const { history, guards } = guardedBrowserHistory();
+  const table: RouteObject[] = [
     {
       element: <RootLayout routes={routes} refresh={refresh} Shell={Shell} />,
       children: [...routes.map((r) => r.toRoute()), routes[0].toRoute('*')],
     },
-  ]);
-  router.subscribe((state) => {
-    console.debug(`router: ${state.historyAction} ${state.location.pathname}${state.location.search}`);
-  });
-  return router;
+  ];
+  return function AppRouterView() {
+    return (
+      <HistoryRouter history={history}>
+        <LeaveGuardsContext.Provider value={guards}>
+          <NavigationLog />
+          <RouteElements routes={table} />
+        </LeaveGuardsContext.Provider>
+      </HistoryRouter>
+    );
+  };
 }
 
 export type AppRouter = ReturnType<typeof buildRouter>;
