@@ -3,6 +3,7 @@ import {
   Fragment,
   lazy,
   Suspense,
+  use,
   useContext,
   useEffect,
   useMemo,
@@ -29,11 +30,16 @@ import { ScreenLoading } from './screen_loading';
 import type { AppStateNotifier } from '../kit/navigation/app_state_notifier';
 import { historyStateOf, RoutePreloadContext, RouteTableContext } from '../kit/navigation/navigation';
 import { guardedBrowserHistory, LeaveGuardsContext } from '../kit/navigation/leave_guard';
-import { RouteParameters, type AsyncParamLoader, type RouterState } from '../kit/navigation/route_parameters';
+import {
+  loadRouteCodec,
+  RouteParameters,
+  type AsyncParamLoader,
+  type RouterState,
+} from '../kit/navigation/route_parameters';
 import { RouteNames, RoutePaths } from '../kit/navigation/route_names';
-import { ParamType } from '../kit/navigation/route_codec';
+import { ParamType } from '../kit/navigation/param_type';
 import { preloadableScreen } from '../kit/navigation/preloadable_screen';
-import { whenIdle } from '../kit/when_idle';
+import { afterFirstScreen } from '../kit/after_first_screen';
 import { preloadDialogs } from '../kit/dialogs';
 
 // Only the home screen is needed to start; the others load when first opened (all are precached).
@@ -157,12 +163,19 @@ function RoutePage({ route }: { route: AppRoute }) {
     () => new RouteParameters(routerStateOf(location, pathParameters), route.asyncParamLoaders),
     [location, pathParameters, route],
   );
-  const screen = params.hasFutures ? <AwaitParams params={params} route={route} /> : route.builder(params);
   return (
     <Fragment key={location.key}>
-      <Suspense fallback={<ScreenLoading />}>{screen}</Suspense>
+      <Suspense fallback={<ScreenLoading />}>
+        <BuiltPage params={params} route={route} />
+      </Suspense>
     </Fragment>
   );
+}
+
+// Built under the screen's busy sign, which stays while the parameters' codec or the screen's code comes.
+function BuiltPage({ params, route }: { params: RouteParameters; route: AppRoute }) {
+  if (params.needsCodec) use(loadRouteCodec());
+  return params.hasFutures ? <AwaitParams params={params} route={route} /> : route.builder(params);
 }
 
 function AwaitParams({ params, route }: { params: RouteParameters; route: AppRoute }) {
@@ -313,12 +326,12 @@ export function appRoutes(notifier: AppStateNotifier): AppRoute[] {
  * the home screen leads to is fetched once the home is drawn, so that its drawing waits on none of it.
  */
 export function createRouter(notifier: AppStateNotifier, Shell?: RouterShell): AppRouter {
-  const stopListening = notifier.addListener(() => {
-    stopListening();
-    whenIdle(() => {
-      void preloadListarRelatorios();
-      preloadDialogs();
-    });
-  });
+  afterFirstScreen(() => {
+    void preloadListarRelatorios();
+    preloadDialogs();
+    void loadRouteCodec();
+  }, notifier);
+  // A start at a screen's address with parameters needs the codec at once, beside the screen's code.
+  if (window.location.search) void loadRouteCodec();
   return buildRouter(appRoutes(notifier), notifier, Shell);
 }
