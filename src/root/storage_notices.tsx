@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import { useDialogs } from '../kit/dialogs';
 import { useLocalizations } from '../kit/localizations_context';
 import { AppTheme } from '../kit/app_theme';
 import { getPreferencesStore } from '../platform/preferences';
 import { kTranslationsMap } from '../texts/localizations';
-
-// The warnings' code and texts come with the first one: most starts show none.
-const loadWarnings = () =>
-  Promise.all([import('./storage_notice_dialogs'), import('./storage_messages')]).then(
-    ([dialogs, messages]) => ({ ...dialogs, ...messages }),
-  );
+import { moveWaitsForRoomMessage, writeErrorMessage } from './storage_messages';
 
 const kWriteErrorMs = 10_000;
 
@@ -38,28 +37,24 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
         const texts = localizationsRef.current;
         if (error.kind === 'stale') {
           // Only a reload leaves it: this tab's copy is out of date, and nothing it does is stored.
-          void loadWarnings().then(({ StorageWarning }) =>
-            showDialog(
-              () => (
-                <StorageWarning
-                  texts={texts}
-                  message={texts.getText('changedElsewhereNothingSaved')}
-                  button={texts.getText('reload')}
-                  onPressed={() => location.reload()}
-                />
-              ),
-              { dismissible: false },
+          void showDialog(
+            () => (
+              <>
+                <DialogTitle>{texts.getText('warningTitle')}</DialogTitle>
+                <DialogContent>{texts.getText('changedElsewhereNothingSaved')}</DialogContent>
+                <DialogActions>
+                  <Button onClick={() => location.reload()}>{texts.getText('reload')}</Button>
+                </DialogActions>
+              </>
             ),
+            { dismissible: false },
           );
           return;
         }
-        const kind = error.kind;
-        void loadWarnings().then(({ writeErrorMessage }) =>
-          showSnackBar(texts.getVariableText(writeErrorMessage(kind)), {
-            color: AppTheme.of().error,
-            durationMs: kWriteErrorMs,
-          }),
-        );
+        showSnackBar(texts.getVariableText(writeErrorMessage(error.kind)), {
+          color: AppTheme.of().error,
+          durationMs: kWriteErrorMs,
+        });
       }),
     [showDialog, showSnackBar],
   );
@@ -67,19 +62,18 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
   useEffect(() => {
     const { available, roomNeededToMove } = storage;
     if (available && roomNeededToMove === undefined) return;
-    void loadWarnings().then(({ StorageWarning, moveWaitsForRoomMessage }) => {
-      const message = available
-        ? moveWaitsForRoomMessage(roomNeededToMove!)
-        : kTranslationsMap.storageUnavailable;
-      return showDialog((close) => (
-        <StorageWarning
-          texts={localizations}
-          message={localizations.getVariableText(message)}
-          button={localizations.getText('noticeOk')}
-          onPressed={() => close()}
-        />
-      ));
-    });
+    const message = available
+      ? moveWaitsForRoomMessage(roomNeededToMove!)
+      : kTranslationsMap.storageUnavailable;
+    void showDialog((close) => (
+      <>
+        <DialogTitle>{localizations.getText('warningTitle')}</DialogTitle>
+        <DialogContent>{localizations.getVariableText(message)}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()}>{localizations.getText('noticeOk')}</Button>
+        </DialogActions>
+      </>
+    ));
     // Shown once per start, in the language of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
