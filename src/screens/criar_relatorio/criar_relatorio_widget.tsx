@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useBlocker } from 'react-router';
 import Box from '@mui/material/Box';
 import { AppState } from '../../app_state/app_state';
 import { ErrorDialog } from '../../components/dialogs/error_dialog';
@@ -17,6 +16,7 @@ import { useDialogs, type Dialogs } from '../../kit/dialogs';
 import type { Localizations, TranslationKey } from '../../texts/localizations';
 import { useLocalizations } from '../../kit/localizations_context';
 import { useAppNavigation } from '../../kit/navigation/navigation';
+import { useLeaveGuard } from '../../kit/navigation/leave_guard';
 import { useCreateModel } from '../../kit/use_model';
 import { AppTheme } from '../../kit/app_theme';
 import { getCurrentTimestamp } from '../../domain/formats';
@@ -129,7 +129,7 @@ function ReportFormScreen({
 
   // The system back action never leaves the form: only the back arrow does, after asking.
   const leaving = useRef(false);
-  const blocker = useBlocker(() => !leaving.current);
+  const blocker = useLeaveGuard(() => !leaving.current);
   const preview = useFormPreview();
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
