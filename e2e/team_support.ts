@@ -10,8 +10,12 @@ export const DEVICES = {
   office: { username: 'escritorio', password: 'office-pass-3' },
 };
 
-/** A team server of the test's own, set up by the team set-up script, stopped when the test ends. */
+/**
+ * A team server of the test's own, set up by the team set-up script, stopped when the test ends. The
+ * app's service worker is kept out: it would answer the pages the tests read the device through.
+ */
 export const test = base.extend<{ team: TeamServer }>({
+  serviceWorkers: 'block',
   // The fixture asks for no other fixture; Playwright reads that from the empty pattern.
   // eslint-disable-next-line no-empty-pattern
   team: async ({}, provide) => {

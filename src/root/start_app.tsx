@@ -67,6 +67,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
         root.render(<App storage={storage} />);
         // While the splash is shown, the page has time to spare for what the report list needs.
         whenIdle(() => AppState.instance().prepareRelatorios());
+        // A device of a team syncs from the start; its code is fetched only then.
+        whenIdle(() => void import('../app_state/team/team_join').then((team) => team.startTeamIfJoined()));
       };
       return { store, show };
     },

@@ -22,6 +22,7 @@ import { failureReason } from '../../domain/failure_reason';
 import { refusedValuesLine } from '../../domain/refused_values_count';
 import { noRoomToRestoreMessage } from '../../texts/messages';
 import { formatStorageSize } from '../../domain/storage_size';
+import { TeamSection } from '../../components/team/team_section_lazy';
 
 const kDay = 'd/M/y';
 const kDayAndTime = 'd/M/y HH:mm';
@@ -247,6 +248,7 @@ export function DadosWidget() {
             />
           ))}
         </Box>
+        <TeamSection />
       </Box>
     </ScreenScaffold>
   );

@@ -6,6 +6,7 @@ import { useLocalizations } from '../../kit/localizations_context';
 import { reportRowDetail, reportRowLabel } from '../../domain/report_row_label';
 import type { ListedReport } from './listar_relatorios_model';
 import { ReportRow, RowAction } from './report_row';
+import { TeamRowSign } from '../../components/team/team_row_sign';
 
 /** What a row's taps do, the same for every row, so that a row is drawn again only when it changes. */
 export interface ListedReportActions {
@@ -31,6 +32,7 @@ export const ListedReportRow = memo(function ListedReportRow({ listed, top, acti
       detail={reportRowDetail(listed.relatorio)}
       onOpen={() => actions.open(listed)}
     >
+      <TeamRowSign index={listed.position} />
       <RowAction
         label={texts.getText('reportRowShare')}
         onTap={() => actions.share(listed)}
