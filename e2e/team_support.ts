@@ -66,3 +66,30 @@ export async function fillTeamForm(
   await page.getByLabel(label.user, { exact: true }).fill(values.user);
   await page.getByLabel(label.password, { exact: true }).fill(values.password);
 }
+
+/** Joins the team on the Data screen, as the given device; waits for the team's facts to show. */
+export async function joinAs(
+  page: Page,
+  team: TeamServer,
+  device: { username: string; password: string },
+): Promise<void> {
+  await page.goto('/dados');
+  await fillTeamForm(page, {
+    server: team.url,
+    database: TEAM_DATABASE,
+    user: device.username,
+    password: device.password,
+  });
+  await page.getByRole('button', { name: 'Conectar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sair da equipe' })).toBeVisible();
+}
+
+/** The team section's fact of the given label, as shown. */
+export function teamFact(page: Page, label: string) {
+  return page.locator('section').getByText(label, { exact: true }).locator('xpath=following-sibling::span');
+}
+
+/** The last problem of the team's sync, as the Data screen states it. */
+export function teamProblem(page: Page) {
+  return page.locator('section').getByRole('alert');
+}

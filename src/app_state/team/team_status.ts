@@ -32,18 +32,17 @@ export const teamStatus = {
     state = idle;
     for (const listener of listeners) listener();
   },
-  addListener(listener: () => void): void {
+  /** For React's `useSyncExternalStore`: a change made between a draw and the subscription is not missed. */
+  subscribe(listener: () => void): () => void {
     listeners.add(listener);
-  },
-  removeListener(listener: () => void): void {
-    listeners.delete(listener);
+    return () => listeners.delete(listener);
   },
   /** Whether the report at `index` is in the team database; `undefined` without a team or before it is known. */
-  reached(index: number): boolean | undefined {
-    return state.member && index < state.reached.length ? state.reached[index] : undefined;
+  reached(index: number, at: TeamState = state): boolean | undefined {
+    return at.member && index < at.reached.length ? at.reached[index] : undefined;
   },
-  waiting(): number {
-    return state.reached.filter((reached) => !reached).length;
+  waiting(at: TeamState = state): number {
+    return at.reached.filter((reached) => !reached).length;
   },
 };
 

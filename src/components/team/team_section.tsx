@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -16,12 +16,11 @@ import {
   teamTexts,
 } from '../../domain/team/team_texts';
 import { joinTeam, leaveTeam, startTeamIfJoined } from '../../app_state/team/team_join';
-import { teamStatus, type TeamMember } from '../../app_state/team/team_status';
+import { teamStatus, type TeamMember, type TeamState } from '../../app_state/team/team_status';
 import { AppTheme, override } from '../../kit/app_theme';
 import { ButtonWidget } from '../../kit/button_widget';
 import { useDialogs, type CloseDialog } from '../../kit/dialogs';
 import { useLocalizations } from '../../kit/localizations_context';
-import { useListenable } from '../../kit/use_listenable';
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { primaryButtonOptions } from '../screen/buttons';
 import {
@@ -152,11 +151,10 @@ function JoinForm() {
   );
 }
 
-function TeamFacts({ member }: { member: TeamMember }) {
+function TeamFacts({ member, state }: { member: TeamMember; state: TeamState }) {
   const { languageCode } = useLocalizations();
   const { showDialog } = useDialogs();
   const t = (text: BilingualText) => inLanguage(text, languageCode);
-  const state = teamStatus.current;
   const theme = AppTheme.of();
 
   const syncNow = async () => {
@@ -181,7 +179,7 @@ function TeamFacts({ member }: { member: TeamMember }) {
               label={t(teamTexts.lastSync)}
               value={state.lastSync ? format(new Date(state.lastSync), kDayAndTime) : t(teamTexts.never)}
             />
-            <Fact label={t(teamTexts.waiting)} value={String(teamStatus.waiting())} />
+            <Fact label={t(teamTexts.waiting)} value={String(teamStatus.waiting(state))} />
           </>
         )}
         {progress && progress.total > 0 && (
@@ -217,17 +215,17 @@ function TeamFacts({ member }: { member: TeamMember }) {
 
 /** The Data screen's team section: the joining form, or the team this device belongs to and its sync. */
 export function TeamSection() {
-  useListenable(teamStatus);
+  const state = useSyncExternalStore(teamStatus.subscribe, () => teamStatus.current);
   const { languageCode } = useLocalizations();
   const [known, setKnown] = useState(teamStatus.current.member !== undefined);
   useEffect(() => {
     void startTeamIfJoined().finally(() => setKnown(true));
   }, []);
-  const member = teamStatus.current.member;
+  const member = state.member;
   return (
     <Box component="section" sx={{ mt: 4 }}>
       <FormHeading text={inLanguage(teamTexts.heading, languageCode)} />
-      {known && (member ? <TeamFacts member={member} /> : <JoinForm />)}
+      {known && (member ? <TeamFacts member={member} state={state} /> : <JoinForm />)}
     </Box>
   );
 }
