@@ -82,6 +82,8 @@ export async function joinAs(
   });
   await page.getByRole('button', { name: 'Conectar', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Sair da equipe' })).toBeVisible();
+  // The bottom message would cover the buttons below it until it goes.
+  await expect(page.getByText('Aparelho conectado à equipe.')).toBeHidden();
 }
 
 /** The team section's fact of the given label, as shown. */

@@ -31,11 +31,12 @@ export async function joinTeam(values: JoinValues): Promise<JoinResult> {
   if (values.password === '') return { addressFault: 'password' };
   if (!canSealSecrets()) return { failure: 'needsSecurePage' };
   try {
-    const role = await checkTeam(read.address, user, values.password);
+    const { role, series } = await checkTeam(read.address, user, values.password);
     const membership: TeamMembership = {
       ...read.address,
       user,
       role,
+      series,
       joinedAt: new Date().toISOString(),
       secret: await sealSecret(values.password),
     };

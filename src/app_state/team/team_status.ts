@@ -46,6 +46,11 @@ export const teamStatus = {
   },
 };
 
+/** The series code of this device's new report numbers; none without a team. */
+export function teamSeries(): string | undefined {
+  return state.member?.series;
+}
+
 export function memberOf({ secret: _secret, ...member }: TeamMembership): TeamMember {
   return member;
 }

@@ -4,6 +4,7 @@ import { bytesToBase64 } from '../../records/base64';
 import { databaseUrl, type TeamAddress } from '../../domain/team/team_address';
 import { TeamError, failureOfStatus, isCouchDbWelcome } from '../../domain/team/team_failure';
 import { teamRoleOf } from '../../domain/team/team_roles';
+import { reserveSeries } from './team_series_reservation';
 import type { TeamRole } from './team_store';
 
 export function basicAuthorization(user: string, password: string): string {
@@ -25,7 +26,11 @@ async function ask(url: string, authorization?: string): Promise<{ status: numbe
   return { status: answer.status, body };
 }
 
-export async function checkTeam(address: TeamAddress, user: string, password: string): Promise<TeamRole> {
+export async function checkTeam(
+  address: TeamAddress,
+  user: string,
+  password: string,
+): Promise<{ role: TeamRole; series?: string }> {
   const root = await ask(`${address.server}/`);
   if (!isCouchDbWelcome(root.body)) throw new TeamError('notCouchDb', `root answered ${root.status}`);
   const authorization = basicAuthorization(user, password);
@@ -41,5 +46,6 @@ export async function checkTeam(address: TeamAddress, user: string, password: st
   const roles = Array.isArray(context.roles) ? context.roles.filter((r) => typeof r === 'string') : [];
   const role = teamRoleOf(roles);
   if (!role) throw new TeamError('noRights', 'neither a device nor an office of the team');
-  return role;
+  if (role === 'office') return { role };
+  return { role, series: await reserveSeries(address, user, authorization) };
 }
