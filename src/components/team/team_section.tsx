@@ -22,6 +22,7 @@ import { ButtonWidget } from '../../kit/button_widget';
 import { useDialogs, type CloseDialog } from '../../kit/dialogs';
 import { useLocalizations } from '../../kit/localizations_context';
 import { ErrorDialog } from '../dialogs/error_dialog';
+import { TeamOfficeReports } from './team_office_reports';
 import { primaryButtonOptions } from '../screen/buttons';
 import {
   FormFieldsBox,
@@ -209,6 +210,7 @@ function TeamFacts({ member, state }: { member: TeamMember; state: TeamState }) 
         )}
         <ButtonWidget text={t(teamTexts.leave)} onPressed={leave} options={primaryButtonOptions(18)} />
       </Box>
+      {member.role === 'office' && <TeamOfficeReports />}
     </>
   );
 }

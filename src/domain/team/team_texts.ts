@@ -38,8 +38,21 @@ export const teamTexts = {
   cancel: text('Cancelar', 'Cancel'),
   leaveConfirm: text('Sair', 'Leave'),
   onTeam: text('Na equipe', 'On the team'),
+  teamReports: text('Relatórios da equipe', "The team's reports"),
+  loadingReports: text('Lendo os relatórios da equipe…', "Reading the team's reports…"),
+  search: text('Buscar relatórios', 'Search reports'),
+  print: text('Imprimir', 'Print'),
+  share: text('Compartilhar', 'Share'),
+  exportCsv: text('Exportar relatórios da equipe (CSV)', "Export the team's reports (CSV)"),
+  reload: text('Ler de novo', 'Read again'),
+  actionFailed: text('Não foi possível:', 'Could not be done:'),
   notYetOnTeam: text('Ainda não enviado à equipe', 'Not yet sent to the team'),
 } as const;
+
+/** A report row's second line in the office's list: its device, customer and date. */
+export function officeRowDetail(device: string, detail: string): BilingualText {
+  return text(`${device} · ${detail}`, `${device} · ${detail}`);
+}
 
 /** The progress of a sync that sends many reports. */
 export function sendingProgressText(sent: number, total: number): BilingualText {

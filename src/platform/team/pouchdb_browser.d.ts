@@ -25,6 +25,12 @@ declare module 'pouchdb-browser' {
 
   interface Database {
     allDocs(options: { keys: string[] }): Promise<{ rows: AllDocsRow[] }>;
+    allDocs<T>(options: {
+      startkey: string;
+      endkey: string;
+      include_docs: true;
+    }): Promise<{ rows: Array<{ id: string; doc?: T }> }>;
+    getAttachment(id: string, name: string): Promise<Blob>;
     bulkDocs(docs: ReadonlyArray<object>): Promise<WriteAnswer[]>;
     close(): Promise<void>;
   }

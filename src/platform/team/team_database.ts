@@ -3,7 +3,11 @@
 import PouchDB, { type Attachment, type WriteAnswer } from 'pouchdb-browser';
 import { databaseUrl, type TeamAddress } from '../../domain/team/team_address';
 import { TeamError, failureOfError, type TeamFailure } from '../../domain/team/team_failure';
-import type { TeamReportDocument } from '../../domain/team/team_report_document';
+import {
+  kReportIdPrefix,
+  type TeamReportDocument,
+  type TeamReportFields,
+} from '../../domain/team/team_report_document';
 
 export interface TeamDatabase {
   /** Which of the ids the team database holds. */
@@ -13,6 +17,10 @@ export interface TeamDatabase {
    * or found) or why the server refused it; rejects when the server could not be asked at all.
    */
   write(documents: readonly TeamReportDocument[]): Promise<Array<TeamFailure | 'there'>>;
+  /** Every report of the team, its text without its pictures: the pictures are read one report at a time. */
+  listReports(): Promise<TeamReportFields[]>;
+  /** A report's pictures, in the order of its `cortes`. */
+  readPictures(fields: TeamReportFields): Promise<Uint8Array[]>;
   close(): Promise<void>;
 }
 
@@ -60,6 +68,26 @@ export function openTeamDatabase(address: TeamAddress, user: string, password: s
       }));
       const answers: WriteAnswer[] = await asked(() => db.bulkDocs(docs));
       return answers.map((answer) => (answer.ok ? 'there' : failureOfAnswer(answer.name)));
+    },
+    async listReports() {
+      const answer = await asked(() =>
+        db.allDocs<TeamReportFields>({
+          startkey: kReportIdPrefix,
+          endkey: `${kReportIdPrefix}\ufff0`,
+          include_docs: true,
+        }),
+      );
+      return answer.rows.flatMap((row) => (row.doc ? [row.doc] : []));
+    },
+    async readPictures(fields) {
+      return asked(() =>
+        Promise.all(
+          fields.cortes.map(async ({ field }) => {
+            const blob = await db.getAttachment(fields._id, field);
+            return new Uint8Array(await blob.arrayBuffer());
+          }),
+        ),
+      );
     },
     close: () => db.close(),
   };
