@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FULL_STATE, seed, storedRows } from './data_support';
 import { DEVICES, TEAM_DATABASE, expect, fillTeamForm, teamReportIds, test } from './team_support';
-import { TeamServer } from './team_server';
+import { TeamServer } from './team_server.mjs';
 
 /** What the device keeps of its team, read from its own database on the app's origin. */
 async function teamRecords(page: Page): Promise<Record<string, unknown>> {

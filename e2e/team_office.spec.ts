@@ -7,7 +7,7 @@ import { FULL_STATE, seed } from './data_support';
 import { takePrintedPdf } from './robust_support';
 import { capturePrints, row } from './screens_support';
 import { DEVICES, expect, joinAs, teamReportIds, test } from './team_support';
-import type { TeamServer } from './team_server';
+import type { TeamServer } from './team_server.mjs';
 
 const JPEG = readFileSync('e2e/fixtures/oscillogram.jpg').toString('base64');
 const PNG = readFileSync('e2e/fixtures/oscillogram.png').toString('base64');

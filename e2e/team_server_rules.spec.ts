@@ -1,5 +1,5 @@
 import { DEVICES, TEAM_DATABASE, expect, teamDocuments, test } from './team_support';
-import type { TeamServer } from './team_server';
+import type { TeamServer } from './team_server.mjs';
 
 // The server's rules, asked directly over HTTP as any program holding a device's password could.
 

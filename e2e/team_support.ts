@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEVICE_ROLE, OFFICE_ROLE, setUpTeam } from '../scripts/team_setup.mjs';
-import { TEAM_ADMIN, TeamServer } from './team_server';
+import { TEAM_ADMIN, TeamServer } from './team_server.mjs';
 
 export const TEAM_DATABASE = 'equipe_tavex';
 

@@ -1,6 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, connect, type AddressInfo, type Server, type Socket } from 'node:net';
+import { createServer, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -13,18 +13,18 @@ export const TEAM_ADMIN = { username: 'admin', password: 'admin-secret' };
 
 const BIN = resolve('node_modules/.bin/pouchdb-server');
 
-function freePort(): Promise<number> {
+function freePort() {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once('error', fail);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
+      const { port } = probe.address();
       probe.close(() => done(port));
     });
   });
 }
 
-async function waitForAnswer(url: string, child: ChildProcess): Promise<void> {
+async function waitForAnswer(url, child) {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`pouchdb-server ended with ${child.exitCode}`);
@@ -39,31 +39,27 @@ async function waitForAnswer(url: string, child: ChildProcess): Promise<void> {
 }
 
 export class TeamServer {
-  private relay: Server | undefined;
-  private readonly sockets = new Set<Socket>();
+  #relay;
+  #sockets = new Set();
 
-  private constructor(
-    private readonly child: ChildProcess,
-    private readonly folder: string,
-    private readonly innerPort: number,
-    readonly port: number,
-  ) {}
+  constructor(child, folder, innerPort, port) {
+    this.child = child;
+    this.folder = folder;
+    this.innerPort = innerPort;
+    this.port = port;
+  }
 
   /** The address a phone joins with. */
-  get url(): string {
+  get url() {
     return `http://127.0.0.1:${this.port}`;
   }
 
   /** The server's address with the administrator's credentials, for the test's own requests. */
-  adminFetch(path: string, init: RequestInit = {}): Promise<Response> {
+  adminFetch(path, init = {}) {
     return this.fetchAs(TEAM_ADMIN, path, init);
   }
 
-  fetchAs(
-    user: { username: string; password: string },
-    path: string,
-    init: RequestInit = {},
-  ): Promise<Response> {
+  fetchAs(user, path, init = {}) {
     const headers = new Headers(init.headers);
     headers.set('Authorization', `Basic ${btoa(`${user.username}:${user.password}`)}`);
     if (init.body !== undefined && !headers.has('Content-Type'))
@@ -71,7 +67,7 @@ export class TeamServer {
     return fetch(`http://127.0.0.1:${this.innerPort}${path}`, { ...init, headers });
   }
 
-  static async start(): Promise<TeamServer> {
+  static async start() {
     const folder = mkdtempSync(join(tmpdir(), 'tavex-team-'));
     const innerPort = await freePort();
     // Its config and log files go to the folder it runs in.
@@ -88,7 +84,7 @@ export class TeamServer {
   }
 
   /** What a real CouchDB is given too: an administrator, and CORS for the app's origin with credentials. */
-  private async configure(): Promise<void> {
+  async configure() {
     const config = `/_node/node1@127.0.0.1/_config`;
     const first = await fetch(`http://127.0.0.1:${this.innerPort}${config}/admins/${TEAM_ADMIN.username}`, {
       method: 'PUT',
@@ -111,22 +107,22 @@ export class TeamServer {
   }
 
   /** The server goes away: open connections drop, new ones are refused. Its data stays. */
-  async cut(): Promise<void> {
-    const relay = this.relay;
-    this.relay = undefined;
-    for (const socket of this.sockets) socket.destroy();
-    this.sockets.clear();
-    if (relay) await new Promise<void>((done) => relay.close(() => done()));
+  async cut() {
+    const relay = this.#relay;
+    this.#relay = undefined;
+    for (const socket of this.#sockets) socket.destroy();
+    this.#sockets.clear();
+    if (relay) await new Promise((done) => relay.close(() => done()));
   }
 
   /** The server is back, at the same address. */
-  async mend(): Promise<void> {
-    if (this.relay) return;
+  async mend() {
+    if (this.#relay) return;
     const relay = createServer((client) => {
       const upstream = connect(this.innerPort, '127.0.0.1');
       for (const socket of [client, upstream]) {
-        this.sockets.add(socket);
-        socket.on('close', () => this.sockets.delete(socket));
+        this.#sockets.add(socket);
+        socket.on('close', () => this.#sockets.delete(socket));
         socket.on('error', () => {
           client.destroy();
           upstream.destroy();
@@ -134,14 +130,14 @@ export class TeamServer {
       }
       client.pipe(upstream).pipe(client);
     });
-    await new Promise<void>((done, fail) => {
+    await new Promise((done, fail) => {
       relay.once('error', fail);
       relay.listen(this.port, '127.0.0.1', () => done());
     });
-    this.relay = relay;
+    this.#relay = relay;
   }
 
-  async stop(): Promise<void> {
+  async stop() {
     await this.cut();
     const ended = new Promise((done) => this.child.once('exit', done));
     this.child.kill();
