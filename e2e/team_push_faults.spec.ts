@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { FULL_STATE, seed, storedRows } from './data_support';
 import {
   DEVICES,
+  TEAM_DATABASE,
   expect,
   joinAs,
   teamDocuments,
@@ -56,4 +57,30 @@ test('a server that goes away at several points of a push, and a tab closed in t
   expect(new Set(docs.map((doc) => doc.numero)).size).toBe(count);
   expect(docs.every((doc) => doc.dispositivo === 'ana' && String(doc._rev).startsWith('1-'))).toBe(true);
   expect(await storedRows(context)).toEqual(onPhone);
+});
+
+test('a server that refuses the reports says so in plain words, and they wait until it takes them', async ({
+  page,
+  team,
+}) => {
+  const rules = `/${TEAM_DATABASE}/_design/tavex`;
+  const kept = (await (await team.adminFetch(rules)).json()) as Record<string, unknown>;
+  const refusing = `function (doc) { if (doc._id.indexOf('relatorio:') === 0) throw({ forbidden: 'full' }); }`;
+  const answer = await team.adminFetch(rules, {
+    method: 'PUT',
+    body: JSON.stringify({ ...kept, validate_doc_update: refusing }),
+  });
+  expect(answer.ok).toBe(true);
+  await seed(page, FULL_STATE);
+  await joinAs(page, team, DEVICES.ana);
+  await expect(teamProblem(page)).toContainText('O servidor recusou os relatórios deste aparelho.');
+  await expect(teamFact(page, 'Aguardando envio')).toHaveText('2');
+  expect(await teamReportIds(team)).toEqual([]);
+
+  const now = (await (await team.adminFetch(rules)).json()) as Record<string, unknown>;
+  await team.adminFetch(rules, { method: 'PUT', body: JSON.stringify({ ...kept, _rev: now._rev }) });
+  await page.getByRole('button', { name: 'Sincronizar agora' }).click();
+  await expect(teamFact(page, 'Aguardando envio')).toHaveText('0');
+  await expect(teamProblem(page)).toHaveCount(0);
+  expect(await teamReportIds(team)).toHaveLength(2);
 });
