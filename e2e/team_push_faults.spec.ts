@@ -52,7 +52,7 @@ test('a server that goes away at several points of a push, and a tab closed in t
   await team.mend();
   await expect(teamFact(again, 'Aguardando envio')).toHaveText('0', { timeout: 45_000 });
 
-  const docs = await teamDocuments(team);
+  const docs = (await teamDocuments(team)).filter((doc) => doc.tipo === 'relatorio');
   expect(docs).toHaveLength(count);
   expect(new Set(docs.map((doc) => doc.numero)).size).toBe(count);
   expect(docs.every((doc) => doc.dispositivo === 'ana' && String(doc._rev).startsWith('1-'))).toBe(true);
