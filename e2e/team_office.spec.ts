@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
@@ -46,8 +46,12 @@ async function phone(browser: Browser, team: TeamServer, device: keyof typeof DE
 function pagePicture(pdf: Uint8Array, name: string): Buffer {
   const folder = mkdtempSync(join(tmpdir(), 'tavex-office-'));
   writeFileSync(join(folder, 'r.pdf'), pdf);
-  execFileSync('pdftoppm', ['-png', '-r', '60', '-singlefile', join(folder, 'r.pdf'), join(folder, name)]);
-  return readFileSync(join(folder, `${name}.png`));
+  try {
+    execFileSync('pdftoppm', ['-png', '-r', '60', '-singlefile', join(folder, 'r.pdf'), join(folder, name)]);
+    return readFileSync(join(folder, `${name}.png`));
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 test("the office lists every device's reports and prints each as its device does", async ({
