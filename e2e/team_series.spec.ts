@@ -9,6 +9,8 @@ test('each device of a team gets a series code of its own, in the numbers of its
   browser,
   team,
 }) => {
+  // Three devices, a join each and a report made through the form.
+  test.slow();
   await page.clock.setFixedTime(NOW);
   await seed(page, FULL_STATE);
   await capturePrints(page);

@@ -1,6 +1,6 @@
 // What this device keeps of its team, in a database of its own beside the app's: the app's stored
 // keys, its backup and its CSV never see it, and leaving the team drops it whole.
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { promisifyRequest } from 'idb-keyval';
 
 export type TeamRole = 'device' | 'office';
 
@@ -34,35 +34,62 @@ const kMembership = 'membership';
 const kSecretKey = 'secretKey';
 const kSync = 'sync';
 
-let store: UseStore | undefined;
-const teamStore = () => (store ??= createStore('tavex-equipe', 'equipe'));
+// Opened with the same small helper the app's own database uses: the key-value store helpers of the
+// library would join the entry's code, which every start loads.
+const kDatabase = 'tavex-equipe';
+const kStore = 'equipe';
+let opening: Promise<IDBDatabase> | undefined;
+
+function database(): Promise<IDBDatabase> {
+  opening ??= (() => {
+    const request = indexedDB.open(kDatabase);
+    request.onupgradeneeded = () => request.result.createObjectStore(kStore);
+    return promisifyRequest(request);
+  })();
+  return opening;
+}
+
+async function get<T>(key: string): Promise<T | undefined> {
+  const db = await database();
+  return promisifyRequest(db.transaction(kStore).objectStore(kStore).get(key)) as Promise<T | undefined>;
+}
+
+async function write(change: (store: IDBObjectStore) => void): Promise<void> {
+  const tx = (await database()).transaction(kStore, 'readwrite');
+  change(tx.objectStore(kStore));
+  await new Promise<void>((done, fail) => {
+    tx.oncomplete = () => done();
+    tx.onabort = tx.onerror = () => fail(tx.error);
+  });
+}
 
 export function readMembership(): Promise<TeamMembership | undefined> {
-  return get<TeamMembership>(kMembership, teamStore());
+  return get<TeamMembership>(kMembership);
 }
 
 export function writeMembership(membership: TeamMembership): Promise<void> {
-  return set(kMembership, membership, teamStore());
+  return write((store) => store.put(membership, kMembership));
 }
 
 export function readSecretKey(): Promise<CryptoKey | undefined> {
-  return get<CryptoKey>(kSecretKey, teamStore());
+  return get<CryptoKey>(kSecretKey);
 }
 
 export function writeSecretKey(key: CryptoKey): Promise<void> {
-  return set(kSecretKey, key, teamStore());
+  return write((store) => store.put(key, kSecretKey));
 }
 
 export async function readSyncRecord(): Promise<TeamSyncRecord> {
-  return (await get<TeamSyncRecord>(kSync, teamStore())) ?? { pushed: {} };
+  return (await get<TeamSyncRecord>(kSync)) ?? { pushed: {} };
 }
 
 export function writeSyncRecord(record: TeamSyncRecord): Promise<void> {
-  return set(kSync, record, teamStore());
+  return write((store) => store.put(record, kSync));
 }
 
 /** Leaving the team: its address, the sealed password, its key and what was pushed go; the app's data stays. */
 export async function forgetTeam(): Promise<void> {
-  const at = teamStore();
-  await Promise.all([del(kMembership, at), del(kSecretKey, at), del(kSync, at)]);
+  await write((store) => {
+    for (const key of [kMembership, kSecretKey, kSync]) store.delete(key);
+  });
 }
