@@ -1,12 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { FULL_STATE, seed } from './data_support';
 import { takePrintedPdf } from './robust_support';
 import { capturePrints, row } from './screens_support';
-import { DEVICES, expect, joinAs, teamReportIds, test } from './team_support';
+import { DEVICES, expect, joinAs, pagePicture, teamReportIds, test } from './team_support';
 import type { TeamServer } from './team_server.mjs';
 
 const JPEG = readFileSync('e2e/fixtures/oscillogram.jpg').toString('base64');
@@ -40,18 +37,6 @@ async function phone(browser: Browser, team: TeamServer, device: keyof typeof DE
   await seed(page, { ...FULL_STATE, ...seeded });
   await joinAs(page, team, DEVICES[device]);
   return page;
-}
-
-/** The page of a PDF as a PNG, drawn by pdftoppm. */
-function pagePicture(pdf: Uint8Array, name: string): Buffer {
-  const folder = mkdtempSync(join(tmpdir(), 'tavex-office-'));
-  writeFileSync(join(folder, 'r.pdf'), pdf);
-  try {
-    execFileSync('pdftoppm', ['-png', '-r', '60', '-singlefile', join(folder, 'r.pdf'), join(folder, name)]);
-    return readFileSync(join(folder, `${name}.png`));
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
 }
 
 test("the office lists every device's reports and prints each as its device does", async ({

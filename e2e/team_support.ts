@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEVICE_ROLE, OFFICE_ROLE, setUpTeam } from '../scripts/team_setup.mjs';
 import { TEAM_ADMIN, TeamServer } from './team_server.mjs';
@@ -94,4 +98,16 @@ export function teamFact(page: Page, label: string) {
 /** The last problem of the team's sync, as the Data screen states it. */
 export function teamProblem(page: Page) {
   return page.locator('section').getByRole('alert');
+}
+
+/** The page of a PDF as a PNG, drawn by pdftoppm. */
+export function pagePicture(pdf: Uint8Array, name: string): Buffer {
+  const folder = mkdtempSync(join(tmpdir(), 'tavex-office-'));
+  writeFileSync(join(folder, 'r.pdf'), pdf);
+  try {
+    execFileSync('pdftoppm', ['-png', '-r', '60', '-singlefile', join(folder, 'r.pdf'), join(folder, name)]);
+    return readFileSync(join(folder, `${name}.png`));
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
