@@ -23,6 +23,8 @@ export type JoinResult =
   | { readonly addressFault: TeamAddressFault }
   | { readonly failure: TeamFailure };
 
+let started: Promise<void> | undefined;
+
 export async function joinTeam(values: JoinValues): Promise<JoinResult> {
   const read = readTeamAddress(values.server, values.database);
   if ('fault' in read) return { addressFault: read.fault };
@@ -42,12 +44,18 @@ export async function joinTeam(values: JoinValues): Promise<JoinResult> {
     };
     await writeMembership(membership);
     teamStatus.update({ member: memberOf(membership) });
-    await startFor(membership);
+    // Joined from here on, whatever the first sync meets: its problems are the Data screen's to show.
+    started = startFor(membership).catch(noteProblem);
     return { joined: membership };
   } catch (error) {
     if (!(error instanceof TeamError)) console.error(error);
     return { failure: failureOfError(error) };
   }
+}
+
+function noteProblem(error: unknown): void {
+  if (!(error instanceof TeamError)) console.error(error);
+  teamStatus.update({ lastProblem: failureOfError(error) });
 }
 
 /** Leaves the team: the sync stops and what the device knew of the team goes; every report stays. */
@@ -64,8 +72,6 @@ async function startFor(membership: TeamMembership): Promise<void> {
   await startTeamSync(membership);
 }
 
-let started: Promise<void> | undefined;
-
 /**
  * At start, or when the Data screen opens first: a device of a team syncs; one without a team loads
  * nothing more and asks nothing of the network. Runs once per page.
@@ -76,8 +82,6 @@ export function startTeamIfJoined(): Promise<void> {
     if (!membership) return;
     teamStatus.update({ member: memberOf(membership) });
     await startFor(membership);
-  })().catch((error: unknown) => {
-    teamStatus.update({ lastProblem: failureOfError(error) });
-  });
+  })().catch(noteProblem);
   return started;
 }

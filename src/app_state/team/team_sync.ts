@@ -74,10 +74,9 @@ class TeamSync {
       if (!(error instanceof TeamError)) console.error(error);
     }
     const record = await readSyncRecord();
-    const now = new Date().toISOString();
     const finished = problem
-      ? { ...record, lastProblem: problem, lastProblemAt: now }
-      : { pushed: record.pushed, lastSync: now };
+      ? { ...record, lastProblem: problem }
+      : { pushed: record.pushed, lastSync: new Date().toISOString() };
     await writeSyncRecord(finished);
     teamStatus.update({
       running: false,

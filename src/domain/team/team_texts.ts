@@ -16,7 +16,6 @@ export const teamTexts = {
   user: text('Usuário', 'User'),
   password: text('Senha', 'Password'),
   connect: text('Conectar', 'Connect'),
-  connecting: text('Conectando…', 'Connecting…'),
   cannotConnect: text('Não foi possível conectar', 'Could not connect'),
   nothingStored: text('Nada foi guardado neste aparelho.', 'Nothing was stored on this device.'),
   joined: text('Aparelho conectado à equipe.', 'Device connected to the team.'),

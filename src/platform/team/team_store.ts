@@ -27,7 +27,6 @@ export interface TeamSyncRecord {
   readonly lastSync?: string;
   /** The failure of the last run, if it ended in one. */
   readonly lastProblem?: string;
-  readonly lastProblemAt?: string;
 }
 
 const kMembership = 'membership';
