@@ -76,6 +76,7 @@ export class AppState {
   private relatorioPositions: number[] = [];
   // The reports' stored texts until they are first needed: start-up, and the home screen, need none.
   private unreadRelatorios: string[] | undefined;
+  private readonly relatorioStoredListeners = new Set<() => void>();
 
   private constructor() {}
 
@@ -151,6 +152,21 @@ export class AppState {
     this.readRelatorios();
     const index = this.relatorioPositions.indexOf(position);
     return index < 0 ? undefined : index;
+  }
+
+  /** The report at `index` of `relatorios` as the device keeps it: its cut text and its pictures' bytes. */
+  async relatorioArmazenado(index: number): Promise<CutReport> {
+    this.readRelatorios();
+    checkIndex(this._relatorios, index);
+    const stored = await this.store().readListElementCut(kRelatoriosKey, this.relatorioPositions[index]);
+    if (!stored) throw new Error(`stored report ${index + 1} could not be read`);
+    return stored;
+  }
+
+  /** Calls the listener after each report the device has stored; gives the call that stops it. */
+  onRelatorioStored(listener: () => void): () => void {
+    this.relatorioStoredListeners.add(listener);
+    return () => this.relatorioStoredListeners.delete(listener);
   }
 
   /** Opens the store and loads every member; what cannot be read keeps its default. */
@@ -235,6 +251,7 @@ export class AppState {
       this._relatorios.splice(at, 1);
       this.relatorioPositions.splice(at, 1);
     }
+    if (stored) for (const listener of this.relatorioStoredListeners) listener();
     return stored;
   }
 

@@ -7,6 +7,7 @@ import { App } from './app';
 import { createLocale, type AppLocale } from '../texts/localizations';
 import { kLocaleStorageKey, StoredLanguage } from '../kit/stored_language';
 import { whenIdle } from '../kit/when_idle';
+import { loadTeamMember } from '../app_state/team/team_at_start';
 import { SplashPage } from './splash_page';
 import { removeBackupFileLeftover } from '../platform/backup_file_leftover';
 import { followDataMoveElsewhere, tellDataMove } from '../platform/data_move_news';
@@ -66,6 +67,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   await startUp({
     tabs: browserTabLock(),
     load: async () => {
+      const teamMember = loadTeamMember();
       const locale = resolveLocale(await storedLocaleAlone(), navigator.languages);
       stopWaitingNotice();
       const news = tellDataMove();
@@ -79,10 +81,13 @@ export async function startApp(container: HTMLElement): Promise<void> {
       await StoredLanguage.initialize(store);
       await AppState.instance().initializePersistedState();
       await initSignatureController();
+      await teamMember;
       const show = () => {
         void showScreen(<App storage={storage} />);
         // While the splash is shown, the page has time to spare for what the report list needs.
         whenIdle(() => AppState.instance().prepareRelatorios());
+        // A device of a team syncs from the start; its code is fetched only then.
+        whenIdle(() => void import('../app_state/team/team_join').then((team) => team.startTeamIfJoined()));
       };
       return { store, show };
     },

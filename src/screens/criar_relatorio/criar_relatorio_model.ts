@@ -21,6 +21,7 @@ import {
 } from '../../domain/report_form_fields';
 import type { ReportFlowModel } from './report_form_flows';
 import { nextReportNumber } from '../../domain/report_number';
+import { teamSeries } from '../../app_state/team/team_status';
 import type { ReportPrefill } from '../../domain/report_prefill';
 import { ClienteStruct } from '../../records/structs/cliente_struct';
 
@@ -82,7 +83,11 @@ export class CriarRelatorioModel extends ScreenModel implements ReportFlowModel 
   initState(): void {
     const { defaultClient, operador } = this.state;
     const fields = this.textFields;
-    fields.tfNumeroRelatorio.controller.text = nextReportNumber(this.state.relatorios, this.ano);
+    fields.tfNumeroRelatorio.controller.text = nextReportNumber(
+      this.state.relatorios,
+      this.ano,
+      teamSeries(),
+    );
     this.takeCustomer(defaultClient);
     fields.tfOperador.controller.text = operador.nome;
     fields.tfFatorAbrangencia.focusNode.addListener(this.recomputeUncertainty);

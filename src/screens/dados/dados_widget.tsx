@@ -23,6 +23,7 @@ import { refusedValuesLine } from '../../domain/refused_values_count';
 import { noRoomToRestoreMessage } from '../../texts/messages';
 import { formatStorageSize } from '../../domain/storage_size';
 import { VerifyPdfButton } from '../../components/report_integrity/verify_pdf_button';
+import { TeamSection } from '../../components/team/team_section_lazy';
 
 const kDay = 'd/M/y';
 const kDayAndTime = 'd/M/y HH:mm';
@@ -249,6 +250,7 @@ export function DadosWidget() {
           ))}
           <VerifyPdfButton />
         </Box>
+        <TeamSection />
       </Box>
     </ScreenScaffold>
   );

@@ -12,6 +12,7 @@ import {
   labelWithRevision,
   type IntegrityActions,
 } from './integrity_row_parts';
+import { TeamRowSign } from '../../components/team/team_row_sign';
 
 /** What a row's taps do, the same for every row, so that a row is drawn again only when it changes. */
 export interface ListedReportActions extends IntegrityActions {
@@ -40,6 +41,7 @@ export const ListedReportRow = memo(function ListedReportRow({ listed, top, acti
       detail={detailWithStanding(reportRowDetail(listed.relatorio), listed.standing, texts.languageCode)}
       onOpen={() => actions.open(listed)}
     >
+      <TeamRowSign index={listed.position} />
       <RowAction
         label={texts.getText('reportRowShare')}
         onTap={() => actions.share(listed)}
