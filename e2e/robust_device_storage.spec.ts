@@ -167,9 +167,12 @@ for (const closing of closings) {
 test('the app keeps its data in the database and store it always used', async ({ page, context }) => {
   await page.goto('/cadastrarOperador');
   await page.getByLabel('Nome:').fill('Rui Prado');
+  await page.getByLabel('Registro Conselho de Classe:').fill('CRT 4471');
   await page.getByRole('button', { name: 'Cadastrar' }).click();
   await expect(snackBar(page)).toBeVisible();
-  await expect.poll(() => readStored(context, 'ov_operador')).toBe('{"nome":"Rui Prado","registro":""}');
+  await expect
+    .poll(() => readStored(context, 'ov_operador'))
+    .toBe('{"nome":"Rui Prado","registro":"CRT 4471"}');
   // Read with the browser's own calls, not the app's: a renamed database would leave the data behind.
   const layout = await page.evaluate(async () => {
     const names = (await indexedDB.databases()).map((database) => database.name);

@@ -42,6 +42,7 @@ test('the second tab takes over: it sees what the first stored, the first stops 
   const first = await openApp(context);
   await first.getByRole('button', { name: 'Cadastrar Operador' }).click();
   await field(first, 'Nome:').fill('Rui Prado');
+  await field(first, 'Registro Conselho de Classe:').fill('CRT 4471');
   await first.getByRole('button', { name: 'Cadastrar' }).click();
   await expectExactText(snackBar(first), 'Operador Atualizado  com Sucesso!');
 
@@ -60,7 +61,9 @@ test('the second tab takes over: it sees what the first stored, the first stops 
   await field(second, 'Nome:').fill('Rui Lima');
   await second.getByRole('button', { name: 'Editar' }).click();
   await expectExactText(snackBar(second), 'Operador Atualizado  com Sucesso!');
-  await expect.poll(() => readStored(context, 'ov_operador')).toBe('{"nome":"Rui Lima","registro":""}');
+  await expect
+    .poll(() => readStored(context, 'ov_operador'))
+    .toBe('{"nome":"Rui Lima","registro":"CRT 4471"}');
 
   // Using it in the first tab again reloads it, which takes over at once and reads the second's data.
   await first.getByRole('button', { name: 'Usar aqui' }).click();

@@ -164,6 +164,7 @@ test('making, printing and sharing a report whose texts are addresses asks nothi
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Compartilhar Relatório' }).click();
+  await page.getByRole('button', { name: 'Só compartilhar' }).click();
   await download;
   expect(outside).toEqual([]);
 });

@@ -251,6 +251,7 @@ for (const fault of FAULTS) {
       changed = 'ov_operador';
       await page.getByRole('button', { name: /^(Cadastrar Operador|Add Operator)$/ }).click();
       await page.getByLabel(/^(Nome|Name):/).fill('Rui');
+      await page.getByLabel(/^(Registro Conselho de Classe|Class Council Registration):/).fill('CRT 4471');
       await page.getByRole('button', { name: /^(Cadastrar|Register)$/ }).click();
       await expect(snackBar(page)).toBeVisible();
     } else {

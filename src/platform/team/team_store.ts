@@ -37,24 +37,41 @@ const kSync = 'sync';
 // library would join the entry's code, which every start loads.
 const kDatabase = 'tavex-equipe';
 const kStore = 'equipe';
-let opening: Promise<IDBDatabase> | undefined;
+let opened: IDBDatabase | undefined;
 
-function database(): Promise<IDBDatabase> {
-  opening ??= (() => {
-    const request = indexedDB.open(kDatabase);
-    request.onupgradeneeded = () => request.result.createObjectStore(kStore);
-    return promisifyRequest(request);
-  })();
-  return opening;
+// A device that never joined has no team database: reading only opens one that is there, so that such
+// a device keeps the one database it always had.
+async function database(create: boolean): Promise<IDBDatabase | undefined> {
+  if (opened) return opened;
+  const request = indexedDB.open(kDatabase);
+  let absent = false;
+  request.onupgradeneeded = () => {
+    if (create) {
+      request.result.createObjectStore(kStore);
+      return;
+    }
+    absent = true;
+    request.transaction?.abort();
+  };
+  try {
+    opened ??= await promisifyRequest(request);
+  } catch (error) {
+    if (absent) return undefined;
+    throw error;
+  }
+  return opened;
 }
 
 async function get<T>(key: string): Promise<T | undefined> {
-  const db = await database();
+  const db = await database(false);
+  if (!db) return undefined;
   return promisifyRequest(db.transaction(kStore).objectStore(kStore).get(key)) as Promise<T | undefined>;
 }
 
 async function write(change: (store: IDBObjectStore) => void): Promise<void> {
-  const tx = (await database()).transaction(kStore, 'readwrite');
+  const db = await database(true);
+  if (!db) throw new Error('The team database could not be made.');
+  const tx = db.transaction(kStore, 'readwrite');
   change(tx.objectStore(kStore));
   await new Promise<void>((done, fail) => {
     tx.oncomplete = () => done();
