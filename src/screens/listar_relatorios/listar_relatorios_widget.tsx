@@ -8,6 +8,7 @@ import { kTranslationsMap } from '../../texts/localizations';
 import { primaryButtonOptions } from '../../components/screen/buttons';
 import { LIST_ROW_GAP } from '../../components/screen/list_row';
 import { VirtualRows } from '../../components/screen/virtual_rows';
+import { ResumeReportEntry } from '../../components/resume_report/resume_report_entry';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { EmptyListPicture, TavexLogo } from '../../components/screen/tavex_logo';
 import { BackTopBar } from '../../components/screen/top_bar';
@@ -101,6 +102,9 @@ export function ListarRelatoriosWidget() {
             onPressed={() => newReport()}
             options={primaryButtonOptions(18)}
           />
+        </Box>
+        <Box sx={{ mt: 2, '&:empty': { display: 'none' } }}>
+          <ResumeReportEntry onResume={() => newReport()} />
         </Box>
         {model.hasReports() && (
           <TextField
