@@ -13,6 +13,7 @@ import type { StorageBench } from './storage_bench.entry';
 import type { ScaleBench } from './scale_bench.entry';
 import type { StorageMigrationHarness } from './storage_migration.entry';
 import type { ReportListFloor } from './report_list_floor.entry';
+import type { PreviewFloor } from './preview_floor.entry';
 
 declare global {
   interface Window {
@@ -30,6 +31,7 @@ declare global {
     scaleBench: ScaleBench;
     backupBench: BackupBench;
     reportListFloor: ReportListFloor;
+    previewFloor: PreviewFloor;
     /** The page's content-policy violations, noted from its first script on. */
     __policyViolations: string[];
     /** Each print() of a frame, with how many pictures its document had loaded at that moment. */

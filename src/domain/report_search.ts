@@ -17,7 +17,19 @@ export function foldForSearch(text: string): string {
 // Joined with a character no one types, so that a search never matches across two fields.
 const FIELD_SEPARATOR = '\u0000';
 
+// A stored report's record is shared by every list drawn from it: its folded text is made once.
+const foldedTexts = new WeakMap<SearchableReport, string>();
+
 function searchText(report: SearchableReport): string {
+  let text = foldedTexts.get(report);
+  if (text === undefined) {
+    text = foldedText(report);
+    foldedTexts.set(report, text);
+  }
+  return text;
+}
+
+function foldedText(report: SearchableReport): string {
   return foldForSearch(
     [
       report.reportNumber,

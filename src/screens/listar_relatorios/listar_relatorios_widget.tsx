@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import SearchIcon from '@mui/icons-material/Search';
 import { useReportAction } from '../../components/report_actions/use_report_action';
 import { kTranslationsMap } from '../../texts/localizations';
@@ -22,7 +22,7 @@ import { withoutNulls } from '../../domain/formats';
 import { ButtonWidget } from '../../kit/button_widget';
 import { reportBase } from '../../domain/report_prefill';
 import { ListarRelatoriosModel, type ListedReport } from './listar_relatorios_model';
-import { REPORT_ROW_HEIGHT } from './report_row';
+import { REPORT_ROW_HEIGHT, ReportRowStyles } from './report_row';
 import { ListedReportRow, type ListedReportActions } from './listed_report_row';
 
 // Once the list is drawn, what a tap on a row needs is loaded.
@@ -70,6 +70,29 @@ export function ListarRelatoriosWidget() {
     [model, navigation, runAction, newReport],
   );
 
+  // What is above the search stays as it is while the user types.
+  const head = useMemo(
+    () => (
+      <>
+        <ReportRowStyles />
+        <Box sx={{ mb: 3 }}>
+          <TavexLogo width={200} height={80} />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ButtonWidget
+            text={texts.getText('reportListNew')}
+            onPressed={() => newReport()}
+            options={primaryButtonOptions(18)}
+          />
+        </Box>
+        <Box sx={{ mt: 2, '&:empty': { display: 'none' } }}>
+          <ResumeReportEntry onResume={() => newReport()} />
+        </Box>
+      </>
+    ),
+    [texts, newReport],
+  );
+
   let list;
   if (!model.hasReports()) list = <EmptyListPicture width={100} height={180} />;
   else if (shown.length === 0)
@@ -93,21 +116,9 @@ export function ListarRelatoriosWidget() {
   return (
     <ScreenScaffold topBar={<BackTopBar title={texts.getText('reportListTitle')} />}>
       <Box sx={{ p: 2 }}>
-        <Box sx={{ mb: 3 }}>
-          <TavexLogo width={200} height={80} />
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <ButtonWidget
-            text={texts.getText('reportListNew')}
-            onPressed={() => newReport()}
-            options={primaryButtonOptions(18)}
-          />
-        </Box>
-        <Box sx={{ mt: 2, '&:empty': { display: 'none' } }}>
-          <ResumeReportEntry onResume={() => newReport()} />
-        </Box>
+        {head}
         {model.hasReports() && (
-          <TextField
+          <OutlinedInput
             type="search"
             fullWidth
             value={model.query}
@@ -116,16 +127,12 @@ export function ListarRelatoriosWidget() {
               model.redraw();
             }}
             placeholder={texts.getText('reportListSearchHint')}
-            slotProps={{
-              htmlInput: { 'aria-label': texts.getText('reportListSearchLabel') },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            inputProps={{ 'aria-label': texts.getText('reportListSearchLabel') }}
+            startAdornment={
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            }
             sx={{ mt: 2, mb: 1 }}
           />
         )}

@@ -1,8 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -46,7 +44,9 @@ function RowActionsMenu({ label, actions }: { label: string; actions: readonly R
   };
   return (
     <>
-      <IconButton
+      <button
+        type="button"
+        className={ROW_CLASS.menu}
         aria-label={label}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
@@ -54,14 +54,13 @@ function RowActionsMenu({ label, actions }: { label: string; actions: readonly R
         onClick={(event) => {
           if (!running.current) setAnchor(event.currentTarget);
         }}
-        sx={{ width: 44, height: 44, flexShrink: 0, color: theme.primaryText }}
       >
         {busy ? (
           <CircularProgress size={20} thickness={5} sx={{ color: theme.primary }} />
         ) : (
-          <MoreVertRoundedIcon sx={{ fontSize: 26 }} />
+          <MoreVertRoundedIcon fontSize="inherit" />
         )}
-      </IconButton>
+      </button>
       {anchor && (
         <Menu anchorEl={anchor} open onClose={() => setAnchor(null)}>
           {actions.map((action) => (
@@ -96,7 +95,87 @@ export interface ReportRowProps {
   readonly top?: number;
 }
 
+// A long list draws many rows: they take their looks from classes set once for the screen, which
+// costs least per row drawn.
+const ROW_CLASS = {
+  row: 'report-row',
+  open: 'report-row-open',
+  line: 'report-row-line',
+  customer: 'report-row-customer',
+  mark: 'report-row-mark',
+  label: 'report-row-label',
+  detail: 'report-row-detail',
+  menu: 'report-row-menu',
+} as const;
+
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+
+/** The report rows' classes, for the screen that lists them to draw once. */
+export function ReportRowStyles() {
+  const theme = AppTheme.of();
+  const small = override(theme.labelMedium, { fontFamily: 'Inter', fontSize: 13 });
+  const styles: Record<string, CSSProperties> = {
+    [ROW_CLASS.row]: {
+      height: REPORT_ROW_HEIGHT,
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'center',
+      gap: 8,
+      backgroundColor: theme.secondaryBackground,
+      borderBottom: `0.5px solid ${theme.accent1}`,
+    },
+    [ROW_CLASS.open]: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 56,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      justifyContent: 'center',
+      padding: 0,
+      border: 0,
+      borderRadius: 4,
+      background: 'none',
+      textAlign: 'start',
+      cursor: 'pointer',
+      font: 'inherit',
+      color: 'inherit',
+    },
+    [ROW_CLASS.line]: { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
+    [ROW_CLASS.customer]: {
+      ...override(theme.titleSmall, { fontFamily: 'Inter Tight', fontSize: 16, fontWeight: 600 }),
+      ...oneLine,
+    },
+    [ROW_CLASS.mark]: { ...small, flexShrink: 0, borderRadius: 4, padding: '0 4px', border: '1px solid' },
+    [ROW_CLASS.label]: { ...small, fontWeight: 600, flexShrink: 0, whiteSpace: 'nowrap' },
+    [ROW_CLASS.detail]: { ...small, ...oneLine, whiteSpace: 'pre' },
+    [ROW_CLASS.menu]: {
+      width: 44,
+      height: 44,
+      flexShrink: 0,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 0,
+      border: 0,
+      borderRadius: '50%',
+      background: 'none',
+      cursor: 'pointer',
+      fontSize: 26,
+      color: theme.primaryText,
+    },
+  };
+  return (
+    <GlobalStyles
+      styles={{
+        ...Object.fromEntries(Object.entries(styles).map(([name, style]) => [`.${name}`, style])),
+        [`.${ROW_CLASS.open}:active, .${ROW_CLASS.menu}:active`]: {
+          backgroundColor: theme.primaryBackground,
+        },
+      }}
+    />
+  );
+}
 
 /**
  * One stored report on two lines that take the row's width: the customer (and the report's marks),
@@ -112,72 +191,28 @@ export function ReportRow({
   onOpen,
   top,
 }: ReportRowProps) {
-  const theme = AppTheme.of();
-  const placed = top === undefined ? {} : { position: 'absolute', left: 0, right: 0, top };
-  const small = override(theme.labelMedium, { fontFamily: 'Inter', fontSize: 13 });
+  const placed = top === undefined ? undefined : ({ position: 'absolute', left: 0, right: 0, top } as const);
   return (
-    <Box
-      component="li"
-      sx={{
-        ...placed,
-        height: REPORT_ROW_HEIGHT,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        backgroundColor: theme.secondaryBackground,
-        borderBottom: `0.5px solid ${theme.accent1}`,
-      }}
-    >
-      <ButtonBase
-        onClick={onOpen}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          minHeight: 56,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'center',
-          textAlign: 'start',
-          borderRadius: 1,
-        }}
-      >
+    <li className={ROW_CLASS.row} style={placed}>
+      <button type="button" onClick={onOpen} className={ROW_CLASS.open}>
         {(customer !== '' || marks.length > 0) && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <span
-              style={{
-                ...override(theme.titleSmall, { fontFamily: 'Inter Tight', fontSize: 16, fontWeight: 600 }),
-                ...oneLine,
-              }}
-            >
-              {customer}
-            </span>
+          <div className={ROW_CLASS.line}>
+            <span className={ROW_CLASS.customer}>{customer}</span>
             {marks.map((mark) => (
-              <span
-                key={mark.key}
-                style={{
-                  ...small,
-                  flexShrink: 0,
-                  color: mark.color,
-                  border: `1px solid ${mark.color}`,
-                  borderRadius: 4,
-                  padding: '0 4px',
-                }}
-              >
+              <span key={mark.key} className={ROW_CLASS.mark} style={{ color: mark.color }}>
                 {mark.label}
               </span>
             ))}
-          </Box>
+          </div>
         )}
-        <Box sx={{ display: 'flex', minWidth: 0 }}>
-          <span data-row-label="" style={{ ...small, fontWeight: 600, flexShrink: 0, whiteSpace: 'nowrap' }}>
+        <div className={ROW_CLASS.line}>
+          <span data-row-label="" className={ROW_CLASS.label}>
             {label}
           </span>
-          {detail !== '' && <span style={{ ...small, ...oneLine, whiteSpace: 'pre' }}>{` · ${detail}`}</span>}
-        </Box>
-      </ButtonBase>
+          {detail !== '' && <span className={ROW_CLASS.detail}>{` · ${detail}`}</span>}
+        </div>
+      </button>
       <RowActionsMenu label={actionsLabel} actions={actions} />
-    </Box>
+    </li>
   );
 }
