@@ -101,6 +101,7 @@ const ROW_CLASS = {
   row: 'report-row',
   open: 'report-row-open',
   line: 'report-row-line',
+  info: 'report-row-info',
   customer: 'report-row-customer',
   mark: 'report-row-mark',
   label: 'report-row-label',
@@ -142,6 +143,7 @@ export function ReportRowStyles() {
       color: 'inherit',
     },
     [ROW_CLASS.line]: { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
+    [ROW_CLASS.info]: { display: 'flex', minWidth: 0 },
     [ROW_CLASS.customer]: {
       ...override(theme.titleSmall, { fontFamily: 'Inter Tight', fontSize: 16, fontWeight: 600 }),
       ...oneLine,
@@ -205,7 +207,7 @@ export function ReportRow({
             ))}
           </div>
         )}
-        <div className={ROW_CLASS.line}>
+        <div className={ROW_CLASS.info}>
           <span data-row-label="" className={ROW_CLASS.label}>
             {label}
           </span>
