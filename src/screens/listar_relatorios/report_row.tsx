@@ -62,7 +62,8 @@ function RowActionsMenu({ label, actions }: { label: string; actions: readonly R
         )}
       </button>
       {anchor && (
-        <Menu anchorEl={anchor} open onClose={() => setAnchor(null)}>
+        // Drawn inside the row rather than at the end of the page, so that it stays within the page's landmarks.
+        <Menu anchorEl={anchor} open onClose={() => setAnchor(null)} disablePortal>
           {actions.map((action) => (
             <MenuItem key={action.key} onClick={() => void run(action)} sx={{ minHeight: 48 }}>
               <ListItemIcon sx={{ color: theme.primaryText }}>{action.icon}</ListItemIcon>
