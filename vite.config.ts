@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { headersFile, pagePolicy, securityHeaders } from './scripts/security_headers.mjs';
+import { routerTreeShaking } from './scripts/router_tree_shaking.mjs';
 
 // The theme colour `primary`, for the browser bar and the installed app's splash.
 const themeColor = '#12349e';
@@ -34,6 +35,7 @@ export default defineConfig({
   plugins: [
     react(),
     securityHeadersPlugin(),
+    routerTreeShaking(),
     VitePWA({
       // A new version waits until the app lets it take over (src/root/new_version_take_over.tsx).
       registerType: 'prompt',
@@ -73,6 +75,8 @@ export default defineConfig({
       },
     }),
   ],
+  // Every browser the app runs in preloads modules itself: the polyfill would only weigh on the start.
+  build: { modulePreload: { polyfill: false } },
   preview: { port: 4173, strictPort: true, headers: { ...securityHeaders } },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],

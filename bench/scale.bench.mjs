@@ -1,7 +1,9 @@
 // Scale: the app with 0, 200, 1,000 and 5,000 stored reports, each start in a fresh browser on an
 // on-disk profile. For each: the time to the home screen minus the fixed 2 s splash, the JS heap after
 // start-up, the time to open the report list, the time to print report #1 from it, and the time and
-// bytes handed to IndexedDB to add one more report. The same for the first layout (every report whole
+// bytes handed to IndexedDB to add one more report. The home − splash is printed beside its floor from
+// the same starts: the least React + MUI home (bench/floor_home.tsx) drawn once the app's state has read
+// the same stored data, timed from the navigation's start to the frame that shows it. The same for the first layout (every report whole
 // in one object store, pictures inline as Base64), run by the app as it was before pictures were kept
 // apart, where it survives; and one row under CPU throttling ×4, whose list open is printed beside its
 // floor from the same starts (a minimal React + MUI list page reading the same stored reports).
@@ -38,28 +40,51 @@ async function launch(profile, throttle) {
   return { context, page, cdp };
 }
 
+// Timed in the page, from the navigation's start to the first frame that shows the home screen: a wait
+// from outside polls every 500 ms once it has waited a while, and would count that too.
+function noteHomeShown() {
+  window.__tavexCapturePrints = true;
+  const check = () => {
+    const shown = [...document.querySelectorAll('button')].some((b) => b.textContent === 'Criar Relatório');
+    if (shown) window.__homeShownAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const homeShownAt = async (page) =>
+  (
+    await page.waitForFunction(() => window.__homeShownAt, undefined, { timeout: START_TIMEOUT_MS })
+  ).jsonValue();
+
+/** The floor of the home's start, in one fresh browser on the same profile. */
+async function measureHomeFloor(baseURL, profile, throttle, homeFloorCode) {
+  const { context, page } = await launch(profile, throttle);
+  try {
+    await page.addInitScript(noteHomeShown);
+    await page.route('**/__home_floor', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><meta charset="utf-8"><div id="root"></div><script src="/__home_floor.js"></script>',
+      }),
+    );
+    await page.route('**/__home_floor.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: homeFloorCode }),
+    );
+    await page.goto(`${baseURL}/__home_floor`);
+    return await homeShownAt(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The app's own start, list and print, in one fresh browser. */
 async function measureApp(baseURL, profile, throttle, floorCode) {
   const { context, page, cdp } = await launch(profile, throttle);
   try {
-    await page.addInitScript(() => {
-      window.__tavexCapturePrints = true;
-      // Timed in the page, from the navigation's start to the first frame that shows the home screen:
-      // a wait from outside polls every 500 ms once it has waited a while, and would count that too.
-      const check = () => {
-        const shown = [...document.querySelectorAll('button')].some(
-          (b) => b.textContent === 'Criar Relatório',
-        );
-        if (shown) window.__homeShownAt = performance.now();
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
+    await page.addInitScript(noteHomeShown);
     await page.goto(`${baseURL}/`);
-    const shownAt = await page.waitForFunction(() => window.__homeShownAt, undefined, {
-      timeout: START_TIMEOUT_MS,
-    });
-    const home = (await shownAt.jsonValue()) - SPLASH_MS;
+    const home = (await homeShownAt(page)) - SPLASH_MS;
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
@@ -173,7 +198,12 @@ async function serve(dist, port, root) {
 const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
 const heapText = (bytes) => (bytes === undefined ? '—' : `${(bytes / 1e6).toFixed(1)} MB`);
 
-async function measureRow(label, layout, count, { baseURL, fillCode, storageCode, throttle, floorCode }) {
+async function measureRow(
+  label,
+  layout,
+  count,
+  { baseURL, fillCode, storageCode, throttle, floorCode, homeFloorCode },
+) {
   const profile = mkdtempSync(path.join(tmpdir(), 'tavex-scale-'));
   const began = Date.now();
   try {
@@ -182,9 +212,14 @@ async function measureRow(label, layout, count, { baseURL, fillCode, storageCode
     let add;
     try {
       const starts = [];
-      for (let i = 0; i < STARTS; i++) starts.push(await measureApp(baseURL, profile, throttle, floorCode));
+      for (let i = 0; i < STARTS; i++) {
+        const start = await measureApp(baseURL, profile, throttle, floorCode);
+        if (homeFloorCode)
+          start.homeFloor = await measureHomeFloor(baseURL, profile, throttle, homeFloorCode);
+        starts.push(start);
+      }
       app = Object.fromEntries(
-        ['home', 'heap', 'list', 'print', 'floor'].map((k) => [
+        ['home', 'homeFloor', 'heap', 'list', 'print', 'floor'].map((k) => [
           k,
           starts[0][k] === undefined ? undefined : median(starts.map((s) => s[k])),
         ]),
@@ -204,8 +239,10 @@ async function measureRow(label, layout, count, { baseURL, fillCode, storageCode
   }
 }
 
-const listText = ({ list, floor }) =>
-  floor === undefined ? ms(list) : `${ms(list)} (floor ${ms(floor)}, ratio ${(list / floor).toFixed(2)})`;
+const besideFloor = (figure, floor) =>
+  floor === undefined
+    ? ms(figure)
+    : `${ms(figure)} (floor ${ms(floor)}, ratio ${(figure / floor).toFixed(2)})`;
 
 function printRow(row) {
   const picture = pictureBytesFor(row.count) >= MB_PICTURE ? '1 MB' : '100 kB';
@@ -215,7 +252,8 @@ function printRow(row) {
     return;
   }
   console.log(
-    `${head} ${ms(row.home)} | ${heapText(row.heap)} | ${listText(row)} | ${ms(row.print)} | ` +
+    `${head} ${besideFloor(row.home, row.homeFloor)} | ${heapText(row.heap)} | ` +
+      `${besideFloor(row.list, row.floor)} | ${ms(row.print)} | ` +
       `${row.add.ms.toFixed(0)} ms, ${mb(row.add.bytes)} |`,
   );
 }
@@ -226,6 +264,7 @@ export default async function scaleBench({ baseURL, root }) {
   const floorCode = await bundleEntry(path.join(root, 'e2e/harness/report_list_floor.entry.tsx'), {
     minify: true,
   });
+  const homeFloorCode = await bundleEntry(path.join(root, 'bench/home_floor.entry.tsx'), { minify: true });
   const started = Date.now();
   console.log(
     '| layout | reports (picture) | home − splash | JS heap | list open | print #1 | add one: time, bytes |',
@@ -233,7 +272,7 @@ export default async function scaleBench({ baseURL, root }) {
   console.log('|---|---|---|---|---|---|---|');
   const rows = [];
   for (const count of ROWS) {
-    const row = await measureRow('apart', 'apart', count, { baseURL, fillCode, storageCode });
+    const row = await measureRow('apart', 'apart', count, { baseURL, fillCode, storageCode, homeFloorCode });
     rows.push(row);
     printRow(row);
   }
@@ -243,6 +282,7 @@ export default async function scaleBench({ baseURL, root }) {
     storageCode,
     throttle: 4,
     floorCode,
+    homeFloorCode,
   });
   printRow(throttled);
 
@@ -279,5 +319,10 @@ export default async function scaleBench({ baseURL, root }) {
         '(adding report 1).',
     );
   }
+  const homeRatios = rows
+    .concat(throttled)
+    .filter((r) => !r.failed && r.homeFloor !== undefined)
+    .map((r) => `${r.label} ${r.count}: ${(r.home / r.homeFloor).toFixed(2)}×`);
+  if (homeRatios.length) console.log(`Home − splash / floor (target ≤ 1.25×): ${homeRatios.join('; ')}.`);
   console.log(`Scale bench ran ${((Date.now() - started) / 60000).toFixed(1)} min.`);
 }

@@ -65,8 +65,8 @@ const BAD_FILES: Array<[string, () => Promise<Blob>, string]> = [
   ],
   [
     'a backup of a newer format',
-    () => rebuiltBackup(good, (_, manifest) => Object.assign(manifest, { version: 2 })),
-    'Este backup é de uma versão mais nova do Tavex (formato 2). Atualize o app para restaurá-lo.',
+    () => rebuiltBackup(good, (_, manifest) => Object.assign(manifest, { version: 3 })),
+    'Este backup é de uma versão mais nova do Tavex (formato 3). Atualize o app para restaurá-lo.',
   ],
   [
     'a ZIP bomb',

@@ -18,7 +18,7 @@ for (const [lang, title] of [
   ['pt', 'Relatório nº #12/2024'],
   ['en', 'Report nº #12/2024'],
 ] as const) {
-  test(`a report in "${lang}" carries its title, operator, customer, date and maker as properties`, async ({
+  test(`a report in "${lang}" carries its title, operator, customer, digest, date and maker as properties`, async ({
     page,
   }) => {
     const values = await reportValues(page, await oscillogram(page), {
@@ -27,7 +27,6 @@ for (const [lang, title] of [
       operador: { nome: 'Ana Souza', registro: 'CRT 12345' },
       costumer: { nome: 'Łódź Elektro', endereco: 'ul. Piotrkowska 5' },
     });
-    const before = Math.floor(Date.now() / 1000) * 1000;
     const { properties } = await readReportPdf(await print(page, values));
     expect(properties).toMatchObject({
       title,
@@ -36,8 +35,9 @@ for (const [lang, title] of [
       creator: 'Tavex',
       producer: 'Tavex',
     });
-    expect(properties.creationDate!.getTime()).toBeGreaterThanOrEqual(before);
-    expect(properties.creationDate!.getTime()).toBeLessThanOrEqual(Date.now());
+    // Its service date and time (12/7/2024 14:05), never the clock's, so that every print is the same.
+    expect(properties.creationDate).toEqual(new Date(Date.UTC(2024, 6, 12, 14, 5)));
+    expect(properties.keywords).toMatch(/^SHA-256:[0-9a-f]{64}$/);
   });
 }
 

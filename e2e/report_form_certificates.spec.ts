@@ -76,9 +76,10 @@ for (const [form, expired, soon] of [
     await expect.poll(() => printed(page)).toBe(true);
     expect(await storedRecords(context, 'ov_relatorios')).toHaveLength(1);
 
-    // Asked once: sharing after the answer goes straight on.
+    // Asked once: sharing the report just saved asks only whether to store another copy.
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: SHARE }).click();
+    await page.getByRole('button', { name: 'Só compartilhar' }).click();
     await download;
   });
 }

@@ -124,9 +124,13 @@ test('a report that cannot be printed says why, and stays stored', async ({ page
     'O relatório foi salvo, mas não foi possível gerar o PDF: O relatório precisa de dois instrumentos cadastrados.',
   );
   await expect.poll(async () => (await storedRecords(context, 'ov_relatorios')).length).toBe(1);
-  expect(await errorAfter(page, SHARE)).toBe(
-    'Não foi possível compartilhar o relatório: O relatório precisa de dois instrumentos cadastrados.',
+  // Shared as it is, the report just saved is not stored again.
+  await page.getByRole('button', { name: SHARE }).click();
+  await page.getByRole('button', { name: 'Só compartilhar' }).click();
+  await expect(page.getByRole('dialog').locator('p')).toHaveText(
+    'O relatório foi salvo, mas não foi possível compartilhá-lo: O relatório precisa de dois instrumentos cadastrados.',
   );
+  await page.getByRole('button', { name: 'Ok' }).click();
   expect(await storedRecords(context, 'ov_relatorios')).toHaveLength(1);
   await expect(formField(page, 'equipName')).toHaveValue('Gerador de pulsos');
 });

@@ -12,7 +12,6 @@ import {
   formField,
   formShown,
   pickImage,
-  printed,
   REGISTERED,
   sign,
   TIMEZONE,
@@ -139,20 +138,22 @@ test('"Discard" in English', async ({ page }) => {
   await expect(formField(page, 'equipName', 'en')).toHaveValue('');
 });
 
-test('saving the report clears the draft; sharing does not', async ({ page }) => {
+test('storing the report, shared as saved, clears the draft; a preview does not', async ({ page }) => {
   await openForm(page);
   await fillForm(page);
   await sign(page);
   await pickImage(page, 'oscillogram.png');
   await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toContain('Gerador de pulsos');
 
+  await page.getByRole('button', { name: 'Pré-visualizar' }).click();
+  await expect(page.getByRole('img', { name: 'Página do relatório' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toContain('Gerador de pulsos');
+
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Compartilhar Relatório' }).click();
   await download;
-  await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toContain('Gerador de pulsos');
-
-  await page.getByRole('button', { name: 'Salvar e Gerar Relatório' }).click();
-  await expect.poll(() => printed(page)).toBe(true);
   await expect.poll(() => readStored(page.context(), DRAFT_KEY)).toBe('');
   await page.reload();
   await expect(formField(page, 'equipName')).toHaveValue('');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { printedPdfText, readStored, storedRecords } from './screens_support';
+import { printedPdfText, storedRecords } from './screens_support';
 import {
   fillForm,
   fixture,
@@ -97,7 +97,7 @@ test('the whole road: a saved report is stored, survives a reload, and is printe
   await expect(page.getByLabel('Nº Relatório:')).toHaveValue('2/2025');
 });
 
-test('share: a download under the report name, nothing stored, also when shared twice', async ({
+test('share: the report is stored, then a download under the report name; shared again, not stored again', async ({
   page,
   context,
 }) => {
@@ -108,11 +108,12 @@ test('share: a download under the report name, nothing stored, also when shared 
   for (let i = 0; i < 2; i++) {
     const download = page.waitForEvent('download');
     await share(page);
+    if (i > 0) await page.getByRole('button', { name: 'Só compartilhar' }).click();
     expect((await download).suggestedFilename()).toBe('Tavex_Relatorio1_2025.pdf');
     await settled(page, 'Compartilhar Relatório');
   }
   expect(await printed(page)).toBe(false);
-  expect(await readStored(context, 'ov_relatorios')).toBeNull();
+  expect((await storedRecords(context, 'ov_relatorios')).map((r) => r.reportNumber)).toEqual(['1/2025']);
 });
 
 test('saving twice stores two reports with the same number', async ({ page, context }) => {

@@ -90,8 +90,9 @@ for (const [locale, texts] of [
     },
   ],
 ] as const) {
-  test(`the back arrow asks first (${locale})`, async ({ page }) => {
+  test(`the back arrow asks first once something was typed (${locale})`, async ({ page }) => {
     await openFormFromList(page, { ...REGISTERED, locale });
+    await formField(page, 'equipName', locale).fill('Gerador');
     const back = page.locator('header').getByRole('button');
     const dialog = page.getByRole('dialog');
 

@@ -22,9 +22,10 @@ export async function prepareApp(page: Page, data: Seed = REGISTERED) {
   await capturePrints(page);
 }
 
-/** Waits for the form's first frame to have filled the date. */
+/** Waits for the form's first frame to have filled the date, and for the rest of the form after it. */
 export async function formShown(page: Page) {
   await expect(page.getByLabel(/^(Data|Date):/)).toHaveValue(/\d/);
+  await expect(page.getByTestId('signature-pad')).toBeAttached();
 }
 
 /** Opens the app right at the form, with no screen below it. */

@@ -138,8 +138,8 @@ for (const { width, height } of [
       const items = page.getByRole('menuitem');
       await expect(items).toHaveText(
         locale === 'en'
-          ? ['Print', 'Share', 'New from this']
-          : ['Imprimir', 'Compartilhar', 'Novo a partir deste'],
+          ? ['Print', 'Share', 'New from this', 'Amend', 'Void']
+          : ['Imprimir', 'Compartilhar', 'Novo a partir deste', 'Corrigir', 'Anular'],
       );
       // A printer for printing, not a download arrow; room between the entries.
       await expect(items.nth(0).locator('[data-icon="printer"]')).toBeVisible();

@@ -45,7 +45,12 @@ async function formValues(page: Page): Promise<{ texts: string[]; choices: strin
   const main = page.locator('main');
   const texts = await main
     .getByRole('textbox')
-    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+    // The device's date and time pickers write into the fields beside them: those hold the form's texts.
+    .evaluateAll((inputs) =>
+      (inputs as HTMLInputElement[])
+        .filter((input) => input.type !== 'date' && input.type !== 'time')
+        .map((input) => input.value),
+    );
   const choices = (await main.getByRole('combobox').allTextContents()).map((text) =>
     text.replace(/\u200b/g, '').trim(),
   );

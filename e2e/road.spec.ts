@@ -101,14 +101,16 @@ test('first start to a report printed again after a restart, in the language it 
     .poll(async () => (await storedRecords(context, 'ov_relatorios')).map((r) => r.reportNumber))
     .toEqual(['1/2025']);
 
+  // The report just saved is shared as it is, not stored again.
   const download = page.waitForEvent('download');
   await button(page, 'Compartilhar Relatório').click();
+  await button(page, 'Só compartilhar').click();
   expect((await download).suggestedFilename()).toBe('Tavex_Relatorio1_2025.pdf');
   const shared = await readReport(await downloadedBytes(await download));
   expect(shared.text).toBe(printed.text);
 
+  // Saved as it is: leaving loses nothing, and asks nothing.
   await page.locator('header').getByRole('button').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Voltar' }).click();
   await expect(topBarTitle(page)).toHaveText('Lista de Relatórios');
   await expect.poll(() => rowLabels(page)).toEqual(['Relatório #1/2025']);
 

@@ -110,8 +110,9 @@ test.describe('the content policy', () => {
       document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
       return seen;
     });
+    // A team's server may be any https address: plain http to another machine is what stays shut.
     const fetched = await page.evaluate(() =>
-      fetch('https://example.com/data.json').then(
+      fetch('http://example.com/data.json').then(
         () => 'fetched',
         () => 'refused',
       ),

@@ -25,7 +25,7 @@ async function register(page: Page, nome: string, endereco: string) {
   await expect(topBarTitle(page)).toHaveText('Lista de Clientes');
 }
 
-test('registering: an empty client is listed as "nome" and, being the first, is the default', async ({
+test('registering: a client without a name is refused; the first one registered is the default', async ({
   page,
   context,
 }) => {
@@ -33,23 +33,32 @@ test('registering: an empty client is listed as "nome" and, being the first, is 
   await page.getByRole('button', { name: 'Cadastrar Cliente' }).click();
   await expect(page.getByTestId('empty-list-picture')).toBeVisible();
 
-  await register(page, '', '');
+  await page.getByRole('button', { name: 'Novo Cliente' }).click();
+  await field(page, 'Endereço:').fill('Rua 1');
+  await page.getByRole('button', { name: 'Cadastrar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Preencha o campo "Nome".');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(field(page, 'Nome:')).toBeFocused();
+  expect(await readStored(context, 'ov_cliente')).toBeNull();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+
+  await register(page, 'Alfa', '');
   await expectExactText(snackBar(page), 'Cliente Cadastrado com Sucesso!');
-  await expect(marker(page, 'nome')).toBeChecked();
+  await expect(marker(page, 'Alfa')).toBeChecked();
   await expect(page.getByTestId('empty-list-picture')).toBeHidden();
 
   await register(page, 'Beta Ltda', 'Rua 2');
-  await expect.poll(() => rowLabels(page)).toEqual(['nome', 'Beta Ltda']);
+  await expect.poll(() => rowLabels(page)).toEqual(['Alfa', 'Beta Ltda']);
   await expect(marker(page, 'Beta Ltda')).not.toBeChecked();
-  await expect(marker(page, 'nome')).toBeChecked();
+  await expect(marker(page, 'Alfa')).toBeChecked();
 
   await expect
     .poll(() => storedRecords(context, 'ov_cliente'))
     .toEqual([
-      { nome: '', endereco: '' },
+      { nome: 'Alfa', endereco: '' },
       { nome: 'Beta Ltda', endereco: 'Rua 2' },
     ]);
-  expect(await readStored(context, 'ov_defaultClient')).toBe('{"nome":"","endereco":""}');
+  expect(await readStored(context, 'ov_defaultClient')).toBe('{"nome":"Alfa","endereco":""}');
 });
 
 test('the default marker moves to another row and clears', async ({ page, context }) => {

@@ -27,15 +27,20 @@ test('the button reads by the stored name; every save shows the same message', a
   await openOperatorForm(page);
   await expect(field(page, 'Nome:')).toHaveValue('Rui Prado');
   await expect(field(page, 'Registro Conselho de Classe:')).toHaveValue(' CRT 42 ');
-  await field(page, 'Nome:').fill('');
-  await page.getByRole('button', { name: 'Editar' }).click();
-  await expectExactText(snackBar(page), 'Operador Atualizado  com Sucesso!');
-
-  await openOperatorForm(page);
-  await expect(page.getByRole('button', { name: 'Cadastrar' })).toBeVisible();
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await page.getByRole('button', { name: 'Criar Relatório' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Cadastrar Dados' })).toBeVisible();
+  // An empty name or registration is refused, naming the field, and the stored operator stays.
+  for (const [label, name] of [
+    ['Nome:', 'Nome'],
+    ['Registro Conselho de Classe:', 'Registro Conselho de Classe'],
+  ]) {
+    await field(page, label).fill('');
+    await page.getByRole('button', { name: 'Editar' }).click();
+    await expect(page.getByRole('dialog')).toContainText(`Preencha o campo "${name}".`);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(field(page, label)).toBeFocused();
+    await field(page, 'Nome:').fill('Rui Prado');
+    await field(page, 'Registro Conselho de Classe:').fill(' CRT 42 ');
+  }
+  expect(await readStored(context, 'ov_operador')).toBe('{"nome":"Rui Prado","registro":" CRT 42 "}');
 });
 
 test('in English the button reads "Register" and then "Update"; back saves nothing', async ({ page }) => {
@@ -51,6 +56,7 @@ test('in English the button reads "Register" and then "Update"; back saves nothi
   await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
 
   await field(page, 'Name:').fill('Ana');
+  await field(page, 'Class Council Registration:').fill('CRT 7');
   await page.getByRole('button', { name: 'Register' }).click();
   await expectExactText(snackBar(page), 'Operador Atualizado  com Sucesso!');
   await page.getByRole('button', { name: 'Add Operator' }).click();

@@ -52,7 +52,17 @@ const EXTRA: Array<[string, (page: Page) => Promise<unknown>]> = [
     'report form leave dialog',
     async (page) => {
       await page.goto('/criarRelatorio?ano=2025');
+      // Leaving asks only once something was typed.
+      await page.getByLabel('Marca:', { exact: true }).fill('Pulsar');
       await page.getByRole('button', { name: 'Voltar' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
+  [
+    'report form customer list',
+    async (page) => {
+      await page.goto('/criarRelatorio?ano=2025');
+      await page.getByRole('button', { name: 'Escolher cliente' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   ],

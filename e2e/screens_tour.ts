@@ -146,6 +146,14 @@ export const SCREENS: Array<[string, (page: Page, en: boolean) => Promise<unknow
   ],
   ['criar_relatorio', async (page) => page.goto('/criarRelatorio?ano=2025')],
   [
+    'criar_relatorio_cliente',
+    async (page, en) => {
+      await page.goto('/criarRelatorio?ano=2025');
+      await page.getByRole('button', { name: en ? 'Choose customer' : 'Escolher cliente' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
+  [
     'dados',
     async (page) => {
       await page.goto('/dados');
@@ -215,6 +223,8 @@ export const DIALOGS: Array<[string, (page: Page, en: boolean) => Promise<unknow
     'criar_relatorio_sair',
     async (page, en) => {
       await page.goto('/criarRelatorio?ano=2025');
+      // Leaving asks only once something was typed.
+      await page.getByLabel(inLanguage(en, 'Marca:', 'Brand:'), { exact: true }).fill('Pulsar');
       await dialogAfter(page, inLanguage(en, 'Voltar', 'Back'));
     },
   ],

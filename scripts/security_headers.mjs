@@ -9,7 +9,8 @@ const pageDirectives = {
   'style-src': "'self' 'unsafe-inline'",
   'img-src': "'self' data: blob:",
   'font-src': "'self' data:",
-  'connect-src': "'self' data: blob:",
+  // A team's server: any https address, plain http only on this machine (the joining form says the same).
+  'connect-src': "'self' data: blob: https: http://localhost:* http://127.0.0.1:*",
   'frame-src': "'self' blob:",
   'worker-src': "'self' blob:",
   'object-src': "'none'",

@@ -15,7 +15,9 @@ describe('security headers', () => {
 
   it("the development server's policy lets its inline refresh script and websocket through", () => {
     expect(pagePolicy(true)).toContain("script-src 'self' 'unsafe-inline';");
-    expect(pagePolicy(true)).toContain("connect-src 'self' data: blob: ws: wss:;");
+    expect(pagePolicy(true)).toContain(
+      "connect-src 'self' data: blob: https: http://localhost:* http://127.0.0.1:* ws: wss:;",
+    );
     expect(pagePolicy()).not.toContain("script-src 'self' 'unsafe-inline'");
     expect(pagePolicy()).not.toContain('ws:');
   });

@@ -18,7 +18,7 @@ async function encode(canvas: OffscreenCanvas, type = 'image/png', quality?: num
   return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }
 
-capturePrintsWhenAsked();
+void capturePrintsWhenAsked();
 
 let root: Root | undefined;
 

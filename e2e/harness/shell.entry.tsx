@@ -2,7 +2,6 @@
 // inspected instead of drawn, and a route whose parameter is loaded before the page is built.
 import { isValidElement, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RouterProvider } from 'react-router/dom';
 import { ClienteStruct } from '../../src/records/structs/cliente_struct';
 import { AppStateNotifier } from '../../src/kit/navigation/app_state_notifier';
 import { appRoutes, buildRouter, AppRoute } from '../../src/root/router';
@@ -65,7 +64,8 @@ const routes = [
   }),
 ];
 
-createRoot(document.getElementById('root')!).render(<RouterProvider router={buildRouter(routes)} />);
+const Router = buildRouter(routes);
+createRoot(document.getElementById('root')!).render(<Router />);
 
 export type ShellHarness = typeof harness;
 

@@ -18,7 +18,7 @@ export type StoredRows = [IDBValidKey, unknown][];
 let steps = 0;
 let resumeMove = () => {};
 
-capturePrintsWhenAsked();
+void capturePrintsWhenAsked();
 
 const harness = {
   /** The rows (as JSON) as they were, in a database of the first version (one object store). */

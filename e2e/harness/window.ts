@@ -14,6 +14,7 @@ import type { ScaleBench } from './scale_bench.entry';
 import type { StorageMigrationHarness } from './storage_migration.entry';
 import type { ReportListFloor } from './report_list_floor.entry';
 import type { PreviewFloor } from './preview_floor.entry';
+import type { TeamSyncBench } from './team_sync_bench.entry';
 
 declare global {
   interface Window {
@@ -32,6 +33,7 @@ declare global {
     backupBench: BackupBench;
     reportListFloor: ReportListFloor;
     previewFloor: PreviewFloor;
+    teamSyncBench: TeamSyncBench;
     /** The page's content-policy violations, noted from its first script on. */
     __policyViolations: string[];
     /** Each print() of a frame, with how many pictures its document had loaded at that moment. */

@@ -4,7 +4,7 @@ import { OperadorStruct } from '../records/structs/operador_struct';
 import { RelatorioStruct } from '../records/structs/relatorio_struct';
 import { describeJsonType, isJsonObject, type StructBuilder } from '../records/schema_util';
 import { kStoredKeyCatalogue } from '../records/stored_keys';
-import { cutRecord, picturesOf, type ReportPictures } from '../records/stored_report_codec';
+import { cutRecord, picturesOf, type CutReport, type ReportPictures } from '../records/stored_report_codec';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences';
 
 const keys = kStoredKeyCatalogue;
@@ -76,6 +76,7 @@ export class AppState {
   private relatorioPositions: number[] = [];
   // The reports' stored texts until they are first needed: start-up, and the home screen, need none.
   private unreadRelatorios: string[] | undefined;
+  private readonly relatorioStoredListeners = new Set<() => void>();
 
   private constructor() {}
 
@@ -127,7 +128,7 @@ export class AppState {
    */
   async relatorioParaPagina(
     index: number,
-  ): Promise<{ relatorio: RelatorioStruct; pictures: ReportPictures }> {
+  ): Promise<{ relatorio: RelatorioStruct; pictures: ReportPictures; stored: CutReport }> {
     this.readRelatorios();
     checkIndex(this._relatorios, index);
     const stored = await this.store().readListElementCut(kRelatoriosKey, this.relatorioPositions[index]);
@@ -136,7 +137,36 @@ export class AppState {
         ? undefined
         : readStoredRecord(stored.cut.text, RelatorioStruct.fromSerializableMap);
     if (!stored || !relatorio) throw new Error(`stored report ${index + 1} could not be read`);
-    return { relatorio, pictures: picturesOf(stored) };
+    return { relatorio, pictures: picturesOf(stored), stored };
+  }
+
+  /** The position in the stored list, which also holds elements that could not be read, of `relatorios[index]`. */
+  storedPositionOf(index: number): number {
+    this.readRelatorios();
+    checkIndex(this._relatorios, index);
+    return this.relatorioPositions[index];
+  }
+
+  /** The index in `relatorios` of the report at a position of the stored list; undefined for none. */
+  indexOfStored(position: number): number | undefined {
+    this.readRelatorios();
+    const index = this.relatorioPositions.indexOf(position);
+    return index < 0 ? undefined : index;
+  }
+
+  /** The report at `index` of `relatorios` as the device keeps it: its cut text and its pictures' bytes. */
+  async relatorioArmazenado(index: number): Promise<CutReport> {
+    this.readRelatorios();
+    checkIndex(this._relatorios, index);
+    const stored = await this.store().readListElementCut(kRelatoriosKey, this.relatorioPositions[index]);
+    if (!stored) throw new Error(`stored report ${index + 1} could not be read`);
+    return stored;
+  }
+
+  /** Calls the listener after each report the device has stored; gives the call that stops it. */
+  onRelatorioStored(listener: () => void): () => void {
+    this.relatorioStoredListeners.add(listener);
+    return () => this.relatorioStoredListeners.delete(listener);
   }
 
   /** Opens the store and loads every member; what cannot be read keeps its default. */
@@ -221,6 +251,7 @@ export class AppState {
       this._relatorios.splice(at, 1);
       this.relatorioPositions.splice(at, 1);
     }
+    if (stored) for (const listener of this.relatorioStoredListeners) listener();
     return stored;
   }
 

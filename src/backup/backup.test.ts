@@ -101,7 +101,7 @@ describe('backup file', () => {
     const manifest = JSON.parse(text(entries.get('manifest.json')!)) as BackupManifest;
     expect(manifest).toMatchObject({
       format: 'tavex-backup',
-      version: 1,
+      version: 2,
       appVersion: '0.1.0',
       createdAt: '2026-03-04T05:06:07.000Z',
       counts: { clientes: 2, instrumentos: 2, relatorios: 3 },
@@ -255,6 +255,54 @@ describe('backup file', () => {
     expect(summary.reportDates).toBeUndefined();
   });
 
+  describe("the reports' side records", () => {
+    const digest = 'ab'.repeat(32);
+    const amended = JSON.stringify({
+      tipo: 'revisao',
+      relatorio: 2,
+      sha256: digest,
+      revisao: 1,
+      emitidoEm: '2026-03-07T10:12:00.000Z',
+      motivo: 'Temperatura',
+      substitui: { relatorio: 0, numero: '1/2024', revisao: 0, emitidoEm: '03/02/2024', sha256: digest },
+    });
+    const voided = JSON.stringify({
+      tipo: 'anulacao',
+      relatorio: 1,
+      sha256: digest,
+      anuladoEm: '2026-03-08T09:00:00.000Z',
+      motivo: 'Cliente errado',
+    });
+    const withSideRecords = (records: string[]) => {
+      const data = sampleDataSet();
+      data.values.set(kStoredKeyCatalogue.revisoes.key, records);
+      return data;
+    };
+
+    it('travel as a list of their own and come back as they were', async () => {
+      const data = withSideRecords([amended, voided]);
+      const file = await backupBlob(memorySource(data), { appVersion: '0.1.0', now });
+      const entries = await zipEntries(file);
+      expect(text(entries.get('ov_revisoes/0002.json')!)).toBe(voided);
+      const sink = memorySink();
+      await checkAndRestore(file, sink);
+      expect(sink.committed).toEqual(data);
+    });
+
+    it('refuse a file whose side record does not read', async () => {
+      const data = withSideRecords([amended]);
+      const file = await rebuiltBackup(
+        await backupBlob(memorySource(data), { appVersion: '0.1.0', now }),
+        (entries) =>
+          entries.set('ov_revisoes/0001.json', bytesOf(amended.replace('"revisao":1', '"revisao":0'))),
+      );
+      expect(await faultOf(checkBackup(file, readOptions))).toEqual({
+        kind: 'unreadableRecord',
+        entry: 'ov_revisoes/0001.json',
+      });
+    });
+  });
+
   it('carries the keys the app stores under the names the app uses', () => {
     const names = [
       kStoredKeyCatalogue.clientes.key,
@@ -263,6 +311,7 @@ describe('backup file', () => {
       kStoredKeyCatalogue.defaultClient.key,
       kStoredKeyCatalogue.relatorios.key,
       kStoredKeyCatalogue.language.key,
+      kStoredKeyCatalogue.revisoes.key,
     ];
     expect([...kStoredKeys.keys()].sort()).toEqual(names.sort());
     expect(kReportsKey).toBe(kStoredKeyCatalogue.relatorios.key);
@@ -298,8 +347,8 @@ describe('refused backup files', () => {
     ],
     [
       'from a newer format version',
-      () => rebuilt((_, manifest) => Object.assign(manifest, { version: 2 })),
-      { kind: 'newerVersion', version: 2 },
+      () => rebuilt((_, manifest) => Object.assign(manifest, { version: 3 })),
+      { kind: 'newerVersion', version: 3 },
     ],
     [
       'a damaged manifest',

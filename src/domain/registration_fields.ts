@@ -44,8 +44,9 @@ export type RegistrationRowOf<R> = {
 /** A record's registration form, top to bottom. */
 export type RegistrationTable<R> = readonly RegistrationRowOf<R>[];
 
+// A customer or operator without a name would go onto reports nameless: the name must be filled in.
 export const CUSTOMER_FIELDS: RegistrationTable<ClienteFields> = [
-  { field: 'nome', labelKey: 'clientFormNameLabel', keyboard: 'text', reading: 'text', required: false },
+  { field: 'nome', labelKey: 'clientFormNameLabel', keyboard: 'text', reading: 'text', required: true },
   {
     field: 'endereco',
     labelKey: 'clientFormAddressLabel',
@@ -56,13 +57,13 @@ export const CUSTOMER_FIELDS: RegistrationTable<ClienteFields> = [
 ];
 
 export const OPERATOR_FIELDS: RegistrationTable<OperadorFields> = [
-  { field: 'nome', labelKey: 'operatorFormNameLabel', keyboard: 'text', reading: 'text', required: false },
+  { field: 'nome', labelKey: 'operatorFormNameLabel', keyboard: 'text', reading: 'text', required: true },
   {
     field: 'registro',
     labelKey: 'operatorFormRegistrationLabel',
     keyboard: 'text',
     reading: 'text',
-    required: false,
+    required: true,
   },
 ];
 

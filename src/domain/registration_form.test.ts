@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { InstrumentoStruct } from '../records/structs/instrumento_struct';
-import { CUSTOMER_FIELDS, INSTRUMENT_FIELDS, type RegistrationTable } from './registration_fields';
+import {
+  CUSTOMER_FIELDS,
+  INSTRUMENT_FIELDS,
+  OPERATOR_FIELDS,
+  type RegistrationTable,
+} from './registration_fields';
 import { editedValues, readRegistration, registrationTexts } from './registration_form';
 import { registrationRefusalMessage } from './registration_messages';
 
@@ -108,6 +113,17 @@ describe('reading a form through its table', () => {
     [' ', 'values'],
   ])('a required field holding %j is %s', (nome, kind) => {
     expect(readRegistration(requiredName, { nome, endereco: '' }).kind).toBe(kind);
+  });
+
+  it.each<[string, RegistrationTable<Record<string, string>>, Record<string, string>, string | undefined]>([
+    ['a customer without a name', CUSTOMER_FIELDS, { nome: '', endereco: 'Rua A' }, 'nome'],
+    ['a customer without an address', CUSTOMER_FIELDS, { nome: 'ACME', endereco: '' }, undefined],
+    ['an operator without a name', OPERATOR_FIELDS, { nome: '', registro: 'CRT 1' }, 'nome'],
+    ['an operator without a registration', OPERATOR_FIELDS, { nome: 'Ana', registro: '' }, 'registro'],
+  ])('refuses %s, naming the field', (_, table, texts, refused) => {
+    const reading = readRegistration(table, texts);
+    if (refused === undefined) expect(reading.kind).toBe('values');
+    else expect(reading).toMatchObject({ kind: 'refused', row: { field: refused }, refusal: 'empty' });
   });
 });
 

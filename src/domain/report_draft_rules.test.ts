@@ -28,10 +28,10 @@ const draft: ReportDraft = {
 const rules = { choices: CHOICES, languageCode: 'pt', pictureTaken: true };
 
 describe('a draft read by the form', () => {
-  it('keeps what the form would hold, as typed; the customer and operator stay the form’s own', () => {
+  it('keeps what the form would hold, as typed, and the customer chosen; the operator stays the form’s own', () => {
     const { draft: admitted, dropped } = admitDraft(draft, rules);
     expect(dropped).toEqual([]);
-    const { tfClienteNome: _, tfOperador: __, ...typed } = draft.texts;
+    const { tfOperador: _, ...typed } = draft.texts;
     expect(admitted).toEqual({ ...draft, texts: typed });
   });
 

@@ -28,8 +28,8 @@ const OSCILLOGRAM_LABEL = kTranslationsMap[ENTRIES.find((entry) => entry.type ==
  * The draft read by the rules the form keeps: a choice is one of its drop-down's options (shown in
  * the interface language); a text fits its field's length and, where the form fills it, reads as the
  * form writes it; the picture is one the form takes. What does not hold is left out, so that the form
- * keeps its own value there. The customer and the operator are always the form's own, from the
- * records of today.
+ * keeps its own value there. The customer chosen is kept by its texts; the operator is always the
+ * form's own, from the record of today.
  */
 export function admitDraft(draft: ReportDraft, rules: DraftRules): AdmittedDraft {
   const dropped: BilingualText[] = [];
@@ -38,7 +38,8 @@ export function admitDraft(draft: ReportDraft, rules: DraftRules): AdmittedDraft
   for (const entry of ENTRIES) {
     if (entry.type === 'text') {
       const text = draft.texts[entry.member];
-      if (text === undefined || ('readOnly' in entry && !('report' in entry))) continue;
+      if (text === undefined || ('readOnly' in entry && !('report' in entry) && !('chosen' in entry)))
+        continue;
       if (textHolds(entry, text)) texts[entry.member] = text;
       else dropped.push(formLabel(entry));
     } else if (entry.type === 'dropDown') {

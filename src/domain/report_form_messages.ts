@@ -2,6 +2,7 @@ import type { FormProblem } from './report_form';
 import { afterColon, joinSentences, type BilingualText } from '../texts/bilingual_text';
 import { kTranslationsMap as texts } from '../texts/localizations';
 import { refusedNumbersMessage } from './report_form_numbers';
+import { reportFormTexts } from '../texts/report_form_texts';
 
 export type ReportFlow = 'save' | 'share' | 'preview';
 
@@ -30,11 +31,11 @@ export function problemMessage(problem: FormProblem, flow: ReportFlow): Bilingua
   }
 }
 
-/** The error dialog's message when the print or share action fails. */
+/** The error dialog's message when the print or share action fails; the report is stored by then, but for a preview. */
 export function actionFailedMessage(flow: ReportFlow, reason: string): BilingualText {
   const failed = {
     save: texts.reportSavedWithoutPdf,
-    share: texts.reportShareFailed,
+    share: reportFormTexts.reportSavedNotShared,
     preview: texts.reportShowFailed,
   }[flow];
   return { pt: `${failed.pt} ${reason}`, en: `${failed.en} ${reason}` };

@@ -22,6 +22,15 @@ describe('nextReportNumber', () => {
     expect(nextReportNumber(relatorios, '2025')).toBe(expected);
   });
 
+  it.each([
+    ['no report', reports(), 'B-1/2026'],
+    ['numbers from before joining', reports('11/2025', '12/2026'), 'B-13/2026'],
+    ['its own series', reports('12/2026', 'B-13/2026'), 'B-14/2026'],
+    ["another device's series: free text", reports('C-4/2026'), 'B-2/2026'],
+  ])('with a series code, %s', (_case, relatorios, expected) => {
+    expect(nextReportNumber(relatorios, '2026', 'B')).toBe(expected);
+  });
+
   it('leaves the year empty when the form is opened without one', () => {
     expect(nextReportNumber(reports('7/2024'), undefined)).toBe('8/');
   });

@@ -124,22 +124,24 @@ async function decodedAtSize(bytes: Uint8Array, size: PixelSize): Promise<ImageB
   });
 }
 
-/** The pixels of an image, scaled down to fit `limit` by the browser's resampler. */
-async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: string): Promise<ImageData> {
+/** The image drawn on a canvas of its own, scaled down to fit `limit` by the browser's resampler. */
+async function drawnImage(
+  bytes: Uint8Array,
+  limit: PixelSize,
+  background?: string,
+): Promise<{ context: OffscreenCanvasRenderingContext2D; size: PixelSize }> {
   const declared = background ? undefined : uprightHeaderSize(bytes);
   const scaled = declared && fittedSize(declared, limit);
   if (declared && scaled && (scaled.width < declared.width || scaled.height < declared.height)) {
     const bitmap = await decodedAtSize(bytes, scaled);
-    const canvas = new OffscreenCanvas(scaled.width, scaled.height);
-    const context = context2d(canvas);
+    const context = context2d(new OffscreenCanvas(scaled.width, scaled.height));
     context.drawImage(bitmap, 0, 0);
     bitmap.close();
-    return context.getImageData(0, 0, scaled.width, scaled.height);
+    return { context, size: scaled };
   }
   const bitmap = await decodeImage(bytes);
   const size = fittedSize(bitmap, limit);
-  const canvas = new OffscreenCanvas(size.width, size.height);
-  const context = context2d(canvas);
+  const context = context2d(new OffscreenCanvas(size.width, size.height));
   if (background) {
     context.fillStyle = background;
     context.fillRect(0, 0, size.width, size.height);
@@ -147,7 +149,28 @@ async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: s
   context.imageSmoothingQuality = 'high';
   context.drawImage(bitmap, 0, 0, size.width, size.height);
   bitmap.close();
+  return { context, size };
+}
+
+/** The pixels of an image, scaled down to fit `limit` by the browser's resampler. */
+async function decodedPixels(bytes: Uint8Array, limit: PixelSize, background?: string): Promise<ImageData> {
+  const { context, size } = await drawnImage(bytes, limit, background);
   return context.getImageData(0, 0, size.width, size.height);
+}
+
+const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+
+/**
+ * A JPEG, which holds no transparency, inverted where it is drawn: white laid over it in the
+ * "difference" mode gives 255 − v for every colour byte, with no read back of its pixels.
+ */
+async function invertedJpeg(bytes: Uint8Array, limit: PixelSize): Promise<Uint8Array> {
+  const { context, size } = await drawnImage(bytes, limit);
+  context.globalCompositeOperation = 'difference';
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, size.width, size.height);
+  const blob = await context.canvas.convertToBlob({ type: 'image/jpeg', quality: photoJpegQuality });
+  return new Uint8Array(await blob.arrayBuffer());
 }
 
 // Where the red, green and blue bytes and the alpha byte of an RGBA pixel fall in a word of the
@@ -162,6 +185,7 @@ const kAlphaBits = littleEndian ? 0xff000000 | 0 : 0x000000ff;
  * Rejects when the bytes are no image.
  */
 export async function invertedPicture(bytes: Uint8Array, limit: PixelSize): Promise<Uint8Array> {
+  if (isJpeg(bytes)) return invertedJpeg(bytes, limit);
   const image = await decodedPixels(bytes, limit);
   // One pixel a step, as a 32-bit word: 255 − v of a byte is v XOR 255, and whether every pixel is
   // opaque is seen on the way.

@@ -1,5 +1,3 @@
-import { framePrintService, setPrintService } from './print';
-
 declare global {
   interface Window {
     /**
@@ -12,8 +10,10 @@ declare global {
 }
 
 /** Puts the capturing print service in place when the page was loaded asking for it. */
-export function capturePrintsWhenAsked(): void {
+export async function capturePrintsWhenAsked(): Promise<void> {
   if (!window.__tavexCapturePrints) return;
+  // Only then: the print service is no part of the start otherwise.
+  const { framePrintService, setPrintService } = await import('./print');
   setPrintService(
     framePrintService((_frame, bytes) => {
       window.__tavexLastPrintedPdf = bytes;

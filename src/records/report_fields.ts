@@ -47,6 +47,10 @@ export type FormTextEntry = FormPlace &
     readonly shows?: string;
     /** Filled by the app and shown only: never required. */
     readonly readOnly?: true;
+    /** Shows what is chosen on the form from a list (the customer): a draft keeps the choice. */
+    readonly chosen?: true;
+    /** Set through the device's date or time picker, which writes it as the form fills it. */
+    readonly picker?: 'date' | 'time';
     /** May stay empty even though it can be typed in. */
     readonly optional?: true;
     /** Translation key of the text shown while the field is empty. */
@@ -136,6 +140,7 @@ export const REPORT_FIELDS = [
         reading: 'text',
         shows: 'nome',
         readOnly: true,
+        chosen: true,
         section: 'customer',
         at: 2,
       },
@@ -147,6 +152,7 @@ export const REPORT_FIELDS = [
         reading: 'text',
         shows: 'endereco',
         readOnly: true,
+        chosen: true,
         section: 'customer',
         at: 3,
       },
@@ -331,6 +337,7 @@ export const REPORT_FIELDS = [
         keyboard: 'text',
         reading: 'text',
         readOnly: true,
+        picker: 'date',
         section: 'equipment',
         at: 12,
       },
@@ -349,6 +356,7 @@ export const REPORT_FIELDS = [
         keyboard: 'text',
         reading: 'text',
         readOnly: true,
+        picker: 'time',
         section: 'equipment',
         at: 13,
       },

@@ -14,7 +14,7 @@ describe('the storage versions', () => {
   it.each([
     ['database', 2],
     ['draft', 1],
-    ['backup', 1],
+    ['backup', 2],
   ] as [StoredForm, number][])('writes the %s in version %i', (form, version) => {
     expect(currentVersion(form)).toBe(version);
   });

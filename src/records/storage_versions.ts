@@ -50,6 +50,14 @@ export const kStorageVersions: readonly StorageVersion[] = [
       'A ZIP of stored entries with `manifest.json`: one entry per stored string, one per list element, each ' +
       "report's oscillogram as a file of its own beside its JSON, which leaves `imagem` out.",
   },
+  {
+    form: 'backup',
+    version: 2,
+    changed:
+      'The side records of the stored reports (`ov_revisoes`: revisions, what each replaces, voiding, reasons) ' +
+      'travel as a stored list, one entry per element (`ov_revisoes/0001.json`, …).',
+    from: 'A version 1 file has no side records: it is read as it is, and its reports come back with none.',
+  },
 ];
 
 /** The version the app writes a form in: its last entry's. */

@@ -20,6 +20,7 @@ describe('the catalogue of stored keys', () => {
       ['__report_draft__', 'string', true, undefined],
       ['tavex_lastBackup', 'string', false, undefined],
       ['tavex_backupReminderDismissed', 'string', false, undefined],
+      ['ov_revisoes', 'list', false, 'json'],
     ]);
     expect(kApartLists).toEqual(['ov_relatorios']);
   });

@@ -3,6 +3,7 @@ import { InstrumentoStruct } from './structs/instrumento_struct';
 import { OperadorStruct } from './structs/operador_struct';
 import { RelatorioStruct } from './structs/relatorio_struct';
 import type { StructBuilder } from './schema_util';
+import { readSideRecord } from './report_side_records';
 
 // Every key the app stores a value under, in the device's database. The keys, their value types and
 // the texts they hold are the app's file format (a backup carries them as they are): a key here is
@@ -75,6 +76,18 @@ export const kStoredKeyCatalogue = {
   lastBackup: { key: 'tavex_lastBackup', type: 'string', apart: false },
   /** When the backup reminder was last put aside, in the same form. */
   reminderDismissed: { key: 'tavex_backupReminderDismissed', type: 'string', apart: false },
+  /**
+   * What is kept beside the stored reports: their revisions, what each replaces, their voiding, and
+   * the reasons. A key of its own, so that the reports' records stay as they are and a version that
+   * knows nothing of it passes it over.
+   */
+  revisoes: {
+    key: 'ov_revisoes',
+    type: 'list',
+    read: readSideRecord,
+    apart: false,
+    backupEntry: 'json',
+  },
 } as const satisfies Record<string, StoredKey>;
 
 export const kStoredKeyList: readonly StoredKey[] = Object.values(kStoredKeyCatalogue);

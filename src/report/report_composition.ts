@@ -2,8 +2,16 @@ import type { ReportValues } from '../records/structs/relatorio_struct';
 import type { PdfDocumentDefinition, PdfEngine } from './pdf_engine';
 import { pageMargin, sheet } from './report_layout';
 import { reportProperties } from './report_properties';
+import { reportIssueTexts } from './report_issue_texts';
+import { serviceInstant, type ReportIssue } from './report_issue';
 import { withShowableText } from './text_fonts';
-import { bodySize, buildReportBackground, buildReportPage, type ReportImageName } from './report_page';
+import {
+  bodySize,
+  buildReportBackground,
+  buildReportPage,
+  voidColour,
+  type ReportImageName,
+} from './report_page';
 
 /** The page's images as PNG or JPEG bytes: the oscillogram already inverted, the rest as they are. */
 export type ReportImages = Readonly<Record<ReportImageName, Uint8Array>>;
@@ -11,13 +19,15 @@ export type ReportImages = Readonly<Record<ReportImageName, Uint8Array>>;
 /**
  * The one-page A4 document of a report, with the texts the user typed in at `enteredSize`. Content
  * that would run past the page is dropped, never carried to a second page. Throws a `ReportError`
- * when the values cannot make a page.
+ * when the values cannot make a page. Its dates are the issue's (without one, the service's), never
+ * the clock's, so that one report makes the same bytes on every print.
  */
 export function buildReportDocument(
   values: ReportValues,
   images: ReportImages,
   engine: Pick<PdfEngine, 'metrics' | 'impedanceFont' | 'fallbackFont'>,
   enteredSize = bodySize,
+  issue?: ReportIssue,
 ): PdfDocumentDefinition {
   const imageSizes = Object.fromEntries(
     Object.entries(images).map(([name, bytes]) => [name, engine.metrics.imageSize(bytes)]),
@@ -27,7 +37,17 @@ export function buildReportDocument(
     pageOrientation: 'portrait',
     pageMargins: pageMargin,
     maxPagesNumber: 1,
-    info: reportProperties(values, new Date()),
+    info: reportProperties(values, issue ?? { issuedAt: serviceInstant(values) }),
+    ...(issue?.voided && {
+      watermark: {
+        text: reportIssueTexts(values.lang).voidMark(),
+        color: voidColour,
+        opacity: 0.35,
+        bold: true,
+        fontSize: 110,
+        angle: -50,
+      },
+    }),
     defaultStyle: { font: 'Helvetica', fontSize: 10 },
     images: { ...images },
     background: buildReportBackground(imageSizes),
@@ -39,6 +59,7 @@ export function buildReportDocument(
         fallbackFont: engine.fallbackFont,
         metrics: engine.metrics,
         enteredSize,
+        issue,
       }),
       engine.fallbackFont,
     ),
@@ -76,14 +97,17 @@ export async function renderReport(
   values: ReportValues,
   images: ReportImages,
   engine: PdfEngine,
+  issue?: ReportIssue,
 ): Promise<Uint8Array> {
   const smallest = shrunkEnteredSizes[shrunkEnteredSizes.length - 1];
   for (const enteredSize of [bodySize, ...shrunkEnteredSizes.slice(0, -1)]) {
     try {
-      return await engine.render(stoppedOnOverflow(buildReportDocument(values, images, engine, enteredSize)));
+      return await engine.render(
+        stoppedOnOverflow(buildReportDocument(values, images, engine, enteredSize, issue)),
+      );
     } catch (error) {
       if (!(error instanceof PageOverflow)) throw error;
     }
   }
-  return engine.render(buildReportDocument(values, images, engine, smallest));
+  return engine.render(buildReportDocument(values, images, engine, smallest, issue));
 }

@@ -20,3 +20,14 @@ it.each([
 ])('the shared file of language "%s" and report number %j is %s', (lang, reportNumber, name) => {
   expect(reportFileName(lang, reportNumber)).toBe(name);
 });
+
+it.each([
+  ['pt', '12/2026', 1, 'Tavex_Relatorio12_2026_rev1.pdf'],
+  ['en', '12/2026', 2, 'Tavex_Report12_2026_rev2.pdf'],
+  ['en', '12/2026', 0, 'Tavex_Report12_2026.pdf'],
+])(
+  'an amended report of language "%s", number %j and revision %i is shared as %s',
+  (lang, number, revision, name) => {
+    expect(reportFileName(lang, number, revision)).toBe(name);
+  },
+);

@@ -9,10 +9,11 @@ const unsafeInFileName =
 
 /**
  * "Tavex_Report" (English) or "Tavex_Relatorio", then the report number with every character a file
- * name cannot hold as "_" and without dots and blanks at its ends, then ".pdf".
+ * name cannot hold as "_" and without dots and blanks at its ends, then "_rev1", "_rev2", … for an
+ * amended report, then ".pdf".
  */
-export function reportFileName(lang: string, reportNumber: string): string {
+export function reportFileName(lang: string, reportNumber: string, revision = 0): string {
   const prefix = inLanguage({ pt: 'Tavex_Relatorio', en: 'Tavex_Report' }, lang);
   const number = reportNumber.replace(unsafeInFileName, '_').replace(/^[. ]+|[. ]+$/g, '');
-  return `${prefix}${number}.pdf`;
+  return `${prefix}${number}${revision > 0 ? `_rev${revision}` : ''}.pdf`;
 }

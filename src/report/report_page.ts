@@ -21,6 +21,8 @@ import {
 import { fieldLabels, isEnglishReport, reportTexts } from './report_texts';
 import { fontOfText, helvetica, textInFont, type FallbackFont } from './text_fonts';
 import { kTranslationsMap } from '../texts/localizations';
+import { verificationCode, type ReportIssue } from './report_issue';
+import { reportIssueTexts } from './report_issue_texts';
 
 /** Names of the page's images in the document's image table. */
 export const reportImageNames = {
@@ -44,6 +46,8 @@ export interface ReportPageInput {
   readonly metrics: LayoutMetrics;
   /** Size of the texts the user typed in, the body size unless the page has to shrink them to fit. */
   readonly enteredSize?: number;
+  /** What the page states of the report's issue; without it, the report's values alone. */
+  readonly issue?: ReportIssue;
 }
 
 export const bodySize = 10;
@@ -213,13 +217,38 @@ export function buildReportPage(input: ReportPageInput): Content {
 
   const signature = fitInside(input.imageSizes.signature, { width: 80, height: 35 });
   const oscillogram = fitInside(input.imageSizes.oscillogram, oscillogramBox);
+  const { issue } = input;
+  const issueTexts = reportIssueTexts(v.lang);
+  const revision = issue && issue.revision > 0 ? issueTexts.revision(issue.revision) : '';
+  const underTitle: Content[] = [];
+  if (issue?.replaces) {
+    const { reportNumber, issuedOn, reason } = issue.replaces;
+    underTitle.push({ text: text('', issueTexts.replaces(reportNumber, issuedOn, reason)) });
+  }
+  if (issue?.voided)
+    underTitle.push({
+      text: text('', issueTexts.voided(issue.voided.reason)),
+      bold: true,
+      color: voidColour,
+    });
+  const issueNotes: Content[] = issue
+    ? [
+        ...issue.expiredCertificates.map((expired) => ({
+          text: issueTexts.expired(instrumentName(expired.nome, english), expired.validade),
+        })),
+        { text: issueTexts.code(verificationCode(issue.digest)), bold: true },
+      ]
+    : [];
 
   return [
     {
-      text: inlines(pieces({ fixed: label.reportNumber, entered: v.reportNumber }, fallbackFont)),
+      text: inlines(
+        pieces({ fixed: label.reportNumber, entered: `${v.reportNumber}${revision}` }, fallbackFont),
+      ),
       fontSize: 14,
       bold: true,
     },
+    ...underTitle,
     spaced(
       row(
         box({ text: text(`${label.costumer}\n`, v.costumer.nome) }),
@@ -350,8 +379,12 @@ export function buildReportPage(input: ReportPageInput): Content {
     box({ text: text(label.operador, `${v.operador.nome} ${v.operador.registro}`) }),
     spaced({ text: t.footnote1 }),
     { text: t.footnote2 },
+    ...issueNotes,
   ];
 }
+
+/** The colour of a voided report's mark and reason. */
+export const voidColour = '#c62828';
 
 /** The frame of the background layer: the sheet less 5 pt on every side. */
 const frame: Placement = { x: 5, y: 5, width: sheet.width - 10, height: sheet.height - 10 };

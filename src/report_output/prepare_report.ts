@@ -9,9 +9,12 @@ import { oscillogramPixelLimit } from '../report/report_layout';
 import { base64ToBytes } from '../records/base64';
 import type { ReportValues } from '../records/structs/relatorio_struct';
 import type { ReportPictures } from '../records/stored_report_codec';
+import type { ReportIssue } from '../report/report_issue';
+import { issueOfNewReport } from './report_issue_of';
 
 /** A report whose images are ready; the page is composed and written out on request. */
 export interface PreparedReport {
+  readonly issue: ReportIssue;
   toPdfBytes(): Promise<Uint8Array>;
 }
 
@@ -101,13 +104,15 @@ function pageImage(path: string): Promise<Uint8Array> {
  * scaled to what the page prints and inverted, the signature as it is, and the page's three images.
  * Rejects with a `ReportError` at the first step that fails. The stored picture is left as it is.
  * `pictures` holds those that came apart from a stored report's text, as bytes; the others are read
- * from the values.
+ * from the values. Without `issue`, the page is that of the report the values store as, first issued.
  */
 export async function prepareReport(
   values: ReportValues,
   pictures: ReportPictures = {},
+  issue?: ReportIssue,
 ): Promise<PreparedReport> {
   preloadPdfEngine();
+  const issued = issue ?? (await issueOfNewReport(values));
   const typeface = await loadImpedanceTypeface();
   const fallbackTypefaces = await loadFallbackTypefaces();
   // The signature is checked while the oscillogram is decoded away from the page's thread; a failure
@@ -123,8 +128,9 @@ export async function prepareReport(
   const engine = await openPdfEngine(typeface, fallbackTypefaces);
   const images = { oscillogram, signature, logo, footer, watermark };
   return {
+    issue: issued,
     async toPdfBytes() {
-      return renderReport(values, images, engine);
+      return renderReport(values, images, engine, issued);
     },
   };
 }

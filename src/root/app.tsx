@@ -1,5 +1,4 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { RouterProvider } from 'react-router/dom';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SetAppLanguageContext } from '../kit/app_language';
@@ -39,7 +38,7 @@ function RootShell({ children }: { children: ReactNode }) {
 export function App({ storage = { available: true } }: { storage?: DeviceStorageState }) {
   const [locale, setLocaleState] = useState<AppLocale | undefined>(() => StoredLanguage.getStoredLocale());
   const [notifier] = useState(() => AppStateNotifier.instance());
-  const [router] = useState(() => createRouter(notifier, RootShell));
+  const [AppRouter] = useState(() => createRouter(notifier, RootShell));
 
   useEffect(() => {
     const timer = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_DURATION_MS);
@@ -66,7 +65,7 @@ export function App({ storage = { available: true } }: { storage?: DeviceStorage
       <LocalizationsProvider locale={resolved}>
         <SetAppLanguageContext.Provider value={setLocale}>
           <DeviceStorageContext.Provider value={storage}>
-            <RouterProvider router={router} />
+            <AppRouter />
           </DeviceStorageContext.Provider>
         </SetAppLanguageContext.Provider>
       </LocalizationsProvider>

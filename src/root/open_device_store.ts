@@ -1,4 +1,4 @@
-import { discardStagedDataSet } from '../platform/data_set_restore';
+import { afterFirstScreen } from '../kit/after_first_screen';
 import { indexedDbBackend, openPreferencesStore, type PreferencesStore } from '../platform/preferences';
 import type { DeviceStorageState } from './storage_notices';
 
@@ -30,6 +30,13 @@ export async function openDeviceStore(
     onChangedElsewhere: (listener) => device.onChangedElsewhere(listener),
   });
   // A restore that was interrupted before its swap left its staged copy behind.
-  if (available) void discardStagedDataSet().catch(() => undefined);
+  // Once the first screen is drawn: the start waits on none of its code.
+  if (available) {
+    afterFirstScreen(() => {
+      void import('../platform/data_set_restore')
+        .then(({ discardStagedDataSet }) => discardStagedDataSet())
+        .catch(() => undefined);
+    });
+  }
   return { store, storage: { available, roomNeededToMove: device.roomNeededToMove() } };
 }

@@ -3,6 +3,7 @@ import {
   Fragment,
   lazy,
   Suspense,
+  use,
   useContext,
   useEffect,
   useMemo,
@@ -11,10 +12,12 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  createBrowserRouter,
   Outlet,
+  unstable_HistoryRouter as HistoryRouter,
   useLocation,
+  useNavigationType,
   useParams,
+  useRoutes,
   type Location,
   type RouteObject,
 } from 'react-router';
@@ -23,13 +26,20 @@ import { InstrumentoStruct } from '../records/structs/instrumento_struct';
 import { RelatorioStruct } from '../records/structs/relatorio_struct';
 import { HomePageWidget } from '../screens/home_page/home_page_widget';
 import { SplashPage } from './splash_page';
+import { ScreenLoading } from './screen_loading';
 import type { AppStateNotifier } from '../kit/navigation/app_state_notifier';
 import { historyStateOf, RoutePreloadContext, RouteTableContext } from '../kit/navigation/navigation';
-import { RouteParameters, type AsyncParamLoader, type RouterState } from '../kit/navigation/route_parameters';
+import { guardedBrowserHistory, LeaveGuardsContext } from '../kit/navigation/leave_guard';
+import {
+  loadRouteCodec,
+  RouteParameters,
+  type AsyncParamLoader,
+  type RouterState,
+} from '../kit/navigation/route_parameters';
 import { RouteNames, RoutePaths } from '../kit/navigation/route_names';
-import { ParamType } from '../kit/navigation/route_codec';
+import { ParamType } from '../kit/navigation/param_type';
 import { preloadableScreen } from '../kit/navigation/preloadable_screen';
-import { whenIdle } from '../kit/when_idle';
+import { afterFirstScreen } from '../kit/after_first_screen';
 import { preloadDialogs } from '../kit/dialogs';
 
 // Only the home screen is needed to start; the others load when first opened (all are precached).
@@ -153,12 +163,19 @@ function RoutePage({ route }: { route: AppRoute }) {
     () => new RouteParameters(routerStateOf(location, pathParameters), route.asyncParamLoaders),
     [location, pathParameters, route],
   );
-  const screen = params.hasFutures ? <AwaitParams params={params} route={route} /> : route.builder(params);
   return (
     <Fragment key={location.key}>
-      <Suspense fallback={null}>{screen}</Suspense>
+      <Suspense fallback={<ScreenLoading />}>
+        <BuiltPage params={params} route={route} />
+      </Suspense>
     </Fragment>
   );
+}
+
+// Built under the screen's busy sign, which stays while the parameters' codec or the screen's code comes.
+function BuiltPage({ params, route }: { params: RouteParameters; route: AppRoute }) {
+  if (params.needsCodec) use(loadRouteCodec());
+  return params.hasFutures ? <AwaitParams params={params} route={route} /> : route.builder(params);
 }
 
 function AwaitParams({ params, route }: { params: RouteParameters; route: AppRoute }) {
@@ -203,21 +220,42 @@ function RootLayout({
   );
 }
 
+function NavigationLog() {
+  const { pathname, search } = useLocation();
+  const action = useNavigationType();
+  useEffect(() => {
+    console.debug(`router: ${action} ${pathname}${search}`);
+  }, [action, pathname, search]);
+  return null;
+}
+
+function RouteElements({ routes }: { routes: RouteObject[] }) {
+  return useRoutes(routes);
+}
+
 /**
  * A browser-history router over the given routes. An address that matches none shows what the first
- * route ("/") shows.
+ * route ("/") shows. The plain router, not the data router, whose loaders the app has no use for and
+ * whose code would weigh on every start: a screen holds moves away through `useLeaveGuard`.
  */
 export function buildRouter(routes: readonly AppRoute[], refresh?: RefreshListenable, Shell?: RouterShell) {
-  const router = createBrowserRouter([
+  const { history, guards } = guardedBrowserHistory();
+  const table: RouteObject[] = [
     {
       element: <RootLayout routes={routes} refresh={refresh} Shell={Shell} />,
       children: [...routes.map((r) => r.toRoute()), routes[0].toRoute('*')],
     },
-  ]);
-  router.subscribe((state) => {
-    console.debug(`router: ${state.historyAction} ${state.location.pathname}${state.location.search}`);
-  });
-  return router;
+  ];
+  return function AppRouterView() {
+    return (
+      <HistoryRouter history={history}>
+        <LeaveGuardsContext.Provider value={guards}>
+          <NavigationLog />
+          <RouteElements routes={table} />
+        </LeaveGuardsContext.Provider>
+      </HistoryRouter>
+    );
+  };
 }
 
 export type AppRouter = ReturnType<typeof buildRouter>;
@@ -271,6 +309,7 @@ export function appRoutes(notifier: AppStateNotifier): AppRoute[] {
           ParamType.DataStruct,
           RelatorioStruct.fromSerializableMap,
         )}
+        corrigir={p.getParam<number>('corrigir', ParamType.int)}
       />
     )),
     route(RouteNames.ListarRelatorios, () => <ListarRelatoriosWidget />),
@@ -288,12 +327,12 @@ export function appRoutes(notifier: AppStateNotifier): AppRoute[] {
  * the home screen leads to is fetched once the home is drawn, so that its drawing waits on none of it.
  */
 export function createRouter(notifier: AppStateNotifier, Shell?: RouterShell): AppRouter {
-  const stopListening = notifier.addListener(() => {
-    stopListening();
-    whenIdle(() => {
-      void preloadListarRelatorios();
-      preloadDialogs();
-    });
-  });
+  afterFirstScreen(() => {
+    void preloadListarRelatorios();
+    preloadDialogs();
+    void loadRouteCodec();
+  }, notifier);
+  // A start at a screen's address with parameters needs the codec at once, beside the screen's code.
+  if (window.location.search) void loadRouteCodec();
   return buildRouter(appRoutes(notifier), notifier, Shell);
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { inLanguage, type BilingualText } from '../texts/bilingual_text';
 import { AppState } from '../app_state/app_state';
@@ -6,6 +7,7 @@ import { App } from './app';
 import { createLocale, type AppLocale } from '../texts/localizations';
 import { kLocaleStorageKey, StoredLanguage } from '../kit/stored_language';
 import { whenIdle } from '../kit/when_idle';
+import { loadTeamMember } from '../app_state/team/team_at_start';
 import { SplashPage } from './splash_page';
 import { removeBackupFileLeftover } from '../platform/backup_file_leftover';
 import { followDataMoveElsewhere, tellDataMove } from '../platform/data_move_news';
@@ -17,9 +19,13 @@ import { openDeviceStore } from './open_device_store';
 import { resolveLocale } from './resolve_locale';
 import { startUp } from './start_up';
 import { kTranslationsMap } from '../texts/localizations';
-import { movingDataText } from '../texts/messages';
-import { openElsewhereTexts, takenOverTexts } from './tab_messages';
-import { TabNotice } from './tab_notice';
+
+// The notice of a tab that may not use the data comes only to such a tab.
+const loadTabNotice = () =>
+  Promise.all([import('./tab_notice'), import('./tab_messages')]).then(([notice, messages]) => ({
+    ...notice,
+    ...messages,
+  }));
 
 /** The stored language, read on its own: a tab waiting for its turn may not open the store yet. */
 async function storedLocaleAlone(): Promise<AppLocale | undefined> {
@@ -35,7 +41,7 @@ async function storedLocaleAlone(): Promise<AppLocale | undefined> {
  * current layout (here or in another tab), or a tab of an earlier version that keeps the data open.
  */
 export async function startApp(container: HTMLElement): Promise<void> {
-  capturePrintsWhenAsked();
+  await capturePrintsWhenAsked();
   const root = createRoot(container);
   const showStatus = (text: BilingualText, { languageCode }: AppLocale) => {
     document.documentElement.lang = languageCode;
@@ -45,11 +51,23 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const stopWaitingNotice = onOpeningBlocked(() =>
     showStatus(kTranslationsMap.earlierVersionOpen, resolveLocale(undefined, navigator.languages)),
   );
-  const showMoveProgress = (locale: AppLocale) => (moved: number, total: number) =>
-    showStatus(movingDataText(moved, total), locale);
+  // Counts the screens put in place of the splash, so that a status worded late gives way to them.
+  let screensShown = 0;
+  const showScreen = async (screen: ReactNode | Promise<ReactNode>) => {
+    screensShown += 1;
+    root.render(await screen);
+  };
+  // The move's wording comes with the first step of a move: most starts have none.
+  const showMoveProgress = (locale: AppLocale) => (moved: number, total: number) => {
+    const shownBefore = screensShown;
+    void import('../texts/messages').then(({ movingDataText }) => {
+      if (screensShown === shownBefore) showStatus(movingDataText(moved, total), locale);
+    });
+  };
   await startUp({
     tabs: browserTabLock(),
     load: async () => {
+      const teamMember = loadTeamMember();
       const locale = resolveLocale(await storedLocaleAlone(), navigator.languages);
       stopWaitingNotice();
       const news = tellDataMove();
@@ -63,10 +81,13 @@ export async function startApp(container: HTMLElement): Promise<void> {
       await StoredLanguage.initialize(store);
       await AppState.instance().initializePersistedState();
       await initSignatureController();
+      await teamMember;
       const show = () => {
-        root.render(<App storage={storage} />);
+        void showScreen(<App storage={storage} />);
         // While the splash is shown, the page has time to spare for what the report list needs.
         whenIdle(() => AppState.instance().prepareRelatorios());
+        // A device of a team syncs from the start; its code is fetched only then.
+        whenIdle(() => void import('../app_state/team/team_join').then((team) => team.startTeamIfJoined()));
       };
       return { store, show };
     },
@@ -75,12 +96,20 @@ export async function startApp(container: HTMLElement): Promise<void> {
       stopWaitingNotice();
       // A tab moving the data is not in use yet: its progress is shown until it is.
       await followDataMoveElsewhere(showMoveProgress(locale));
-      root.render(<TabNotice locale={locale} texts={openElsewhereTexts} onUseHere={useHere} />);
+      await showScreen(
+        loadTabNotice().then(({ TabNotice, openElsewhereTexts }) => (
+          <TabNotice locale={locale} texts={openElsewhereTexts} onUseHere={useHere} />
+        )),
+      );
     },
     showTakenOver: (useHere) => {
       // The language in force now: the user may have switched it since start-up.
       const locale = resolveLocale(StoredLanguage.getStoredLocale(), navigator.languages);
-      root.render(<TabNotice locale={locale} texts={takenOverTexts} onUseHere={useHere} />);
+      void showScreen(
+        loadTabNotice().then(({ TabNotice, takenOverTexts }) => (
+          <TabNotice locale={locale} texts={takenOverTexts} onUseHere={useHere} />
+        )),
+      );
     },
   });
 }

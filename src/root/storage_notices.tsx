@@ -1,14 +1,22 @@
 import { useEffect, useRef } from 'react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
+import { afterFirstScreen } from '../kit/after_first_screen';
 import { useDialogs } from '../kit/dialogs';
 import { useLocalizations } from '../kit/localizations_context';
 import { AppTheme } from '../kit/app_theme';
 import { getPreferencesStore } from '../platform/preferences';
 import { kTranslationsMap } from '../texts/localizations';
-import { moveWaitsForRoomMessage, writeErrorMessage } from './storage_messages';
+
+type Warnings = typeof import('./storage_warnings');
+
+// The warnings' code and texts, fetched once the first screen is drawn (or by a warning coming
+// sooner): once here, each warning is shown at once, so that it lies under what the failed action
+// goes on to show.
+let warnings: Warnings | undefined;
+const loadWarnings = () => import('./storage_warnings').then((module) => (warnings = module));
+function withWarnings(show: (module: Warnings) => void): void {
+  if (warnings) show(warnings);
+  else void loadWarnings().then(show);
+}
 
 const kWriteErrorMs = 10_000;
 
@@ -31,29 +39,33 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
   const localizationsRef = useRef(localizations);
   localizationsRef.current = localizations;
 
+  useEffect(() => afterFirstScreen(() => void loadWarnings()), []);
+
   useEffect(
     () =>
       getPreferencesStore().onWriteError((error) => {
         const texts = localizationsRef.current;
-        if (error.kind === 'stale') {
-          // Only a reload leaves it: this tab's copy is out of date, and nothing it does is stored.
-          void showDialog(
-            () => (
-              <>
-                <DialogTitle>{texts.getText('warningTitle')}</DialogTitle>
-                <DialogContent>{texts.getText('changedElsewhereNothingSaved')}</DialogContent>
-                <DialogActions>
-                  <Button onClick={() => location.reload()}>{texts.getText('reload')}</Button>
-                </DialogActions>
-              </>
-            ),
-            { dismissible: false },
-          );
-          return;
-        }
-        showSnackBar(texts.getVariableText(writeErrorMessage(error.kind)), {
-          color: AppTheme.of().error,
-          durationMs: kWriteErrorMs,
+        const kind = error.kind;
+        withWarnings(({ StorageWarning, writeErrorMessage }) => {
+          if (kind === 'stale') {
+            // Only a reload leaves it: this tab's copy is out of date, and nothing it does is stored.
+            void showDialog(
+              () => (
+                <StorageWarning
+                  texts={texts}
+                  message={texts.getText('changedElsewhereNothingSaved')}
+                  button={texts.getText('reload')}
+                  onPressed={() => location.reload()}
+                />
+              ),
+              { dismissible: false },
+            );
+            return;
+          }
+          showSnackBar(texts.getVariableText(writeErrorMessage(kind)), {
+            color: AppTheme.of().error,
+            durationMs: kWriteErrorMs,
+          });
         });
       }),
     [showDialog, showSnackBar],
@@ -62,18 +74,19 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
   useEffect(() => {
     const { available, roomNeededToMove } = storage;
     if (available && roomNeededToMove === undefined) return;
-    const message = available
-      ? moveWaitsForRoomMessage(roomNeededToMove!)
-      : kTranslationsMap.storageUnavailable;
-    void showDialog((close) => (
-      <>
-        <DialogTitle>{localizations.getText('warningTitle')}</DialogTitle>
-        <DialogContent>{localizations.getVariableText(message)}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>{localizations.getText('noticeOk')}</Button>
-        </DialogActions>
-      </>
-    ));
+    withWarnings(({ StorageWarning, moveWaitsForRoomMessage }) => {
+      const message = available
+        ? moveWaitsForRoomMessage(roomNeededToMove!)
+        : kTranslationsMap.storageUnavailable;
+      void showDialog((close) => (
+        <StorageWarning
+          texts={localizations}
+          message={localizations.getVariableText(message)}
+          button={localizations.getText('noticeOk')}
+          onPressed={() => close()}
+        />
+      ));
+    });
     // Shown once per start, in the language of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

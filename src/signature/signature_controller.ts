@@ -1,5 +1,4 @@
 import type { PointGroup } from 'signature_pad';
-import { polylinesPng } from '../platform/image_codec';
 import { signatureExportFrame } from './signature_export';
 
 /**
@@ -54,6 +53,8 @@ export class SignatureController {
     const polylines = this._strokes.map((stroke) => ({
       points: stroke.points.map((p) => ({ x: p.x + frame.shiftX, y: p.y + frame.shiftY })),
     }));
+    // The picture codec comes with the first export: start-up makes the controller, never a picture.
+    const { polylinesPng } = await import('../platform/image_codec');
     return polylinesPng(frame, polylines, {
       width: this.penStrokeWidth,
       color: this.exportPenColor,

@@ -36,8 +36,8 @@ export class ReportPreviewModel extends ScreenModel {
     if (this.started) return;
     this.started = true;
     try {
-      const { values, pictures } = await this.load();
-      const pdf = await makeReportPdf(values, pictures);
+      const { values, pictures, issue } = await this.load();
+      const pdf = await makeReportPdf(values, pictures, issue);
       const view = await openPdfPage(pdf.bytes);
       if (this.closed) {
         await view.close();

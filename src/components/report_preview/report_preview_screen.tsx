@@ -22,10 +22,12 @@ export interface ReportPreviewScreenProps {
   readonly backArrow: ReactNode;
   /** The id of the top bar's title, for a dialog that the screen is shown in to be named by it. */
   readonly titleId?: string;
+  /** More buttons beside Print and Share, once the page is shown. */
+  readonly moreActions?: ReactNode;
 }
 
 /** The report's page as the customer will get it, with Print and Share of that very PDF. */
-export function ReportPreviewScreen({ load, backArrow, titleId }: ReportPreviewScreenProps) {
+export function ReportPreviewScreen({ load, backArrow, titleId, moreActions }: ReportPreviewScreenProps) {
   const model = useCreateModel(() => new ReportPreviewModel(load));
   const texts = useLocalizations();
   const theme = AppTheme.of();
@@ -85,7 +87,7 @@ export function ReportPreviewScreen({ load, backArrow, titleId }: ReportPreviewS
           {body}
         </Box>
         {state.kind === 'ready' && (
-          <Box sx={{ display: 'flex', gap: 2, p: 2, justifyContent: 'center' }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, p: 2, justifyContent: 'center' }}>
             <ButtonWidget
               text={texts.getText('previewPrint')}
               onPressed={() => runAction(() => model.print(), kTranslationsMap.reportPrintFailed)}
@@ -96,6 +98,7 @@ export function ReportPreviewScreen({ load, backArrow, titleId }: ReportPreviewS
               onPressed={() => runAction(() => model.share(), kTranslationsMap.reportShareFailed)}
               options={{ ...buttonOptions, width: 160 }}
             />
+            {moreActions}
           </Box>
         )}
       </Box>

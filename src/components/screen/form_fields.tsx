@@ -63,9 +63,11 @@ export function outlinedFieldSx() {
   };
 }
 
-// What the keyboard's Enter can move to: the fields and drop-downs a user fills in.
+// What the keyboard's Enter can move to: the fields and drop-downs a user fills in (a date or time
+// picker's input belongs to the field beside it).
 const NEXT_FIELD =
-  'input:not([readonly]):not([type="hidden"]):not([disabled]), textarea:not([readonly]), [role="combobox"]';
+  'input:not([readonly]):not([type="hidden"]):not([type="date"]):not([type="time"]):not([disabled]), ' +
+  'textarea:not([readonly]), [role="combobox"]';
 
 /**
  * The keyboard's Enter in a single-line field moves to the next field of the screen, skipping the

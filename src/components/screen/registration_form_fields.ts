@@ -6,6 +6,7 @@ import {
   type RegistrationTexts,
 } from '../../domain/registration_form';
 import { registrationRefusalMessage } from '../../domain/registration_messages';
+import { readReal } from '../../domain/number_text';
 import { FocusNode, TextEditingController } from '../../kit/text_controllers';
 import type { BilingualText } from '../../texts/bilingual_text';
 import type { TranslationKey } from '../../texts/localizations';
@@ -32,11 +33,15 @@ export class RegistrationFormFields<R> {
     texts: RegistrationTexts<R>,
   ) {
     const textOf: Readonly<Record<string, string>> = texts;
-    this.holders = (table as readonly RegistrationRow[]).map((row) => ({
-      row,
-      controller: new TextEditingController({ text: textOf[row.field] }),
-      focusNode: new FocusNode(),
-    }));
+    this.holders = (table as readonly RegistrationRow[]).map((row) => {
+      const holder = {
+        row,
+        controller: new TextEditingController({ text: textOf[row.field] }),
+        focusNode: new FocusNode(),
+      };
+      if (row.reading === 'decimal' || row.reading === 'whole') emptyUntypedZero(holder);
+      return holder;
+    });
   }
 
   /** The field of a record field. */
@@ -71,4 +76,23 @@ export class RegistrationFormFields<R> {
       focusNode.dispose();
     }
   }
+}
+
+/**
+ * A number field that opens holding a zero the user did not type empties when it takes the focus, so
+ * that what is typed is not appended to the zero ("0.00,5"); left empty, it gets its zero back.
+ */
+function emptyUntypedZero({ controller, focusNode }: Omit<RegistrationFieldHolder, 'row'>): void {
+  const zero = controller.text;
+  if (readReal(zero) !== 0) return;
+  let emptied = false;
+  focusNode.addListener(() => {
+    if (focusNode.hasFocus && !emptied && controller.text === zero) {
+      emptied = true;
+      controller.text = '';
+    } else if (!focusNode.hasFocus && emptied && controller.text === '') {
+      emptied = false;
+      controller.text = zero;
+    }
+  });
 }

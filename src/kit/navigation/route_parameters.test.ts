@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { RouteParameters, type AsyncParamLoader, type RouterState } from './route_parameters';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadRouteCodec, RouteParameters, type AsyncParamLoader, type RouterState } from './route_parameters';
 import { ParamType } from './route_codec';
 
 function paramsOf(state: Partial<RouterState>, loaders: Record<string, AsyncParamLoader> = {}) {
@@ -15,6 +15,8 @@ function paramsOf(state: Partial<RouterState>, loaders: Record<string, AsyncPara
 }
 
 describe('RouteParameters', () => {
+  beforeAll(() => loadRouteCodec());
+
   it('merges path, query and extra values, a later source winning', () => {
     const params = paramsOf({
       pathParameters: { a: 'path', b: 'path' },

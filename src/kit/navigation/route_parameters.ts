@@ -1,4 +1,18 @@
-import { deserializeParam, type ParamType } from './route_codec';
+import type { ParamType } from './param_type';
+import type { deserializeParam } from './route_codec';
+
+type RouteCodec = typeof import('./route_codec');
+let codec: RouteCodec | undefined;
+let codecLoading: Promise<RouteCodec> | undefined;
+
+/**
+ * Fetches the parameters' codec, once. It comes apart from the start: the start screen reads no
+ * parameter, and the codec's colour parser alone weighs as much as a screen.
+ */
+export function loadRouteCodec(): Promise<RouteCodec> {
+  codecLoading ??= import('./route_codec').then((module) => (codec = module));
+  return codecLoading;
+}
 
 /** What the router knows about the page being built. */
 export interface RouterState {
@@ -36,6 +50,11 @@ export class RouteParameters {
     return { ...this.routerState.pathParameters, ...this.routerState.queryParameters, ...this.extraMap };
   }
 
+  /** True while a parameter text is there to read and the codec has not come yet. */
+  get needsCodec(): boolean {
+    return codec === undefined && Object.values(this.allParams).some((value) => typeof value === 'string');
+  }
+
   get hasFutures(): boolean {
     return this.pendingLoads().length > 0;
   }
@@ -63,7 +82,8 @@ export class RouteParameters {
     if (!Object.hasOwn(params, name)) return undefined;
     const value = params[name];
     if (typeof value !== 'string') return value as T;
-    return (deserializeParam(value, type, structBuilder) ?? undefined) as T | undefined;
+    if (codec === undefined) throw new Error(`"${name}" is read before the route codec has come.`);
+    return (codec.deserializeParam(value, type, structBuilder) ?? undefined) as T | undefined;
   }
 
   private pendingLoads(): [string, string][] {

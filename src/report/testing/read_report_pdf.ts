@@ -35,6 +35,7 @@ export interface ReportProperties {
   readonly title?: string;
   readonly author?: string;
   readonly subject?: string;
+  readonly keywords?: string;
   readonly creator?: string;
   readonly producer?: string;
   readonly creationDate: Date | null;
@@ -127,6 +128,7 @@ export async function readReportPdf(bytes: Uint8Array): Promise<ReadReport> {
       title: info.Title,
       author: info.Author,
       subject: info.Subject,
+      keywords: info.Keywords,
       creator: info.Creator,
       producer: info.Producer,
       creationDate: info.CreationDate ? PDFDateString.toDateObject(info.CreationDate) : null,

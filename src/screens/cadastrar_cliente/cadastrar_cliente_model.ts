@@ -1,4 +1,5 @@
 import { AppState } from '../../app_state/app_state';
+import { registerCustomer } from '../../app_state/register_customer';
 import { ClienteStruct, type ClienteFields } from '../../records/structs/cliente_struct';
 import { ScreenModel } from '../../kit/screen_model';
 import { RegistrationFormFields } from '../../components/screen/registration_form_fields';
@@ -41,11 +42,7 @@ export class CadastrarClienteModel extends ScreenModel {
     if (reading.kind === 'refused') return undefined;
     const state = AppState.instance();
     if (!this.isEditing) {
-      state.addToCliente(new ClienteStruct(reading.values));
-      // The first client registered becomes the default one (a copy, like a default chosen in the list).
-      if (state.cliente.length === 1) {
-        state.defaultClient = ClienteStruct.fromSerializableMap(state.cliente[0].toSerializableMap());
-      }
+      registerCustomer(state, new ClienteStruct(reading.values));
       return 'Cliente Cadastrado com Sucesso!';
     }
     const index = this.cliIndex;

@@ -3,6 +3,7 @@ import { createModel } from '../../kit/screen_model';
 import { formatNumber } from '../../domain/formats';
 import { CriarRelatorioModel, type ReportFormState } from './criar_relatorio_model';
 import type { ReportPrefill } from '../../domain/report_prefill';
+import { ClienteStruct } from '../../records/structs/cliente_struct';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -11,7 +12,7 @@ afterEach(() => {
 function state(overrides: Partial<ReportFormState> = {}): ReportFormState {
   return {
     relatorios: [{ reportNumber: '7/2024' }],
-    defaultClient: { nome: 'ACME', endereco: 'Rua A, 1' },
+    defaultClient: new ClienteStruct({ nome: 'ACME', endereco: 'Rua A, 1' }),
     operador: { nome: 'Ana' },
     instrumentos: [
       { incertezaMedicao: 0.5, coeficiente: 2 },
@@ -145,5 +146,32 @@ describe('CriarRelatorioModel from a previous report', () => {
     });
     expect(form.imagemBytes).toEqual(new Uint8Array());
     expect(formatNumber(form.incertezaExpandida)).toBe('0.78');
+  });
+});
+
+describe('the report form’s customer', () => {
+  const registered = [
+    new ClienteStruct({ nome: 'ACME', endereco: 'Rua A, 1' }),
+    new ClienteStruct({ nome: 'Beta', endereco: 'Rua B, 2' }),
+  ];
+
+  it('is a copy of the one chosen: a later edit of the stored customer leaves the report’s', () => {
+    const model = openForm();
+    const chosen = new ClienteStruct({ nome: 'Beta', endereco: 'Rua B, 2' });
+    model.chooseCustomer(chosen);
+    chosen.nome = 'Beta renamed';
+    expect(model.cliente.toSerializableMap()).toEqual({ nome: 'Beta', endereco: 'Rua B, 2' });
+    expect(model.readForm()).toMatchObject({ tfClienteNome: 'Beta', tfClienteEndereco: 'Rua B, 2' });
+  });
+
+  it.each([
+    ['the registered one of those texts', 'Beta', 'Rua B, 2', { nome: 'Beta', endereco: 'Rua B, 2' }],
+    ['one of those texts when none is registered', 'Gama', 'Rua C', { nome: 'Gama', endereco: 'Rua C' }],
+    ['the default one when the draft holds it', 'ACME', 'Rua A, 1', { nome: 'ACME', endereco: 'Rua A, 1' }],
+  ])('comes back from a draft as %s', (_, nome, endereco, expected) => {
+    const model = openForm();
+    model.restoreCustomer(nome, endereco, registered);
+    expect(model.cliente.toSerializableMap()).toEqual(expected);
+    expect(model.readForm()).toMatchObject({ tfClienteNome: nome, tfClienteEndereco: endereco });
   });
 });

@@ -21,12 +21,14 @@ import {
 } from '../../domain/report_form_fields';
 import type { ReportFlowModel } from './report_form_flows';
 import { nextReportNumber } from '../../domain/report_number';
+import { teamSeries } from '../../app_state/team/team_status';
 import type { ReportPrefill } from '../../domain/report_prefill';
+import { ClienteStruct } from '../../records/structs/cliente_struct';
 
 /** The parts of the application state the form starts from. */
 export interface ReportFormState {
   readonly relatorios: ReadonlyArray<{ readonly reportNumber: string }>;
-  readonly defaultClient: { readonly nome: string; readonly endereco: string };
+  readonly defaultClient: ClienteStruct;
   readonly operador: { readonly nome: string };
   readonly instrumentos: readonly UncertaintySource[];
 }
@@ -59,7 +61,8 @@ export class CriarRelatorioModel extends ScreenModel implements ReportFlowModel 
   assinaturaBase64Salvar: string | null = null;
   assinaturaBase64Compartilhar: string | null = null;
   lastSavedReport: string | null = null;
-  expiredCertificatesAccepted = false;
+  /** The report's customer: the default one until another is chosen on the form. */
+  cliente = new ClienteStruct();
   /** The field marked in the error colour, until it changes. */
   markedMember: TextMember | DropDownMember | null = null;
   /** Brings a field into view and gives it the focus; the screen sets it. */
@@ -80,9 +83,12 @@ export class CriarRelatorioModel extends ScreenModel implements ReportFlowModel 
   initState(): void {
     const { defaultClient, operador } = this.state;
     const fields = this.textFields;
-    fields.tfNumeroRelatorio.controller.text = nextReportNumber(this.state.relatorios, this.ano);
-    fields.tfClienteNome.controller.text = defaultClient.nome;
-    fields.tfClienteEndereco.controller.text = defaultClient.endereco;
+    fields.tfNumeroRelatorio.controller.text = nextReportNumber(
+      this.state.relatorios,
+      this.ano,
+      teamSeries(),
+    );
+    this.takeCustomer(defaultClient);
     fields.tfOperador.controller.text = operador.nome;
     fields.tfFatorAbrangencia.focusNode.addListener(this.recomputeUncertainty);
     fields.tfFatorAbrangencia.controller.addListener(this.redrawAfterTyping);
@@ -101,6 +107,28 @@ export class CriarRelatorioModel extends ScreenModel implements ReportFlowModel 
     }
     // The uncertainty follows from the coverage factor carried over, as if it had been typed.
     this.recomputeUncertainty();
+  }
+
+  /** Makes a copy of `cliente` the report's customer: a later edit of the stored one leaves it as chosen. */
+  chooseCustomer(cliente: ClienteStruct): void {
+    this.takeCustomer(cliente);
+    this.redraw();
+  }
+
+  private takeCustomer(cliente: ClienteStruct): void {
+    this.cliente = ClienteStruct.fromSerializableMap(cliente.toSerializableMap());
+    this.textFields.tfClienteNome.controller.text = this.cliente.nome;
+    this.textFields.tfClienteEndereco.controller.text = this.cliente.endereco;
+  }
+
+  /**
+   * Takes back the customer a draft names by its name and address: the registered one that has
+   * them, else a customer of those texts (one removed since, as the report was being written).
+   */
+  restoreCustomer(nome: string, endereco: string, registered: readonly ClienteStruct[]): void {
+    if (nome === this.cliente.nome && endereco === this.cliente.endereco) return;
+    const found = registered.find((cliente) => cliente.nome === nome && cliente.endereco === endereco);
+    this.chooseCustomer(found ?? new ClienteStruct({ nome, endereco }));
   }
 
   /** Runs once after the first frame: the date and time of the service, in the interface language. */

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useBlocker } from 'react-router';
 import Box from '@mui/material/Box';
 import { AppState } from '../../app_state/app_state';
 import { ErrorDialog } from '../../components/dialogs/error_dialog';
@@ -17,6 +16,7 @@ import { useDialogs, type Dialogs } from '../../kit/dialogs';
 import type { Localizations, TranslationKey } from '../../texts/localizations';
 import { useLocalizations } from '../../kit/localizations_context';
 import { useAppNavigation } from '../../kit/navigation/navigation';
+import { useLeaveGuard } from '../../kit/navigation/leave_guard';
 import { useCreateModel } from '../../kit/use_model';
 import { AppTheme } from '../../kit/app_theme';
 import { getCurrentTimestamp } from '../../domain/formats';
@@ -39,7 +39,8 @@ import {
   type ReportFlowServices,
   type SavedAgainAnswer,
 } from './report_form_flows';
-import { useFormPreview } from './report_form_preview';
+import { preloadFormPreview, useFormPreview } from './report_form_preview';
+import { whenIdle } from '../../kit/when_idle';
 import { byMember, DROP_DOWN_ENTRIES, DROP_DOWN_MEMBERS } from '../../domain/report_form_fields';
 import { reportPrefill, type FormChoices } from '../../domain/report_prefill';
 import { kTranslationsMap } from '../../texts/localizations';
@@ -48,6 +49,14 @@ import type { BilingualText } from '../../texts/bilingual_text';
 import { hasRoomFor } from '../../platform/storage_room';
 import { getPreferencesStore, refusalOf } from '../../platform/preferences';
 import { draftRestoredMessage } from '../../domain/report_draft_messages';
+import { AmendReasonField } from '../../components/report_integrity/amend_reason_field';
+import { AmendmentLoader, amendmentFlowServices, amendmentReady, type Amendment } from './amend_mode';
+import { expiredCertificateAnswers } from '../../app_state/expired_certificate_answers';
+import { reportFormTexts } from '../../texts/report_form_texts';
+import { override } from '../../kit/app_theme';
+import type { ClienteStruct } from '../../records/structs/cliente_struct';
+import { CustomerPicker, customerPickerOptions } from './customer_picker';
+import { useFormUnchanged } from './form_unchanged';
 
 // The drop-downs' choices in both languages, to show a previous report's choice in today's language.
 const FORM_CHOICES: FormChoices = byMember(DROP_DOWN_MEMBERS, (member) =>
@@ -69,31 +78,58 @@ function showErrorDialog(
 
 // Long enough to read the message and reach its button.
 const DRAFT_MESSAGE_MS = 10_000;
+// As long as the other confirmations after a save.
+const SAVED_MESSAGE_MS = 2500;
 
-/** The report form: the data of one measurement, the signature and the oscillogram; saves or shares it. */
+/**
+ * The report form: the data of one measurement, the signature and the oscillogram; saves or shares it.
+ * With `corrigir`, the index of a stored report, it amends that report.
+ */
 export function CriarRelatorioWidget({
   ano,
   relatorioBase,
+  corrigir,
 }: {
   ano?: string;
   relatorioBase?: RelatorioStruct;
+  corrigir?: number;
+}) {
+  if (corrigir === undefined) return <ReportFormScreen ano={ano} relatorioBase={relatorioBase} />;
+  return (
+    <AmendmentLoader
+      index={corrigir}
+      choices={FORM_CHOICES}
+      render={(amendment) => <ReportFormScreen amendment={amendment} />}
+    />
+  );
+}
+
+function ReportFormScreen({
+  ano,
+  relatorioBase,
+  amendment,
+}: {
+  ano?: string;
+  relatorioBase?: RelatorioStruct;
+  amendment?: Amendment;
 }) {
   const texts = useLocalizations();
-  const model = useCreateModel(
-    () =>
-      new CriarRelatorioModel(
-        ano,
-        AppState.instance(),
-        relatorioBase && reportPrefill(relatorioBase, FORM_CHOICES, texts.languageCode),
-      ),
-  );
+  const model = useCreateModel(() => {
+    const formModel = new CriarRelatorioModel(
+      ano,
+      amendment?.formState ?? AppState.instance(),
+      amendment?.prefill ?? (relatorioBase && reportPrefill(relatorioBase, FORM_CHOICES, texts.languageCode)),
+    );
+    if (amendment) formModel.imagemSelecionada = amendment.picture;
+    return formModel;
+  });
   const dialogs = useDialogs();
   const navigation = useAppNavigation();
   const t = (key: TranslationKey) => texts.getText(key);
 
   // The system back action never leaves the form: only the back arrow does, after asking.
   const leaving = useRef(false);
-  const blocker = useBlocker(() => !leaving.current);
+  const blocker = useLeaveGuard(() => !leaving.current);
   const preview = useFormPreview();
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
@@ -103,8 +139,11 @@ export function CriarRelatorioWidget({
   }, [blocker, preview]);
 
   const languageCode = texts.languageCode;
+  const theme = AppTheme.of();
+  useEffect(() => whenIdle(preloadFormPreview), []);
   useEffect(() => {
-    model.fillDateTime(getCurrentTimestamp(), languageCode);
+    // An amendment keeps the date and time of the report it amends.
+    if (!amendment) model.fillDateTime(getCurrentTimestamp(), languageCode);
     // Once, after the first frame: the date and time of opening stay when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
@@ -124,6 +163,7 @@ export function CriarRelatorioWidget({
     () =>
       draftableReportForm(model, SignatureControllerSingleton.instance.controller, {
         choices: FORM_CHOICES,
+        customers: () => [AppState.instance().defaultClient, ...AppState.instance().cliente],
         languageCode,
         decodeImage,
       }),
@@ -131,18 +171,31 @@ export function CriarRelatorioWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [model],
   );
-  const draft = useReportDraft(draftable, (discard, dropped) =>
-    dialogs.showSnackBar(texts.getVariableText(draftRestoredMessage(dropped)), {
-      durationMs: DRAFT_MESSAGE_MS,
-      action: { label: texts.getText('draftDiscard'), onPressed: discard },
-    }),
+  const unchanged = useFormUnchanged(draftable);
+  useEffect(() => {
+    // After the date and time fill: the form as it opens holds nothing to lose.
+    unchanged.mark();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [draftable]);
+  const draft = useReportDraft(
+    draftable,
+    (discard, dropped) =>
+      dialogs.showSnackBar(texts.getVariableText(draftRestoredMessage(dropped)), {
+        durationMs: DRAFT_MESSAGE_MS,
+        action: { label: texts.getText('draftDiscard'), onPressed: discard },
+      }),
+    // An amendment is made from its stored report, not from a draft, and leaves none.
+    !amendment,
   );
 
   const confirmLeave = async () => {
-    const answer = await dialogs.showDialog<boolean>((close) => (
-      <LeaveFormDialog languageCode={languageCode} close={close} />
-    ));
-    if (answer !== true) return;
+    // Asked only when leaving loses something: not for a form untouched, or saved as it is.
+    if (!unchanged.isUnchanged()) {
+      const answer = await dialogs.showDialog<boolean>((close) => (
+        <LeaveFormDialog languageCode={languageCode} close={close} />
+      ));
+      if (answer !== true) return;
+    }
     // Leaving is losing the report, as the question says: no draft brings it back.
     draft.clear();
     leaving.current = true;
@@ -163,10 +216,19 @@ export function CriarRelatorioWidget({
           close={close}
         />
       ))) === true,
+    expiredCertificates: expiredCertificateAnswers,
     clearDraft: () => draft.clear(),
-    askSavedAgain: () =>
+    announceSaved: () => {
+      unchanged.mark();
+      dialogs.showSnackBar(texts.getVariableText(reportFormTexts.reportSaved), {
+        color: theme.success,
+        durationMs: SAVED_MESSAGE_MS,
+        textStyle: override(theme.bodyMedium, { fontFamily: 'Inter', color: '#ffffff', fontWeight: 600 }),
+      });
+    },
+    askSavedAgain: (flow) =>
       dialogs.showDialog<SavedAgainAnswer>((close) => (
-        <SavedAgainDialog languageCode={languageCode} close={close} />
+        <SavedAgainDialog languageCode={languageCode} flow={flow} close={close} />
       )),
     convertToBase64,
     imageToBase64,
@@ -176,6 +238,18 @@ export function CriarRelatorioWidget({
     previewReport: preview.show,
   });
 
+  const save = async () => {
+    if (!amendment) return saveReport(model, flowServices());
+    const services = amendmentFlowServices(flowServices(), amendment, preview.show);
+    if (!(await amendmentReady(amendment, services))) return;
+    // The number is the amended report's: an amendment never takes another.
+    model.textFields.tfNumeroRelatorio.controller.text = amendment.reportNumber;
+    await saveReport(model, services);
+    if (!amendment.stored) return;
+    leaving.current = true;
+    navigation.safePop();
+  };
+
   const pickImage = () =>
     pickOscillogram(model, {
       selectMedia: () => selectMedia(),
@@ -184,7 +258,14 @@ export function CriarRelatorioWidget({
       getVariableText: (text) => texts.getVariableText(text),
     });
 
-  const theme = AppTheme.of();
+  const chooseCustomer = async () => {
+    const chosen = await dialogs.showDialog<ClienteStruct>(
+      (close) => <CustomerPicker chosen={model.cliente} close={close} />,
+      customerPickerOptions,
+    );
+    if (chosen) model.chooseCustomer(chosen);
+  };
+
   // The report buttons share one width, so that they line up.
   const buttonOptions = { ...primaryButtonOptions(16), width: 280 };
 
@@ -212,6 +293,7 @@ export function CriarRelatorioWidget({
         <Box sx={{ alignSelf: 'center' }}>
           <TavexLogo width={200} height={80} />
         </Box>
+        {amendment && <AmendReasonField reportNumber={amendment.reportNumber} reason={amendment.reason} />}
         <CertificateNotes
           instruments={flaggedInstruments(
             AppState.instance().instrumentos,
@@ -219,26 +301,30 @@ export function CriarRelatorioWidget({
             languageCode,
           )}
         />
-        <ReportFormSections model={model} onPickImage={pickImage} />
+        <ReportFormSections model={model} onPickImage={pickImage} onChooseCustomer={chooseCustomer} />
 
         <Box sx={{ alignSelf: 'center', mt: 1 }}>
-          <ButtonWidget
-            text={t('saveAndGenerateReport')}
-            onPressed={() => saveReport(model, flowServices())}
-            options={buttonOptions}
-          />
+          <ButtonWidget text={t('saveAndGenerateReport')} onPressed={save} options={buttonOptions} />
         </Box>
-        <Box sx={{ alignSelf: 'center' }}>
-          <ButtonWidget
-            text={t('shareReport')}
-            onPressed={() => shareReport(model, flowServices())}
-            options={buttonOptions}
-          />
-        </Box>
+        {/* An amendment is shared once stored, from the report list. */}
+        {!amendment && (
+          <Box sx={{ alignSelf: 'center' }}>
+            <ButtonWidget
+              text={t('shareReport')}
+              onPressed={() => shareReport(model, flowServices())}
+              options={buttonOptions}
+            />
+          </Box>
+        )}
         <Box sx={{ alignSelf: 'center' }}>
           <ButtonWidget
             text={texts.getText('reportFormPreview')}
-            onPressed={() => previewReport(model, flowServices())}
+            onPressed={() =>
+              previewReport(
+                model,
+                amendment ? amendmentFlowServices(flowServices(), amendment, preview.show) : flowServices(),
+              )
+            }
             options={buttonOptions}
           />
         </Box>

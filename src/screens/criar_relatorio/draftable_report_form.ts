@@ -8,10 +8,13 @@ import { admitDraft, type AdmittedDraft } from '../../domain/report_draft_rules'
 import { byMember, DROP_DOWN_MEMBERS, TEXT_MEMBERS } from '../../domain/report_form_fields';
 import type { FormChoices } from '../../domain/report_prefill';
 import type { DraftableForm } from './use_report_draft';
+import type { ClienteStruct } from '../../records/structs/cliente_struct';
 
 /** What the form reads a draft with. */
 export interface DraftReading {
   readonly choices: FormChoices;
+  /** The registered customers, among which the draft's customer is found again. */
+  readonly customers: () => readonly ClienteStruct[];
   readonly languageCode: string;
   readonly decodeImage: PickingServices['decodeImage'];
 }
@@ -53,6 +56,12 @@ export function draftableReportForm(
         const text = draft.texts[member];
         if (text !== undefined) model.textFields[member].controller.text = text;
       }
+      const { tfClienteNome, tfClienteEndereco } = model.textFields;
+      model.restoreCustomer(
+        tfClienteNome.controller.text,
+        tfClienteEndereco.controller.text,
+        reading.customers(),
+      );
       for (const member of DROP_DOWN_MEMBERS) {
         if (member in draft.choices) model.dropDowns[member].value = draft.choices[member] ?? null;
       }

@@ -1,4 +1,5 @@
 import { inLanguage } from '../../texts/bilingual_text';
+import { reportFormTexts } from '../../texts/report_form_texts';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -90,20 +91,27 @@ const savedAgainTexts = {
   },
 };
 
-/** Asks before a report the same as the one just saved is stored again; it can be printed without. */
+/**
+ * Asks before a report the same as the one just saved is stored again; it can be printed, or shared,
+ * without.
+ */
 export function SavedAgainDialog({
   languageCode,
+  flow,
   close,
 }: {
   languageCode: string;
+  flow: 'save' | 'share';
   close: CloseDialog<SavedAgainAnswer>;
 }) {
   const texts = inLanguage(savedAgainTexts, languageCode);
+  const withoutCopy =
+    flow === 'share' ? inLanguage(reportFormTexts.shareOnly, languageCode) : texts.printOnly;
   return (
     <QuestionDialog
       title={texts.question}
       answers={[
-        { text: texts.printOnly, answer: 'printOnly' },
+        { text: withoutCopy, answer: 'printOnly' },
         { text: texts.saveCopy, answer: 'saveCopy' },
       ]}
       close={close}

@@ -19,6 +19,7 @@ import {
 } from './report_form_flows';
 import type { WriteRefusal } from '../../records/write_refusal';
 import { filledReportForm } from '../../domain/testing/filled_report_form';
+import { ExpiredCertificateAnswers } from '../../domain/expired_certificate_answers';
 
 function filledForm(): ReportForm {
   return filledReportForm({
@@ -68,6 +69,8 @@ interface Harness {
   /** The fields shown after a message, and how often the draft was dropped. */
   shownFields: string[];
   draftsCleared: { count: number };
+  /** How often the form said that the report is stored. */
+  announced: { count: number };
 }
 
 function harness(
@@ -78,7 +81,9 @@ function harness(
     validades = ['', ''],
     room = Infinity,
     refusal = null,
+    expiredCertificates = new ExpiredCertificateAnswers(),
   }: {
+    expiredCertificates?: ExpiredCertificateAnswers;
     lang?: string;
     fail?: unknown;
     validades?: readonly [string, string];
@@ -97,6 +102,7 @@ function harness(
   const confirmations = { answer: true, asked: [] as string[] };
   const shownFields: string[] = [];
   const draftsCleared = { count: 0 };
+  const announced = { count: 0 };
   const defaultClient = new ClienteStruct({ nome: 'ACME', endereco: 'Rua A, 1' });
   const operador = new OperadorStruct({ nome: 'Ana', registro: 'CRT 1' });
   const instrumentos = [
@@ -125,7 +131,7 @@ function harness(
     assinaturaBase64Salvar: null as string | null,
     assinaturaBase64Compartilhar: null as string | null,
     lastSavedReport: null as string | null,
-    expiredCertificatesAccepted: false,
+    cliente: defaultClient,
     showField: (member: string) => shownFields.push(member),
     readForm() {
       return this.form;
@@ -135,7 +141,7 @@ function harness(
     },
   };
   const services: ReportFlowServices = {
-    appState: { defaultClient, operador, instrumentos },
+    appState: { operador, instrumentos },
     addReport: async (r) => {
       if (!refusal) stored.push(r);
       return refusal;
@@ -148,6 +154,10 @@ function harness(
     confirm: async (question) => {
       confirmations.asked.push(texts.getVariableText(question));
       return confirmations.answer;
+    },
+    expiredCertificates,
+    announceSaved: () => {
+      announced.count += 1;
     },
     clearDraft: () => {
       draftsCleared.count += 1;
@@ -184,6 +194,7 @@ function harness(
     confirmations,
     shownFields,
     draftsCleared,
+    announced,
   };
 }
 
@@ -298,6 +309,23 @@ describe.each(['save', 'share', 'preview'] as const)(
       expect(h.printed.length + h.shared.length + h.previewed.length).toBe(2);
     });
 
+    it('asks once per instrument and day, not again on the next form of that day', async () => {
+      const answers = new ExpiredCertificateAnswers();
+      const validades = ['02/2025', '31/12/2025'] as const;
+      const first = harness({}, { validades, expiredCertificates: answers });
+      await flows[flow](first.model, first.services);
+      const sameDay = harness({}, { validades, expiredCertificates: answers });
+      await flows[flow](sameDay.model, sameDay.services);
+      const nextDay = harness({ tfData: '6/3/2025' }, { validades, expiredCertificates: answers });
+      await flows[flow](nextDay.model, nextDay.services);
+      const renewed = harness({}, { validades: ['03/2025', ''], expiredCertificates: answers });
+      renewed.services.appState.instrumentos[0].validade = '01/03/2025';
+      await flows[flow](renewed.model, renewed.services);
+      expect([first, sameDay, nextDay, renewed].map((h) => h.confirmations.asked.length)).toEqual([
+        1, 0, 1, 1,
+      ]);
+    });
+
     it.each([['5/3/2025'], ['2025-03-05'], ['sem data']])(
       'does not ask for a certificate valid on the report date or with no date: %s',
       async (validade) => {
@@ -311,11 +339,14 @@ describe.each(['save', 'share', 'preview'] as const)(
 );
 
 describe('the draft', () => {
-  it('is dropped once the report is saved, not when it is shared', async () => {
+  it.each([
+    ['saved', saveReport],
+    ['shared', shareReport],
+  ])('is dropped once the report is stored, %s, not when it is previewed', async (_, flow) => {
     const h = harness();
-    await shareReport(h.model, h.services);
+    await previewReport(h.model, h.services);
     expect(h.draftsCleared.count).toBe(0);
-    await saveReport(h.model, h.services);
+    await flow(h.model, h.services);
     expect(h.draftsCleared.count).toBe(1);
   });
 });
@@ -352,13 +383,21 @@ describe('saveReport', () => {
       base64Signature: 'U0lHTg==',
       lang: 'pt',
     });
-    expect(report.costumer.equals(h.services.appState.defaultClient)).toBe(true);
-    expect(report.costumer).not.toBe(h.services.appState.defaultClient);
+    expect(report.costumer.equals(h.model.cliente)).toBe(true);
     expect(report.operador).not.toBe(h.services.appState.operador);
     expect(report.instruments.map((i) => i.serialNumber)).toEqual(['S1', 'O1']);
     expect(report.instruments[0]).not.toBe(h.services.appState.instrumentos[0]);
     expect(h.model.assinaturaBase64Salvar).toBe('U0lHTg==');
     expect(h.model.redraws).toBe(2);
+    // Once stored, and again once the print dialog that covered the first message is gone.
+    expect(h.announced.count).toBe(2);
+  });
+
+  it('takes the customer chosen on the form, not the default one', async () => {
+    const h = harness();
+    const chosen = new ClienteStruct({ nome: 'Beta', endereco: 'Rua B, 2' });
+    await saveReport({ ...h.model, cliente: chosen, readForm: () => h.model.form }, h.services);
+    expect(h.stored[0].costumer.toSerializableMap()).toEqual({ nome: 'Beta', endereco: 'Rua B, 2' });
   });
 
   it('stores the English texts of the choices and "en" in English', async () => {
@@ -403,11 +442,34 @@ describe('saveReport', () => {
     expect(h.stored).toHaveLength(3);
   });
 
-  it('sharing a saved report stores nothing and asks nothing', async () => {
+  it('sharing the report just saved asks first, and shares it only when told to', async () => {
     const h = harness();
+    h.savedAgain.answer = 'printOnly';
     await saveReport(h.model, h.services);
     await shareReport(h.model, h.services);
-    expect(h.savedAgain.asked).toBe(0);
+    expect(h.savedAgain.asked).toBe(1);
+    expect([h.stored.length, h.printed.length, h.shared.length]).toEqual([1, 1, 1]);
+  });
+
+  it('stores the report once when the other button is pressed while it is being stored', async () => {
+    const h = harness();
+    h.savedAgain.answer = undefined;
+    let stored = () => {};
+    const addReport = h.services.addReport;
+    const services = {
+      ...h.services,
+      addReport: async (...args: Parameters<typeof addReport>) => {
+        await new Promise<void>((resolve) => (stored = resolve));
+        return addReport(...args);
+      },
+    };
+    const saving = saveReport(h.model, services);
+    await new Promise((resolve) => setTimeout(resolve));
+    const sharing = shareReport(h.model, services);
+    await new Promise((resolve) => setTimeout(resolve));
+    stored();
+    await Promise.all([saving, sharing]);
+    expect(h.savedAgain.asked).toBe(1);
     expect(h.stored).toHaveLength(1);
   });
 
@@ -489,12 +551,16 @@ describe('saveReport', () => {
 });
 
 describe('shareReport', () => {
-  it('shares the values and stores nothing, however often', async () => {
+  it('stores the report as the save does, then shares the same values; again only when told to', async () => {
     const h = harness();
+    h.savedAgain.answer = 'printOnly';
     await shareReport(h.model, h.services);
     await shareReport(h.model, h.services);
-    expect(h.stored).toEqual([]);
+    expect(h.savedAgain.asked).toBe(1);
+    expect(h.stored).toHaveLength(1);
+    expect(h.printed).toEqual([]);
     expect(h.shared).toHaveLength(2);
+    expect(h.shared[0]).toEqual(h.stored[0].toReportValues());
     expect(h.shared[0]).toMatchObject({
       reportNumber: '8/2025',
       resultNs: 0.78,
@@ -504,10 +570,20 @@ describe('shareReport', () => {
     expect(h.model.assinaturaBase64Salvar).toBeNull();
   });
 
-  it('tells why when sharing fails', async () => {
+  it('keeps the stored report and tells why when sharing fails', async () => {
     const h = harness({}, { fail: new Error('boom') });
     await shareReport(h.model, h.services);
-    expect(h.errors).toEqual(['Não foi possível compartilhar o relatório: boom']);
+    expect(h.stored).toHaveLength(1);
+    expect(h.errors).toEqual(['O relatório foi salvo, mas não foi possível compartilhá-lo: boom']);
+  });
+
+  it.each<[WriteRefusal | null, number]>([
+    ['quota', 0],
+    [null, 1],
+  ])('shares nothing the device did not store (%s)', async (refusal, shares) => {
+    const h = harness({}, { refusal });
+    await shareReport(h.model, h.services);
+    expect(h.shared).toHaveLength(shares);
   });
 });
 

@@ -18,10 +18,13 @@ import { reportNotStoredMessage } from '../../domain/report_refusal_messages';
 import type { WriteRefusal } from '../../records/write_refusal';
 import { cutRecord, joinedLength, type ReportPictures } from '../../records/stored_report_codec';
 import type { BilingualText } from '../../texts/bilingual_text';
+import type { ExpiredCertificateAnswers } from '../../domain/expired_certificate_answers';
 
 /** The part of the form's model the two flows read and write. */
 export interface ReportFlowModel {
   readForm(): ReportForm;
+  /** The customer the report is for, chosen on the form. */
+  readonly cliente: ClienteStruct;
   readonly imagemSelecionada: UploadedFile;
   assinaturaBase64Salvar: string | null;
   assinaturaBase64Compartilhar: string | null;
@@ -30,20 +33,20 @@ export interface ReportFlowModel {
    * Base64: the same text exactly for the same stored report. Null until one is saved.
    */
   lastSavedReport: string | null;
-  /** Set once the user has chosen to go on with an expired certificate: the form asks only once. */
-  expiredCertificatesAccepted: boolean;
   /** Marks a field in the error colour, scrolls to it and gives it the focus. */
   showField(member: string): void;
   redraw(): void;
 }
 
-/** The answers to the question asked before the same report is stored a second time. */
+/**
+ * The answers to the question asked before the same report is stored a second time: store a copy, or
+ * only print or share it again.
+ */
 export type SavedAgainAnswer = 'saveCopy' | 'printOnly';
 
 /** What the flows need from the rest of the app; the screen hands in the real ones. */
 export interface ReportFlowServices {
   readonly appState: {
-    readonly defaultClient: ClienteStruct;
     readonly instrumentos: readonly InstrumentoStruct[];
     readonly operador: OperadorStruct;
   };
@@ -60,6 +63,10 @@ export interface ReportFlowServices {
   showError(message: BilingualText, whenGone?: () => void): Promise<void>;
   /** Asks whether to go on; resolves true to go on. */
   confirm(question: BilingualText): Promise<boolean>;
+  /** The expired certificates already accepted today, asked about once per instrument and day. */
+  readonly expiredCertificates: ExpiredCertificateAnswers;
+  /** Says that the report is stored; called once it is, and again once its page has been handed over. */
+  announceSaved(): void;
   /** Drops the form's stored draft: the report it holds is stored now. */
   clearDraft(): void;
   convertToBase64(): Promise<string | null | undefined>;
@@ -68,7 +75,7 @@ export interface ReportFlowServices {
    * Asked when the form holds the report just saved from it: whether to store another copy or only
    * print it again; undefined when the question is dismissed.
    */
-  askSavedAgain(): Promise<SavedAgainAnswer | undefined>;
+  askSavedAgain(flow: 'save' | 'share'): Promise<SavedAgainAnswer | undefined>;
   /** Whether the device has room for `bytes` more, as far as the browser can tell. */
   hasRoomFor(bytes: number): Promise<boolean>;
   /** `pictures` are the bytes the values' pictures stand for, so that the page need not decode them. */
@@ -83,7 +90,10 @@ export function saveReport(model: ReportFlowModel, services: ReportFlowServices)
   return runReportFlow('save', model, services);
 }
 
-/** "Compartilhar Relatório": checks the form and shares the PDF; nothing is stored. */
+/**
+ * "Compartilhar Relatório": checks the form, stores the report as the save does, then shares the PDF:
+ * no numbered report leaves the device without its record.
+ */
 export function shareReport(model: ReportFlowModel, services: ReportFlowServices): Promise<void> {
   return runReportFlow('share', model, services);
 }
@@ -104,13 +114,11 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
   const before = reviewForm(opened);
   if (!before.ok) return showProblem(before.problem);
 
-  if (!model.expiredCertificatesAccepted) {
-    const flagged = flaggedInstruments(services.appState.instrumentos, opened.tfData, services.languageCode);
-    const expired = expiredInstruments(flagged);
-    if (expired.length > 0) {
-      if (!(await services.confirm(expiredCertificatesQuestion(expired)))) return;
-      model.expiredCertificatesAccepted = true;
-    }
+  const flagged = flaggedInstruments(services.appState.instrumentos, opened.tfData, services.languageCode);
+  const expired = services.expiredCertificates.unanswered(expiredInstruments(flagged), opened.tfData);
+  if (expired.length > 0) {
+    if (!(await services.confirm(expiredCertificatesQuestion(expired)))) return;
+    services.expiredCertificates.accept(expired, opened.tfData);
   }
 
   const signature = (await services.convertToBase64()) ?? null;
@@ -126,7 +134,7 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
   const { appState } = services;
   const image = model.imagemSelecionada;
   const values = reportValues(form, review.numbers, {
-    defaultClient: appState.defaultClient,
+    defaultClient: model.cliente,
     instrumentos: appState.instrumentos,
     operador: appState.operador,
     imagem: services.imageToBase64(image),
@@ -136,7 +144,7 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
   // The picked bytes go along as they are: neither the store nor the page decodes the Base64 again.
   const pictures: ReportPictures = image.bytes ? { imagem: image.bytes } : {};
   let saved = false;
-  if (flow === 'save') {
+  if (flow !== 'preview') {
     const relatorio = RelatorioStruct.fromReportValues(values);
     const record = relatorio.toSerializableMap();
     const stored = cutRecord(record, pictures);
@@ -144,16 +152,23 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
     // are. Put together by concatenation, which copies none of the pictures' text.
     const content = stored.cut.cuts.reduce((key, { field }) => `${key}\n${record[field]}`, stored.cut.text);
     // A second tap on a report already saved would store it twice for ever: reports cannot be removed.
-    const answer = content === model.lastSavedReport ? await services.askSavedAgain() : 'saveCopy';
+    const answer = content === model.lastSavedReport ? await services.askSavedAgain(flow) : 'saveCopy';
     if (answer === undefined) return;
     if (answer === 'saveCopy') {
+      // Taken for saved at once: a tap on the other button meanwhile asks before storing it again.
+      const before = model.lastSavedReport;
+      model.lastSavedReport = content;
+      const notStored = (message: BilingualText) => {
+        model.lastSavedReport = before;
+        return services.showError(message);
+      };
       // Checked before anything is stored: a report that does not fit is not stored in part.
-      if (!(await services.hasRoomFor(joinedLength(stored)))) return services.showError(noRoomMessage);
+      if (!(await services.hasRoomFor(joinedLength(stored)))) return notStored(noRoomMessage);
       // A report that is not stored is not handed out either: its number would belong to no report.
       const refusal = await services.addReport(relatorio, pictures);
-      if (refusal) return services.showError(reportNotStoredMessage(refusal));
+      if (refusal) return notStored(reportNotStoredMessage(refusal));
       services.clearDraft();
-      model.lastSavedReport = content;
+      services.announceSaved();
       saved = true;
     }
   }
@@ -170,7 +185,11 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
   }
   // The form shows the save once the page is handed over, under any message about it: a redraw of
   // the whole form before would hold the page back.
-  if (saved) model.redraw();
+  if (saved) {
+    model.redraw();
+    // Said again once the print dialog or share sheet is gone, which covered the first message.
+    services.announceSaved();
+  }
   if (failure)
     await services.showError(actionFailedMessage(flow, failureReason(failure.error, services.languageCode)));
   model.redraw();

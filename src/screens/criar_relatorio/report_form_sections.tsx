@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { FormFieldsBox, FormHeading, LabelledField } from '../../components/screen/form_fields';
 import { primaryButtonOptions } from '../../components/screen/buttons';
@@ -12,6 +12,9 @@ import { ButtonWidget } from '../../kit/button_widget';
 import type { CriarRelatorioModel } from './criar_relatorio_model';
 import { FormLabel, FormTextField, ImagePreview, LabelledDropDown, ValueBox } from './report_form_controls';
 import { formLabel, REPORT_FORM, type ReportFormEntry } from '../../domain/report_form_fields';
+import { PickedField } from '../../components/screen/picked_field';
+import { reportFormTexts } from '../../texts/report_form_texts';
+import { CustomerField } from './customer_field';
 
 /** A label, what it names, and a button centred under it. */
 function LabelledWithButton({
@@ -36,17 +39,28 @@ function LabelledWithButton({
   );
 }
 
+// The sections a phone's screen shows first: drawn in the first frame, the others in the next one, so
+// that the form is there to type in without waiting for all of it.
+const FIRST_SECTIONS = 3;
+
 /** The report form's sections, drawn from their table: each heading over a framed box of its entries. */
 export function ReportFormSections({
   model,
   onPickImage,
+  onChooseCustomer,
 }: {
   model: CriarRelatorioModel;
   onPickImage: () => void;
+  onChooseCustomer: () => void;
 }) {
   const texts = useLocalizations();
   const theme = AppTheme.of();
   const t = (key: TranslationKey) => texts.getText(key);
+  const [allShown, setAllShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const incerteza = model.incertezaExpandida;
   const uncertaintyKnown = Number.isFinite(incerteza);
   const image = model.imagemSelecionada.bytes;
@@ -56,8 +70,30 @@ export function ReportFormSections({
       case 'text': {
         const { controller, focusNode } = model.textFields[entry.member];
         const error = model.markedMember === entry.member;
+        const label = texts.getVariableText(formLabel(entry));
         const field =
-          entry.hintKey !== undefined || entry.rows !== undefined ? (
+          entry.chosen && entry.shows === 'nome' ? (
+            <CustomerField
+              label={label}
+              chooseLabel={texts.getVariableText(reportFormTexts.chooseCustomer)}
+              placeholder={texts.getVariableText(reportFormTexts.noCustomerChosen)}
+              controller={controller}
+              focusNode={focusNode}
+              onChoose={onChooseCustomer}
+            />
+          ) : entry.picker !== undefined ? (
+            <PickedField
+              label={label}
+              kind={entry.picker === 'date' ? 'reportDate' : 'reportTime'}
+              pickLabel={texts.getVariableText(
+                entry.picker === 'date' ? reportFormTexts.pickDate : reportFormTexts.pickTime,
+              )}
+              readOnly
+              error={error}
+              controller={controller}
+              focusNode={focusNode}
+            />
+          ) : entry.hintKey !== undefined || entry.rows !== undefined ? (
             <FormTextField
               error={error}
               label={texts.getVariableText(formLabel(entry))}
@@ -128,7 +164,7 @@ export function ReportFormSections({
     }
   };
 
-  return REPORT_FORM.map((section, index) => {
+  return REPORT_FORM.slice(0, allShown ? undefined : FIRST_SECTIONS).map((section, index) => {
     const entries = section.entries.map((entry, i) => <Fragment key={i}>{drawEntry(entry)}</Fragment>);
     if (section.headingKey === undefined) return <Fragment key={index}>{entries}</Fragment>;
     return (

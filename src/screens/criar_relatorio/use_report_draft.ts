@@ -51,10 +51,13 @@ export interface ReportDraftControl {
 export function useReportDraft(
   form: DraftableForm,
   announce: (discard: () => void, dropped: readonly BilingualText[]) => void,
+  /** Without it the form has no draft: none is read, written or dropped. */
+  kept = true,
 ): ReportDraftControl {
   const control = useRef<ReportDraftControl>({ clear: () => undefined });
 
   useEffect(() => {
+    if (!kept) return;
     const me = thisTabId();
     const opened = encodeReportDraft(form.snapshot(), '', me);
     const blank = decodeReportDraft(opened).draft;

@@ -22,6 +22,8 @@ import { failureReason } from '../../domain/failure_reason';
 import { refusedValuesLine } from '../../domain/refused_values_count';
 import { noRoomToRestoreMessage } from '../../texts/messages';
 import { formatStorageSize } from '../../domain/storage_size';
+import { VerifyPdfButton } from '../../components/report_integrity/verify_pdf_button';
+import { TeamSection } from '../../components/team/team_section_lazy';
 
 const kDay = 'd/M/y';
 const kDayAndTime = 'd/M/y HH:mm';
@@ -246,7 +248,9 @@ export function DadosWidget() {
               options={primaryButtonOptions(18)}
             />
           ))}
+          <VerifyPdfButton />
         </Box>
+        <TeamSection />
       </Box>
     </ScreenScaffold>
   );

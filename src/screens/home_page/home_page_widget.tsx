@@ -6,9 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { RegisterFirstNotice } from '../../components/dialogs/register_first_notice';
 import { primaryButtonOptions } from '../../components/screen/buttons';
-import { DialogBox, ownBoxDialogOptions } from '../../components/screen/dialog_box';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { TavexLogo } from '../../components/screen/tavex_logo';
 import { TopBarTitle } from '../../components/screen/top_bar';
@@ -157,14 +155,9 @@ export function HomePageWidget() {
       open();
       return;
     }
-    await showDialog<void>(
-      (close) => (
-        <DialogBox widthShare={0.9}>
-          <RegisterFirstNotice close={close} />
-        </DialogBox>
-      ),
-      ownBoxDialogOptions,
-    );
+    // Its code comes with the first tap that needs it: the home is drawn without it.
+    const { RegisterFirstDialog, ownBoxDialogOptions } = await import('./register_first_dialog');
+    await showDialog<void>((close) => <RegisterFirstDialog close={close} />, ownBoxDialogOptions);
   };
 
   const buttons: Array<{ id: string; text: string; onPressed: () => unknown }> = [

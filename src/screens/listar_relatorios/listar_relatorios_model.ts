@@ -6,7 +6,8 @@ import { printReportPage } from '../../report_output/print_report';
 import { ScreenModel } from '../../kit/screen_model';
 import { dateTimeFormat, getCurrentTimestamp } from '../../domain/formats';
 import { ReportSearchIndex } from '../../domain/report_search';
-import { storedReportValues } from '../../domain/stored_report_values';
+import { reportHistory, storedReportPage } from '../../app_state/report_records';
+import type { ReportHistory, ReportStanding } from '../../domain/report_history';
 import { whenIdle } from '../../kit/when_idle';
 
 // How many reports' search texts are folded at a time, while the idle moment lasts: a keystroke
@@ -17,13 +18,21 @@ const SEARCH_TEXTS_PER_PIECE = 100;
 export interface ListedReport {
   readonly relatorio: RelatorioStruct;
   readonly position: number;
+  /** Its revision, and whether it is superseded or voided. */
+  readonly standing: ReportStanding;
 }
 
 export class ListarRelatoriosModel extends ScreenModel {
   /** What the search field holds. */
   query = '';
   private indexed:
-    { list: readonly RelatorioStruct[]; length: number; index: ReportSearchIndex<ListedReport> } | undefined;
+    | {
+        list: readonly RelatorioStruct[];
+        length: number;
+        history: ReportHistory;
+        index: ReportSearchIndex<ListedReport>;
+      }
+    | undefined;
   private shown:
     { index: ReportSearchIndex<ListedReport>; query: string; reports: ListedReport[] } | undefined;
   private disposed = false;
@@ -62,12 +71,25 @@ export class ListarRelatoriosModel extends ScreenModel {
   }
 
   private searchIndex(): ReportSearchIndex<ListedReport> {
-    const list = AppState.instance().relatorios;
-    if (this.indexed?.list !== list || this.indexed.length !== list.length) {
-      const newestFirst = list.map((relatorio, position) => ({ relatorio, position })).reverse();
+    const app = AppState.instance();
+    const list = app.relatorios;
+    const history = reportHistory();
+    if (
+      this.indexed?.list !== list ||
+      this.indexed.length !== list.length ||
+      this.indexed.history !== history
+    ) {
+      // Each report's older revisions stand right under its newest one.
+      const stored = list.map((_, index) => app.storedPositionOf(index));
+      const indexOf = new Map(stored.map((at, index) => [at, index]));
+      const newestFirst = history.listOrder(stored.toReversed()).map((at) => {
+        const position = indexOf.get(at)!;
+        return { relatorio: list[position], position, standing: history.standing(at) };
+      });
       this.indexed = {
         list,
         length: list.length,
+        history,
         index: new ReportSearchIndex(newestFirst, (r) => r.relatorio),
       };
     }
@@ -81,12 +103,12 @@ export class ListarRelatoriosModel extends ScreenModel {
 
   /** Opens the print dialog for a stored report, read whole, in the language it was saved in. */
   async print({ position }: ListedReport): Promise<void> {
-    const { relatorio, pictures } = await AppState.instance().relatorioParaPagina(position);
-    return printReportPage(storedReportValues(relatorio), pictures);
+    const { values, pictures, issue } = await storedReportPage(position);
+    return printReportPage(values, pictures, issue);
   }
 
   async share({ position }: ListedReport): Promise<void> {
-    const { relatorio, pictures } = await AppState.instance().relatorioParaPagina(position);
-    return shareReportPage(storedReportValues(relatorio), pictures);
+    const { values, pictures, issue } = await storedReportPage(position);
+    return shareReportPage(values, pictures, issue);
   }
 }

@@ -24,6 +24,7 @@ import { reportBase } from '../../domain/report_prefill';
 import { ListarRelatoriosModel, type ListedReport } from './listar_relatorios_model';
 import { REPORT_ROW_HEIGHT, ReportRowStyles } from './report_row';
 import { ListedReportRow, type ListedReportActions } from './listed_report_row';
+import { useIntegrityActions } from './use_integrity_actions';
 
 // Once the list is drawn, what a tap on a row needs is loaded.
 const PREVIEW_WARM_UP_DELAY_MS = 300;
@@ -56,8 +57,10 @@ export function ListarRelatoriosWidget() {
     [model, navigation, texts],
   );
 
+  const integrityActions = useIntegrityActions(model);
   const actions = useMemo<ListedReportActions>(
     () => ({
+      ...integrityActions,
       open: ({ position }) =>
         navigation.pushNamed(
           RouteNames.VisualizarRelatorio,
@@ -67,7 +70,7 @@ export function ListarRelatoriosWidget() {
       print: (listed) => runAction(() => model.print(listed), kTranslationsMap.reportPrintFailed),
       newFromThis: async (listed) => newReport(listed),
     }),
-    [model, navigation, runAction, newReport],
+    [model, navigation, runAction, newReport, integrityActions],
   );
 
   // What is above the search stays as it is while the user types.

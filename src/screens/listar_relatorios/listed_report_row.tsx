@@ -1,4 +1,6 @@
 import { memo, type ReactNode } from 'react';
+import BlockOutlinedIcon from '@mui/icons-material/BlockOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import PostAddOutlinedIcon from '@mui/icons-material/PostAddOutlined';
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import ShareIcon from '@mui/icons-material/Share';
@@ -8,10 +10,14 @@ import { reportListTexts } from '../../texts/report_list_texts';
 import { useLocalizations } from '../../kit/localizations_context';
 import { reportRowDetail, reportRowLabel } from '../../domain/report_row_label';
 import type { ListedReport } from './listar_relatorios_model';
+import { AppTheme } from '../../kit/app_theme';
+import { integrityTexts } from '../../texts/integrity_messages';
 import { ReportRow, type RowMarkView } from './report_row';
+import { labelWithRevision, type IntegrityActions } from './integrity_row_parts';
+import { TeamRowSign } from '../../components/team/team_row_sign';
 
 /** What a row's taps do, the same for every row, so that a row is drawn again only when it changes. */
-export interface ListedReportActions {
+export interface ListedReportActions extends IntegrityActions {
   readonly open: (listed: ListedReport) => void;
   readonly share: (listed: ListedReport) => Promise<void>;
   readonly print: (listed: ListedReport) => Promise<void>;
@@ -31,8 +37,13 @@ interface RowActionEntry {
 interface RowMarkEntry {
   readonly key: string;
   readonly label: BilingualText;
-  readonly color: string;
+  readonly color: (theme: AppTheme) => string;
   readonly appliesTo: (listed: ListedReport) => boolean;
+}
+
+/** Only the revision in force is amended or voided. */
+function inForce({ standing }: ListedReport): boolean {
+  return standing.supersededBy === undefined && standing.voided === undefined;
 }
 
 // Every row's menu, in order.
@@ -55,10 +66,37 @@ const ROW_ACTIONS: readonly RowActionEntry[] = [
     icon: <PostAddOutlinedIcon data-icon="new-from" />,
     run: (actions, listed) => actions.newFromThis(listed),
   },
+  {
+    key: 'amend',
+    label: integrityTexts.amend,
+    icon: <EditOutlinedIcon />,
+    run: async (actions, listed) => actions.amend(listed),
+    shownFor: inForce,
+  },
+  {
+    key: 'void',
+    label: integrityTexts.void,
+    icon: <BlockOutlinedIcon />,
+    run: (actions, listed) => actions.void(listed),
+    shownFor: inForce,
+  },
 ];
 
 // The marks a row may carry; a report's state that the list shows is one more entry here.
-const ROW_MARKS: readonly RowMarkEntry[] = [];
+const ROW_MARKS: readonly RowMarkEntry[] = [
+  {
+    key: 'superseded',
+    label: integrityTexts.superseded,
+    color: (theme) => theme.secondaryText,
+    appliesTo: ({ standing }) => standing.voided === undefined && standing.supersededBy !== undefined,
+  },
+  {
+    key: 'voided',
+    label: integrityTexts.voided,
+    color: (theme) => theme.error,
+    appliesTo: ({ standing }) => standing.voided !== undefined,
+  },
+];
 
 export interface ListedReportRowProps {
   readonly listed: ListedReport;
@@ -70,18 +108,20 @@ export interface ListedReportRowProps {
 export const ListedReportRow = memo(function ListedReportRow({ listed, top, actions }: ListedReportRowProps) {
   const texts = useLocalizations();
   const language = texts.languageCode;
+  const theme = AppTheme.of();
   const marks: RowMarkView[] = ROW_MARKS.filter((mark) => mark.appliesTo(listed)).map((mark) => ({
     key: mark.key,
     label: inLanguage(mark.label, language),
-    color: mark.color,
+    color: mark.color(theme),
   }));
   return (
     <ReportRow
       top={top}
       customer={listed.relatorio.costumer.nome.trim()}
-      label={reportRowLabel(listed.relatorio.reportNumber, language)}
+      label={labelWithRevision(reportRowLabel(listed.relatorio.reportNumber, language), listed.standing)}
       detail={reportRowDetail(listed.relatorio)}
       marks={marks}
+      sign={<TeamRowSign index={listed.position} />}
       actionsLabel={inLanguage(reportListTexts.rowActions, language)}
       actions={ROW_ACTIONS.filter((entry) => entry.shownFor?.(listed) ?? true).map((entry) => ({
         key: entry.key,

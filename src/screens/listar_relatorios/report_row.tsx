@@ -87,6 +87,8 @@ export interface ReportRowProps {
   /** The date and the equipment, after the label. */
   readonly detail: string;
   readonly marks: readonly RowMarkView[];
+  /** A small sign before the actions (whether the report has reached the team). */
+  readonly sign?: ReactNode;
   /** The accessible name of the actions' menu. */
   readonly actionsLabel: string;
   readonly actions: readonly RowActionView[];
@@ -189,6 +191,7 @@ export function ReportRow({
   label,
   detail,
   marks,
+  sign,
   actionsLabel,
   actions,
   onOpen,
@@ -215,6 +218,7 @@ export function ReportRow({
           {detail !== '' && <span className={ROW_CLASS.detail}>{` · ${detail}`}</span>}
         </div>
       </button>
+      {sign}
       <RowActionsMenu label={actionsLabel} actions={actions} />
     </li>
   );

@@ -2,7 +2,8 @@ import { AppState } from '../../app_state/app_state';
 import { BackArrow } from '../../components/screen/top_bar';
 import { ReportError } from '../../report/report_error';
 import { kTranslationsMap } from '../../texts/localizations';
-import { storedReportValues } from '../../domain/stored_report_values';
+import { isOpenReport, storedReportPage } from '../../app_state/report_records';
+import { AmendButton } from '../../components/report_integrity/amend_button';
 import { ReportPreviewScreen } from '../../components/report_preview/report_preview_screen';
 
 const notFound = new ReportError('notFound', kTranslationsMap.reportNoLongerStored);
@@ -13,8 +14,15 @@ export function VisualizarRelatorioWidget({ relIndex }: { relIndex?: number }) {
     const appState = AppState.instance();
     const stored = relIndex !== undefined && relIndex >= 0 && relIndex < appState.relatorios.length;
     if (!stored) throw notFound;
-    const { relatorio, pictures } = await appState.relatorioParaPagina(relIndex);
-    return { values: storedReportValues(relatorio), pictures };
+    const { values, pictures, issue } = await storedReportPage(relIndex);
+    return { values, pictures, issue };
   };
-  return <ReportPreviewScreen load={load} backArrow={<BackArrow />} />;
+  const open = relIndex !== undefined && relIndex >= 0 && relIndex < AppState.instance().relatorios.length;
+  return (
+    <ReportPreviewScreen
+      load={load}
+      backArrow={<BackArrow />}
+      moreActions={open && isOpenReport(relIndex) && <AmendButton index={relIndex} />}
+    />
+  );
 }

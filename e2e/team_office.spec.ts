@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from '@playwright/test';
+import { FULL_STATE, seed } from './data_support';
+import { takePrintedPdf } from './robust_support';
+import { capturePrints, row } from './screens_support';
+import { DEVICES, expect, joinAs, pagePicture, teamReportIds, test } from './team_support';
+import type { TeamServer } from './team_server.mjs';
+
+const JPEG = readFileSync('e2e/fixtures/oscillogram.jpg').toString('base64');
+const PNG = readFileSync('e2e/fixtures/oscillogram.png').toString('base64');
+
+function reports(customer: string, numbers: number[]) {
+  const [first] = FULL_STATE.relatorios!;
+  return numbers.map((n, i) => ({
+    ...first,
+    imagem: i % 2 ? PNG : JPEG,
+    base64Signature: PNG,
+    costumer: { nome: customer, endereco: 'Rua C, 3' },
+    reportNumber: `${n}/2025`,
+  }));
+}
+
+async function profile(browser: Browser, desktop = false): Promise<Page> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    ...(desktop
+      ? { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false }
+      : { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }),
+  });
+  const page = await context.newPage();
+  await capturePrints(page);
+  return page;
+}
+
+async function phone(browser: Browser, team: TeamServer, device: keyof typeof DEVICES, seeded: object) {
+  const page = await profile(browser);
+  await seed(page, { ...FULL_STATE, ...seeded });
+  await joinAs(page, team, DEVICES[device]);
+  return page;
+}
+
+test("the office lists every device's reports and prints each as its device does", async ({
+  browser,
+  team,
+}) => {
+  const ana = await phone(browser, team, 'ana', { relatorios: reports('Alfa Ltda', [1, 2, 3]) });
+  const bruno = await phone(browser, team, 'bruno', { relatorios: reports('Beta SA', [10, 11, 12]) });
+  await expect.poll(() => teamReportIds(team)).toHaveLength(6);
+
+  const office = await profile(browser, true);
+  await joinAs(office, team, DEVICES.office);
+  const heading = office.getByRole('heading', { name: 'Relatórios da equipe (6)' });
+  await expect(heading).toBeVisible();
+  await expect(office.locator('section li')).toHaveCount(6);
+  await office.getByRole('searchbox', { name: 'Buscar relatórios' }).fill('beta');
+  await expect(office.locator('section li')).toHaveCount(3);
+  await expect(office.locator('section li').first()).toContainText('bruno · Beta SA');
+
+  await office
+    .locator('section li', { hasText: 'Relatório #11/2025' })
+    .getByRole('button', { name: 'Imprimir' })
+    .click();
+  const fromOffice = await takePrintedPdf(office);
+  await bruno.goto('/listarRelatorios');
+  await row(bruno, 'Relatório #11/2025').getByRole('button', { name: 'Imprimir' }).click();
+  const fromPhone = await takePrintedPdf(bruno);
+  expect(pagePicture(fromOffice, 'office').equals(pagePicture(fromPhone, 'phone'))).toBe(true);
+
+  // The office only reads: no button of its list changes a report.
+  const labels = await office
+    .locator('section li button')
+    .evaluateAll((buttons) =>
+      [...new Set(buttons.map((button) => button.getAttribute('aria-label')))].sort(),
+    );
+  expect(labels).toEqual(['Compartilhar', 'Imprimir']);
+  for (const page of [ana, bruno, office]) await page.context().close();
+});

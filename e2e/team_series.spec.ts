@@ -1,0 +1,48 @@
+import { FULL_STATE, seed } from './data_support';
+import { fillForm, formShown, NOW, pickImage, SAVE, sign } from './report_form_support';
+import { capturePrints, printedPdfText, row, storedRecords } from './screens_support';
+import { DEVICES, expect, joinAs, teamFact, test } from './team_support';
+
+test('each device of a team gets a series code of its own, in the numbers of its new reports only', async ({
+  page,
+  context,
+  browser,
+  team,
+}) => {
+  // Three devices, a join each and a report made through the form.
+  test.slow();
+  await page.clock.setFixedTime(NOW);
+  await seed(page, FULL_STATE);
+  await capturePrints(page);
+  await joinAs(page, team, DEVICES.ana);
+  await expect(teamFact(page, 'Série')).toHaveText('A');
+
+  // Leaving and joining again keeps the code the device holds on the team.
+  await page.getByRole('button', { name: 'Sair da equipe' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sair', exact: true }).click();
+  await joinAs(page, team, DEVICES.ana);
+  await expect(teamFact(page, 'Série')).toHaveText('A');
+
+  await page.goto('/criarRelatorio?ano=2025');
+  await formShown(page);
+  await expect(page.getByLabel('Nº Relatório:')).toHaveValue('A-3/2025');
+  await fillForm(page);
+  await sign(page);
+  await pickImage(page, 'oscillogram.jpg');
+  await page.getByRole('button', { name: SAVE }).click();
+  expect(await printedPdfText(page)).toContain('Relatório nº #A-3/2025');
+
+  await page.goto('/listarRelatorios');
+  const download = page.waitForEvent('download');
+  await row(page, 'Relatório #A-3/2025').getByRole('button', { name: 'Compartilhar' }).click();
+  expect((await download).suggestedFilename()).toBe('Tavex_RelatorioA-3_2025.pdf');
+  const numbers = (await storedRecords(context, 'ov_relatorios')).map((report) => report.reportNumber);
+  expect(numbers).toEqual(['1/2024', '2/2025', 'A-3/2025']);
+
+  const other = await browser.newContext({ serviceWorkers: 'block' });
+  const bruno = await other.newPage();
+  await seed(bruno, FULL_STATE);
+  await joinAs(bruno, team, DEVICES.bruno);
+  await expect(teamFact(bruno, 'Série')).toHaveText('B');
+  await other.close();
+});

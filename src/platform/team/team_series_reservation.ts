@@ -1,0 +1,54 @@
+// The series code of a device that joins: the one it already holds on the team, or the first free one.
+import { databaseUrl, type TeamAddress } from '../../domain/team/team_address';
+import { TeamError, failureOfStatus } from '../../domain/team/team_failure';
+import { kSeriesIdPrefix, seriesCodes, seriesDocument } from '../../domain/team/team_series';
+
+interface SeriesRow {
+  readonly id: string;
+  readonly doc?: { readonly dispositivo?: unknown };
+}
+
+async function request(url: string, authorization: string, init: RequestInit = {}): Promise<Response> {
+  try {
+    return await fetch(url, {
+      ...init,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: authorization,
+      },
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+  } catch (error) {
+    throw new TeamError('unreachable', String(error));
+  }
+}
+
+export async function reserveSeries(
+  address: TeamAddress,
+  user: string,
+  authorization: string,
+): Promise<string> {
+  const database = databaseUrl(address);
+  const range = `startkey=${encodeURIComponent(JSON.stringify(kSeriesIdPrefix))}&endkey=${encodeURIComponent(JSON.stringify(`${kSeriesIdPrefix}\ufff0`))}`;
+  const listed = await request(`${database}/_all_docs?include_docs=true&${range}`, authorization);
+  if (!listed.ok) throw new TeamError(failureOfStatus(listed.status), 'series list');
+  const rows = ((await listed.json()) as { rows?: SeriesRow[] }).rows ?? [];
+  const own = rows.find((row) => row.doc?.dispositivo === user);
+  if (own) return own.id.slice(kSeriesIdPrefix.length);
+  const taken = new Set(rows.map((row) => row.id.slice(kSeriesIdPrefix.length)));
+  for (const code of seriesCodes()) {
+    if (taken.has(code)) continue;
+    const document = seriesDocument(code, user);
+    const answer = await request(`${database}/${encodeURIComponent(document._id)}`, authorization, {
+      method: 'PUT',
+      body: JSON.stringify(document),
+    });
+    // Another device took the code a moment ago: the next one.
+    if (answer.status === 409) continue;
+    if (!answer.ok) throw new TeamError(failureOfStatus(answer.status), 'series');
+    return code;
+  }
+  throw new TeamError('serverFull', 'no series code left');
+}
