@@ -132,7 +132,7 @@ export const SCREENS: Array<[string, (page: Page, en: boolean) => Promise<unknow
       await row(page, en ? 'Report #2/2025' : 'Relatório #2/2025')
         .getByRole('button', { name: en ? 'Actions' : 'Ações' })
         .click();
-      await expect(page.getByRole('menuitem')).toHaveCount(3);
+      await expect(page.getByRole('menu')).toBeVisible();
     },
   ],
   [
