@@ -7,8 +7,6 @@ import {
 } from '../../report_output/report_pdf';
 import { warmUpReport } from '../../report_output/prepare_report';
 import { ScreenModel } from '../../kit/screen_model';
-import { AppState } from '../../app_state/app_state';
-import { storedReportValues } from '../../domain/stored_report_values';
 import { openPdfPage, preloadPdfPageReader, type PdfPageView } from '../../platform/print_page_image';
 
 export type PreviewState =
@@ -68,30 +66,5 @@ export class ReportPreviewModel extends ScreenModel {
 /** Gets the preview's libraries, typeface and page images ready while the user is still choosing. */
 export function warmUpPreview(): void {
   preloadPdfPageReader();
-  void warmUpReport().then(() => {
-    if (pageWarmedUp) return;
-    pageWarmedUp = true;
-    void warmUpPage();
-  });
-}
-
-let pageWarmedUp = false;
-
-// A page made and drawn once runs the PDF code for the first time, which on a slow phone takes longer
-// than the page itself: the report the user then opens is made as fast as the later ones.
-const WARM_UP_PAGE_WIDTH = 120;
-
-async function warmUpPage(): Promise<void> {
-  const state = AppState.instance();
-  const count = state.relatorios.length;
-  if (count === 0) return;
-  try {
-    const { relatorio, pictures } = await state.relatorioParaPagina(count - 1);
-    const pdf = await makeReportPdf(storedReportValues(relatorio), pictures);
-    const view = await openPdfPage(pdf.bytes);
-    await view.draw(document.createElement('canvas'), WARM_UP_PAGE_WIDTH);
-    await view.close();
-  } catch {
-    // The preview makes the report itself, and says what is wrong.
-  }
+  void warmUpReport();
 }
