@@ -1,7 +1,8 @@
 // The report list at 5,000 stored reports: a keystroke in the search field to the filtered list on
 // screen, and a tap on a row to its preview page drawn sharp. On a slow phone (CPU throttled ×4):
 // the list opened from the home screen, and a keystroke, each beside its floor measured in the same
-// run, a minimal React + MUI list page reading the same stored reports (e2e/harness/).
+// run, a minimal React + MUI list page reading the same stored reports; and a tap on a row to its
+// preview drawn, beside a bare page reading, making and drawing the same report (e2e/harness/).
 import path from 'node:path';
 import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
 import { median, verdict } from './bench_support.mjs';
@@ -195,7 +196,7 @@ async function slowPhoneFigures(browser, baseURL, code, floorCode) {
   }
 }
 
-async function timedPreview(page) {
+async function timedPreview(page, onCanvasWidth = () => {}) {
   await page.evaluate(() => {
     window.__benchTap = undefined;
     window.__benchDrawn = undefined;
@@ -207,27 +208,31 @@ async function timedPreview(page) {
     return {
       ms: window.__benchDrawn - window.__benchTap,
       sharp: canvas.width === Math.round(canvas.getBoundingClientRect().width * window.devicePixelRatio),
+      cssWidth: canvas.getBoundingClientRect().width,
     };
   });
+  onCanvasWidth(result.cssWidth);
   await page.goBack();
   await page.locator('li').first().waitFor();
   return result;
 }
 
+// Marks the tap and the moment the preview's page says it is drawn, by clearing its busy mark.
+function markPreviewTimes() {
+  document.addEventListener('click', () => (window.__benchTap ??= performance.now()), true);
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      const target = change.target;
+      if (target instanceof HTMLCanvasElement && target.getAttribute('aria-busy') === 'false')
+        window.__benchDrawn ??= performance.now();
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+}
+
 async function benchAt(browser, baseURL, code, deviceScaleFactor) {
   const context = await phoneContext(browser, deviceScaleFactor);
   try {
-    await context.addInitScript(() => {
-      document.addEventListener('click', () => (window.__benchTap ??= performance.now()), true);
-      // The preview's page says it is drawn by clearing its busy mark.
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          const target = change.target;
-          if (target instanceof HTMLCanvasElement && target.getAttribute('aria-busy') === 'false')
-            window.__benchDrawn ??= performance.now();
-        }
-      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
-    });
+    await context.addInitScript(markPreviewTimes);
     const page = await context.newPage();
     await openHarnessPage(page, `${baseURL}/__report_list_bench`, code);
     await page.evaluate((relatorios) => window.screensHarness.seed({ relatorios }), storedReports());
@@ -246,12 +251,73 @@ async function benchAt(browser, baseURL, code, deviceScaleFactor) {
   }
 }
 
+/**
+ * On a slow phone: a tap on a row to its preview drawn (the list read a moment first, as a user
+ * does), beside the floor, the same report read, made and drawn as wide by a bare page.
+ */
+async function slowPreviewFigures(browser, baseURL, code, previewFloorCode) {
+  const context = await phoneContext(browser, 3);
+  try {
+    await context.addInitScript(markPreviewTimes);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await openHarnessPage(page, `${baseURL}/__report_list_bench`, code);
+    await page.evaluate((relatorios) => window.screensHarness.seed({ relatorios }), storedReports());
+    await page.goto(`${baseURL}/listarRelatorios`);
+    await page.locator('li').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(READING_MS);
+    await idle(page);
+    const app = [];
+    let cssWidth = 0;
+    await throttle(cdp, SLOW_PHONE_CPU);
+    try {
+      for (let i = 0; i < PREVIEW_RUNS + 1; i++) {
+        app.push((await timedPreview(page, (width) => (cssWidth = width))).ms);
+        await page.waitForTimeout(READING_MS);
+      }
+    } finally {
+      await throttle(cdp, 1);
+    }
+    await openHarnessPage(page, `${baseURL}/__preview_floor`, previewFloorCode);
+    await page.evaluate(() => window.previewFloor.load());
+    await idle(page);
+    const floor = [];
+    await throttle(cdp, SLOW_PHONE_CPU);
+    try {
+      for (let i = 0; i < PREVIEW_RUNS; i++)
+        floor.push(
+          await page.evaluate(
+            ([last, width]) => window.previewFloor.open(last, width),
+            [REPORTS - 1, cssWidth],
+          ),
+        );
+    } finally {
+      await throttle(cdp, 1);
+    }
+    const [first, ...later] = app;
+    const ms = median(later);
+    const floorMs = median(floor);
+    console.log(
+      `tap on a row to its preview drawn, CPU ×${SLOW_PHONE_CPU}, ${REPORTS} reports (device pixel ratio 3): ` +
+        `first ${first.toFixed(0)} ms, then median ${ms.toFixed(0)} ms of ${later.length}; floor (the same ` +
+        `report read, made and drawn by a bare page) median ${floorMs.toFixed(0)} ms; ratio ` +
+        `${(ms / floorMs).toFixed(2)} (target ≤ ${PREVIEW_TARGET_MS} ms: ${verdict(Math.max(first, ms) <= PREVIEW_TARGET_MS)})`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function reportListBench({ browser, baseURL, root }) {
   const code = await bundleEntry(path.join(root, 'e2e/harness/screens.entry.ts'), { minify: true });
   const floorCode = await bundleEntry(path.join(root, 'e2e/harness/report_list_floor.entry.tsx'), {
     minify: true,
   });
   await slowPhoneFigures(browser, baseURL, code, floorCode);
+  const previewFloorCode = await bundleEntry(path.join(root, 'e2e/harness/preview_floor.entry.ts'), {
+    minify: true,
+  });
+  await slowPreviewFigures(browser, baseURL, code, previewFloorCode);
   for (const ratio of [2, 3]) {
     const { page, context, first, later } = await benchAt(browser, baseURL, code, ratio);
     try {

@@ -98,23 +98,26 @@ async function measureApp(baseURL, profile, throttle, floorCode) {
           const begin = performance.now();
           button.click();
           const shown = () =>
-            [...document.querySelectorAll('li')].some((li) => li.textContent === 'Relatório #1/2025') ||
-            [...document.querySelectorAll('button')].some((b) => b.textContent === 'Novo Relatório');
+            [...document.querySelectorAll('li [data-row-label]')].some(
+              (l) => l.textContent === 'Relatório #1/2025',
+            ) || [...document.querySelectorAll('button')].some((b) => b.textContent === 'Novo Relatório');
           const check = () => (shown() ? resolve(performance.now() - begin) : requestAnimationFrame(check));
           check();
         }),
     );
     let print;
-    const first = page.getByRole('listitem').filter({ hasText: /^Relatório #1\/2025$/ });
+    const first = page.locator('li [data-row-label]', { hasText: /^Relatório #1\/2025$/ });
     if ((await first.count()) > 0) {
       print = await page.evaluate(
         (timeout) =>
           new Promise((resolve, reject) => {
-            const row = [...document.querySelectorAll('li')].find(
-              (li) => li.textContent === 'Relatório #1/2025',
-            );
+            const row = [...document.querySelectorAll('li [data-row-label]')]
+              .find((label) => label.textContent === 'Relatório #1/2025')
+              .closest('li');
             const begin = performance.now();
-            row.querySelector('button[aria-label="Imprimir"]').click();
+            // The row's menu, then its first entry, "Imprimir".
+            row.querySelector('button[aria-haspopup="menu"]').click();
+            document.querySelector('[role="menuitem"]').click();
             const check = () => {
               if (window.__tavexLastPrintedPdf !== undefined) resolve(performance.now() - begin);
               else if (performance.now() - begin > timeout) reject(new Error('report #1 was not printed'));

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { capturePrints, printedPdfText, row } from './screens_support';
+import { capturePrints, chooseRowAction, printedPdfText } from './screens_support';
 import { FULL_STATE, makeBackup, pickBackup, seed, storedData, UNTIL_DONE } from './data_support';
 
 test.use({ serviceWorkers: 'block' });
 
 async function printFirstReport(page: Page): Promise<string> {
   await page.goto('/listarRelatorios');
-  await row(page, 'Relatório #1/2024').getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(page, 'Relatório #1/2024', 'Imprimir');
   return printedPdfText(page);
 }
 

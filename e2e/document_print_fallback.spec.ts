@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { readReportPdf } from '../src/report/testing/read_report_pdf';
-import { capturePrints, row, seed, STORED_REPORT, withReports } from './screens_support';
+import { capturePrints, chooseRowAction, seed, STORED_REPORT, withReports } from './screens_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -38,7 +38,7 @@ async function pretendBrowser(page: Page, pdfViewerEnabled: boolean): Promise<vo
 async function printStoredReport(page: Page): Promise<void> {
   await seed(page, withReports({ ...STORED_REPORT, reportNumber: '1/2025' }));
   await page.goto('/listarRelatorios');
-  await row(page, 'Relatório #1/2025').getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(page, 'Relatório #1/2025', 'Imprimir');
 }
 
 const printCalls = (page: Page) => page.evaluate(() => window.__printCalls);

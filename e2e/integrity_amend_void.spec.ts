@@ -12,6 +12,7 @@ import {
   voidFromList,
   WORDS,
   type Language,
+  rowMenuEntries,
 } from './integrity_support';
 
 test.use({ timezoneId: TIMEZONE, serviceWorkers: 'block' });
@@ -103,9 +104,12 @@ for (const lang of ['pt', 'en'] as Language[]) {
         `${words.row}1/2025`,
       ]);
     // Only the revision in force can be amended again.
-    await expect(
-      reportRow(page, '2/2025 rev. 1', lang).getByRole('button', { name: `${words.amend} / ${words.void}` }),
-    ).toHaveCount(0);
+    expect(await rowMenuEntries(page, '2/2025 rev. 1', lang)).toEqual(
+      expect.not.arrayContaining([words.amend]),
+    );
+    expect(await rowMenuEntries(page, '2/2025 rev. 1', lang)).toEqual(
+      expect.not.arrayContaining([words.void]),
+    );
 
     await page.getByRole('searchbox').fill('2/2025');
     await expect(page.getByRole('listitem')).toHaveCount(3);
@@ -118,9 +122,8 @@ for (const lang of ['pt', 'en'] as Language[]) {
     await page.goto('/listarRelatorios');
     await voidFromList(page, '1/2025', lang, 'Cliente errado');
     await expect(reportRow(page, '1/2025', lang)).toContainText(expected.voided);
-    await expect(
-      reportRow(page, '1/2025', lang).getByRole('button', { name: `${words.amend} / ${words.void}` }),
-    ).toHaveCount(0);
+    expect(await rowMenuEntries(page, '1/2025', lang)).toEqual(expect.not.arrayContaining([words.amend]));
+    expect(await rowMenuEntries(page, '1/2025', lang)).toEqual(expect.not.arrayContaining([words.void]));
 
     const printed = await readReport(await printFromList(page, '1/2025', lang));
     expect(printed.text).toContain(expected.voidMark);
@@ -142,8 +145,7 @@ for (const lang of ['pt', 'en'] as Language[]) {
     // Still voided, and still closed, after a reload.
     await page.reload();
     await expect(reportRow(page, '1/2025', lang)).toContainText(expected.voided);
-    await expect(
-      reportRow(page, '1/2025', lang).getByRole('button', { name: `${words.amend} / ${words.void}` }),
-    ).toHaveCount(0);
+    expect(await rowMenuEntries(page, '1/2025', lang)).toEqual(expect.not.arrayContaining([words.amend]));
+    expect(await rowMenuEntries(page, '1/2025', lang)).toEqual(expect.not.arrayContaining([words.void]));
   });
 }

@@ -78,13 +78,29 @@ export function reportRow(page: Page, reportLabel: string, lang: Language, nth =
   return row(page, `${WORDS[lang].row}${reportLabel}`).nth(nth);
 }
 
+const rowMenuButton = (page: Page, reportLabel: string, lang: Language, nth = 0) =>
+  reportRow(page, reportLabel, lang, nth).getByRole('button', { name: lang === 'en' ? 'Actions' : 'Ações' });
+
+/** Opens the row's menu and picks the entry named `entry`. */
+async function chooseFromRowMenu(page: Page, reportLabel: string, lang: Language, entry: string, nth = 0) {
+  await rowMenuButton(page, reportLabel, lang, nth).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
 /** Opens the row's menu and picks "Corrigir" or "Anular". */
 export async function rowMenu(page: Page, reportLabel: string, lang: Language, choice: 'amend' | 'void') {
-  const words = WORDS[lang];
-  await reportRow(page, reportLabel, lang)
-    .getByRole('button', { name: `${words.amend} / ${words.void}` })
-    .click();
-  await page.getByRole('menuitem', { name: words[choice] }).click();
+  await chooseFromRowMenu(page, reportLabel, lang, WORDS[lang][choice]);
+}
+
+/** The entries the row's menu offers; the menu is closed again. */
+export async function rowMenuEntries(page: Page, reportLabel: string, lang: Language): Promise<string[]> {
+  await rowMenuButton(page, reportLabel, lang).click();
+  const entries = page.getByRole('menuitem');
+  await expect(entries.first()).toBeVisible();
+  const texts = await entries.allTextContents();
+  await page.keyboard.press('Escape');
+  await expect(entries).toHaveCount(0);
+  return texts;
 }
 
 /**
@@ -126,7 +142,7 @@ export async function shareFromList(
   nth = 0,
 ): Promise<{ name: string; bytes: Uint8Array }> {
   const download = page.waitForEvent('download');
-  await reportRow(page, reportLabel, lang, nth).getByRole('button', { name: WORDS[lang].share }).click();
+  await chooseFromRowMenu(page, reportLabel, lang, WORDS[lang].share, nth);
   const file = await download;
   return { name: file.suggestedFilename(), bytes: await downloadedBytes(file) };
 }
@@ -137,7 +153,7 @@ export async function printFromList(
   lang: Language,
   nth = 0,
 ): Promise<Uint8Array> {
-  await reportRow(page, reportLabel, lang, nth).getByRole('button', { name: WORDS[lang].print }).click();
+  await chooseFromRowMenu(page, reportLabel, lang, WORDS[lang].print, nth);
   return takePrintedPdf(page);
 }
 

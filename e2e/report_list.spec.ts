@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Seed } from './harness/screens.entry';
-import { capturePrints, DEFAULT_INSTRUMENTS, row, rowLabels, seed, TINY_PNG } from './screens_support';
+import {
+  capturePrints,
+  chooseRowAction,
+  DEFAULT_INSTRUMENTS,
+  row,
+  rowActions,
+  rowLabels,
+  seed,
+  TINY_PNG,
+} from './screens_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -52,39 +61,103 @@ async function openList(page: Page, data: Seed = { relatorios: STORED }) {
 }
 
 const search = (page: Page) => page.getByRole('searchbox');
-const rowDetails = (page: Page) =>
+// Each row's two lines: the customer, then the number, the date and the equipment.
+const rowLines = (page: Page) =>
   page
     .getByRole('listitem')
-    .evaluateAll((items) => items.map((item) => item.querySelectorAll('span')[1]?.textContent ?? ''));
+    .evaluateAll((items) =>
+      items.map((item) => [...item.querySelectorAll('button > div')].map((line) => line.textContent ?? '')),
+    );
 
-test('rows show the number, the customer and the date, the newest first', async ({ page }) => {
+test('rows show the customer, then the number, the date and the equipment, the newest first', async ({
+  page,
+}) => {
   await openList(page);
   await expect
     .poll(() => rowLabels(page))
     .toEqual(['Relatório #3/2026', 'Relatório #2/2025', 'Relatório #1/2025']);
-  expect(await rowDetails(page)).toEqual([
-    'ACME Ltda · 2/1/2026',
-    'Hospital Central · 21/11/2025',
-    'Clínica São José · 5/3/2025',
+  expect(await rowLines(page)).toEqual([
+    ['ACME Ltda', 'Relatório #3/2026 · 2/1/2026 · Fonte · QQ-1'],
+    ['Hospital Central', 'Relatório #2/2025 · 21/11/2025 · Gerador · AB-77'],
+    ['Clínica São José', 'Relatório #1/2025 · 5/3/2025 · Medição de pulso · SN-4411'],
   ]);
 });
 
-test('every row action is at least 44 × 44', async ({ page }) => {
-  await openList(page);
-  const actions = row(page, 'Relatório #2/2025').getByRole('button', {
-    name: /^(Compartilhar|Imprimir|Novo a partir deste)$/,
-  });
-  await expect(actions).toHaveCount(3);
-  for (const action of await actions.all()) {
-    const box = (await action.boundingBox())!;
-    expect(box.width).toBeGreaterThanOrEqual(44);
-    expect(box.height).toBeGreaterThanOrEqual(44);
+// Ordinary names of customers and equipment, as long as they come.
+const LONG_NAMES: NonNullable<Seed['relatorios']> = [
+  {
+    ...REPORT,
+    reportNumber: '1234/2026',
+    costumer: { nome: 'Laboratório Ômega Análises', endereco: 'Rua D, 4' },
+    equipName: 'Gerador de pulsos',
+    equipSerieN: 'SN-2026-0099',
+    equipDate: '28/12/2026',
+  },
+];
+
+for (const { width, height } of [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+]) {
+  for (const locale of ['pt', 'en'] as const) {
+    test(`at ${width} × ${height} in ${locale}, a row fits on two lines, the customer whole, its actions in a labelled menu`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openList(page, { relatorios: [...STORED, ...LONG_NAMES], locale });
+      const label = locale === 'en' ? 'Report #1234/2026' : 'Relatório #1234/2026';
+      const first = row(page, label);
+      await expect(first).toBeVisible();
+      const fit = await first.evaluate((item) => {
+        const lines = [...item.querySelectorAll('button > div')];
+        const customer = lines[0].querySelector('span')!;
+        const number = item.querySelector('[data-row-label]')!;
+        return {
+          right: item.getBoundingClientRect().right,
+          lines: lines.length,
+          lineHeights: lines.map((line) => line.getBoundingClientRect().height),
+          customerWhole: customer.scrollWidth <= customer.clientWidth,
+          numberWhole: number.scrollWidth <= number.clientWidth,
+          pageWidth: document.documentElement.scrollWidth,
+        };
+      });
+      expect(fit.right).toBeLessThanOrEqual(width);
+      expect(fit.pageWidth).toBeLessThanOrEqual(width);
+      expect(fit.lines).toBe(2);
+      // One line of text each.
+      for (const lineHeight of fit.lineHeights) expect(lineHeight).toBeLessThan(26);
+      expect(fit.customerWhole).toBe(true);
+      expect(fit.numberWhole).toBe(true);
+
+      const menu = rowActions(page, label);
+      const box = (await menu.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      await menu.click();
+      const items = page.getByRole('menuitem');
+      await expect(items).toHaveText(
+        locale === 'en'
+          ? ['Print', 'Share', 'New from this', 'Amend', 'Void']
+          : ['Imprimir', 'Compartilhar', 'Novo a partir deste', 'Corrigir', 'Anular'],
+      );
+      // A printer for printing, not a download arrow; room between the entries.
+      await expect(items.nth(0).locator('[data-icon="printer"]')).toBeVisible();
+      await expect(items.nth(1).locator('[data-icon="share"]')).toBeVisible();
+      await expect(items.nth(2).locator('[data-icon="new-from"]')).toBeVisible();
+      // Measured once the menu has grown to its size.
+      for (const item of await items.all())
+        await expect.poll(async () => (await item.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+      await page.keyboard.press('Escape');
+      await expect(items).toHaveCount(0);
+    });
   }
-});
+}
 
 test.describe('search', () => {
   const cases: Array<[string, string, string[]]> = [
     ['report number', '2/2025', ['Relatório #2/2025']],
+    ['report number with "#"', '#3/2026', ['Relatório #3/2026']],
     ['customer name without accents or capitals', 'clinica sao jose', ['Relatório #1/2025']],
     ['equipment name without accents', 'medicao', ['Relatório #1/2025']],
     ['brand in capitals', 'VOLT', ['Relatório #2/2025']],
@@ -98,6 +171,40 @@ test.describe('search', () => {
       await openList(page);
       await search(page).fill(query);
       await expect.poll(() => rowLabels(page)).toEqual(expected);
+    });
+  }
+
+  for (const [locale, prefix] of [
+    ['pt', 'Relatório #'],
+    ['en', 'Report #'],
+  ] as const) {
+    test(`a report number finds that report alone, though other numbers and dates hold it (${locale})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const numbered = (reportNumber: string, equipDate: string) => ({
+        ...STORED[0],
+        reportNumber,
+        equipDate,
+      });
+      await openList(page, {
+        relatorios: [
+          numbered('2/2026', '3/1/2026'),
+          numbered('12/2026', '4/1/2026'),
+          numbered('3/2026', '5/2/2026'),
+          numbered('22/2026', '6/1/2026'),
+        ],
+        locale,
+      });
+      for (const query of ['2/2026', '#2/2026']) {
+        await search(page).fill(query);
+        await expect.poll(() => rowLabels(page)).toEqual([`${prefix}2/2026`]);
+      }
+      // A number no report has is searched for as any text: here the dates that hold it.
+      await search(page).fill('2/2027');
+      await expect(page.getByRole('listitem')).toHaveCount(0);
+      await search(page).fill('5/2/2026');
+      await expect.poll(() => rowLabels(page)).toEqual([`${prefix}3/2026`]);
     });
   }
 
@@ -129,15 +236,15 @@ test('an action shows that it is busy while it runs, and the other rows stay usa
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
-  const print = row(page, 'Relatório #2/2025').getByRole('button', { name: 'Imprimir' });
-  await print.click();
-  await expect(print).toHaveAttribute('aria-busy', 'true');
-  await expect(row(page, 'Relatório #1/2025').getByRole('button', { name: 'Imprimir' })).toHaveAttribute(
-    'aria-busy',
-    'false',
-  );
+  await chooseRowAction(page, 'Relatório #2/2025', 'Imprimir');
+  const busy = rowActions(page, 'Relatório #2/2025');
+  await expect(busy).toHaveAttribute('aria-busy', 'true');
+  // A busy row opens no menu until its action is done.
+  await busy.click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(rowActions(page, 'Relatório #1/2025')).toHaveAttribute('aria-busy', 'false');
   await search(page).fill('acme');
   await expect.poll(() => rowLabels(page)).toEqual(['Relatório #3/2026', 'Relatório #1/2025']);
   await search(page).fill('');
-  await expect(print).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+  await expect(busy).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
 });

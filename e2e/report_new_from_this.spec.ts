@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { row, storedRecords, TINY_PNG } from './screens_support';
+import { chooseRowAction, storedRecords, TINY_PNG } from './screens_support';
 import { formShown, pickImage, prepareApp, REGISTERED, sign, TIMEZONE } from './report_form_support';
 
 test.use({ timezoneId: TIMEZONE, serviceWorkers: 'block' });
@@ -60,9 +60,11 @@ async function formValues(page: Page): Promise<{ texts: string[]; choices: strin
 async function newFromPrevious(page: Page, locale?: string) {
   await prepareApp(page, { ...REGISTERED, relatorios: [PREVIOUS], locale });
   await page.goto('/listarRelatorios');
-  await row(page, locale === 'en' ? 'Report #7/2024' : 'Relatório #7/2024')
-    .getByRole('button', { name: locale === 'en' ? 'New from this' : 'Novo a partir deste' })
-    .click();
+  await chooseRowAction(
+    page,
+    locale === 'en' ? 'Report #7/2024' : 'Relatório #7/2024',
+    locale === 'en' ? 'New from this' : 'Novo a partir deste',
+  );
   await formShown(page);
 }
 

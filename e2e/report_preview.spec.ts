@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { capturePrints, printedPdfText, row, seed, STORED_REPORT, withReports } from './screens_support';
+import {
+  capturePrints,
+  chooseRowAction,
+  printedPdfText,
+  seed,
+  STORED_REPORT,
+  withReports,
+} from './screens_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -56,12 +63,11 @@ test("the preview's Print and Share hand over the same PDF as the list's icons",
   await capturePrints(page);
   await seed(page, withReports({ ...REPORT, reportNumber: '7/2025' }));
   await page.goto('/listarRelatorios');
-  const listRow = row(page, 'Relatório #7/2025');
 
-  await listRow.getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(page, 'Relatório #7/2025', 'Imprimir');
   const listPrinted = await printedBytes(page);
   const listShared = await sharedBytes(page, () =>
-    listRow.getByRole('button', { name: 'Compartilhar' }).click(),
+    chooseRowAction(page, 'Relatório #7/2025', 'Compartilhar'),
   );
 
   await page.getByText('Relatório #7/2025', { exact: true }).click();

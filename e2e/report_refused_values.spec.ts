@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { FULL_STATE, makeBackup, pickBackup } from './data_support';
-import { errorAfter, printed } from './report_form_support';
-import { capturePrints, seed, STORED_REPORT, withReports } from './screens_support';
+import { printed } from './report_form_support';
+import { capturePrints, chooseRowAction, seed, STORED_REPORT, withReports } from './screens_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -14,6 +14,17 @@ const REASON = [
   'O campo "Incerteza expandida de t (± ns)" não contém um número.',
 ].join('\n');
 
+/** The error message after an action of report 1/2025's row, the dialog closed again. */
+async function rowErrorAfter(page: Page, action: string): Promise<string> {
+  await chooseRowAction(page, 'Relatório #1/2025', action);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading')).toHaveText('Erro');
+  const message = await dialog.locator('p').innerText();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  return message;
+}
+
 test('a stored report holding values no form takes is neither printed, shared nor previewed', async ({
   page,
 }) => {
@@ -23,8 +34,10 @@ test('a stored report holding values no form takes is neither printed, shared no
   let shared = false;
   page.on('download', () => (shared = true));
 
-  expect(await errorAfter(page, 'Imprimir')).toBe(`Não foi possível imprimir o relatório: ${REASON}`);
-  expect(await errorAfter(page, 'Compartilhar')).toBe(`Não foi possível compartilhar o relatório: ${REASON}`);
+  expect(await rowErrorAfter(page, 'Imprimir')).toBe(`Não foi possível imprimir o relatório: ${REASON}`);
+  expect(await rowErrorAfter(page, 'Compartilhar')).toBe(
+    `Não foi possível compartilhar o relatório: ${REASON}`,
+  );
 
   await page.getByText('Relatório #1/2025', { exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText(`Não foi possível mostrar o relatório: ${REASON}`);

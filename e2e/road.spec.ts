@@ -3,6 +3,7 @@ import { fillForm, NOW, pickImage, sign, TIMEZONE } from './report_form_support'
 import { downloadedBytes, readReport, takePrintedPdf } from './robust_support';
 import {
   capturePrints,
+  chooseRowAction,
   expectExactText,
   field,
   row,
@@ -121,7 +122,7 @@ test('first start to a report printed again after a restart, in the language it 
   await button(page, 'Switch to English').click();
   await button(page, 'Create Report').click();
   await expect(topBarTitle(page)).toHaveText('Report List');
-  await row(page, 'Report #1/2025').getByRole('button', { name: 'Print' }).click();
+  await chooseRowAction(page, 'Report #1/2025', 'Print');
   const again = await readReport(await takePrintedPdf(page));
   expect(again.text).toBe(printed.text);
   expect(again.text).not.toContain('Report nº');

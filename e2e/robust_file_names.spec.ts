@@ -42,7 +42,8 @@ for (const [reportNumber, lang, fileName] of [
       ],
     });
     await page.goto('/listarRelatorios');
-    await page.getByRole('button', { name: 'Compartilhar' }).click();
+    await page.getByRole('button', { name: 'Ações' }).click();
+    await page.getByRole('menuitem', { name: 'Compartilhar' }).click();
     await expect.poll(sharedNames).toEqual([fileName]);
   });
 }

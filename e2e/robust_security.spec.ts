@@ -3,6 +3,7 @@ import { fillForm, openForm, pickImage, REGISTERED, sign, TIMEZONE } from './rep
 import { readReport, takePrintedPdf } from './robust_support';
 import {
   capturePrints,
+  chooseRowAction,
   DEFAULT_INSTRUMENTS,
   field,
   row,
@@ -76,7 +77,7 @@ test('names written as markup show as text on every screen and in the report', a
 
   await page.goto('/listarRelatorios');
   await expect.poll(() => rowLabels(page)).toEqual([`Relatório #${XSS}`]);
-  await row(page, `Relatório #${XSS}`).getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(page, `Relatório #${XSS}`, 'Imprimir');
   const stored = await readReport(await takePrintedPdf(page));
   for (const text of [`Relatório nº #${XSS}`, XSS, SCRIPT, `${SVG} ${XSS}`])
     expect(stored.text).toContain(text);

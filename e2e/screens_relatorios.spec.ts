@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   capturePrints,
+  chooseRowAction,
   printedPdfText,
   row,
   rowLabels,
@@ -57,14 +58,14 @@ test('printing a stored report uses its stored values, defaults and language', a
   );
   await page.goto('/listarRelatorios');
 
-  await row(page, 'Relatório #1/2025').getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(page, 'Relatório #1/2025', 'Imprimir');
   const portuguese = await printedPdfText(page);
   expect(portuguese).toContain('Relatório nº #1/2025');
   expect(portuguese).toContain('Temp. (°C): 0.00');
   expect(portuguese).toContain('Umidade (RH %): 55.00');
   expect(portuguese).toContain('ACME Ltda');
 
-  await row(page, 'Relatório #2/2025').getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(page, 'Relatório #2/2025', 'Imprimir');
   const english = await printedPdfText(page);
   expect(english).toContain('Report nº #2/2025');
   expect(english).toContain('Humidity (RH %): 55.00');
@@ -75,7 +76,7 @@ test('sharing a stored report offers it under its file name', async ({ page }) =
   await seed(page, withReports({ ...REPORT, reportNumber: '3/2025' }));
   await page.goto('/listarRelatorios');
   const download = page.waitForEvent('download');
-  await row(page, 'Relatório #3/2025').getByRole('button', { name: 'Compartilhar' }).click();
+  await chooseRowAction(page, 'Relatório #3/2025', 'Compartilhar');
   expect((await download).suggestedFilename()).toBe('Tavex_Relatorio3_2025.pdf');
 });
 
@@ -93,7 +94,7 @@ test('a stored report that cannot be made is explained in an error dialog', asyn
     ['Imprimir', 'Não foi possível imprimir o relatório:'],
     ['Compartilhar', 'Não foi possível compartilhar o relatório:'],
   ]) {
-    await row(page, 'Relatório #4/2025').getByRole('button', { name: action }).click();
+    await chooseRowAction(page, 'Relatório #4/2025', action);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Erro', { exact: true })).toBeVisible();
     await expect(dialog.getByText(failed)).toBeVisible();
@@ -101,7 +102,7 @@ test('a stored report that cannot be made is explained in an error dialog', asyn
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toBeHidden();
   }
-  await row(page, 'Relatório #5/2025').getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(page, 'Relatório #5/2025', 'Imprimir');
   expect(await printedPdfText(page)).toContain('Relatório nº #5/2025');
 });
 
@@ -120,6 +121,6 @@ test('a long list draws only the rows on screen, and scrolls to its last one, th
   await page.locator('main').evaluate((main) => (main.scrollTop = main.scrollHeight));
   await expect(row(page, 'Relatório #1/2025')).toBeInViewport();
   expect(await page.getByRole('listitem').count()).toBeLessThan(40);
-  await row(page, 'Relatório #1/2025').getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(page, 'Relatório #1/2025', 'Imprimir');
   expect(await printedPdfText(page)).toContain('Relatório nº #1/2025');
 });

@@ -47,10 +47,26 @@ export function row(page: Page, label: string): Locator {
   return page.getByRole('listitem').filter({ has: page.getByText(label, { exact: true }) });
 }
 
+/** Each row's label: a report row's number label, another list's first text. */
 export function rowLabels(page: Page): Promise<string[]> {
   return page
     .getByRole('listitem')
-    .evaluateAll((items) => items.map((item) => item.querySelector('span')?.textContent ?? ''));
+    .evaluateAll((items) =>
+      items.map(
+        (item) => (item.querySelector('[data-row-label]') ?? item.querySelector('span'))?.textContent ?? '',
+      ),
+    );
+}
+
+/** The menu of a report row's actions. */
+export function rowActions(page: Page, label: string): Locator {
+  return row(page, label).getByRole('button', { name: /^(Ações|Actions)$/ });
+}
+
+/** Chooses an action in the menu of the report row labelled `label`. */
+export async function chooseRowAction(page: Page, label: string, action: string): Promise<void> {
+  await rowActions(page, label).click();
+  await page.getByRole('menuitem', { name: action, exact: true }).click();
 }
 
 /** A labelled text field of a form. */

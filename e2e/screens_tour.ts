@@ -39,6 +39,21 @@ export const STATE: Seed = {
   })),
 };
 
+/** An unfinished report left by a closed tab: report 4/2026 for ACME. */
+const LEFT_DRAFT = JSON.stringify({
+  version: 1,
+  tab: 'closed-tab',
+  texts: {
+    tfNumeroRelatorio: '4/2026',
+    tfClienteNome: 'ACME Indústria Ltda',
+    tfEquipNome: 'Gerador de pulsos',
+  },
+  choices: {},
+  incertezaExpandida: 0,
+  image: null,
+  strokes: [],
+});
+
 /** The data screen's backup made and handed over; the file it gave. */
 async function madeBackup(page: Page, en: boolean): Promise<string> {
   await page.goto('/dados');
@@ -58,6 +73,17 @@ export const SCREENS: Array<[string, (page: Page, en: boolean) => Promise<unknow
     },
   ],
   ['home_reminder', async (page) => page.goto('/homePage')],
+  [
+    'home_resume',
+    async (page, en) => {
+      await setStoredString(page, 'tavex_lastBackup', JSON.stringify({ time: PICTURES_DAY, reports: 3 }));
+      await setStoredString(page, '__report_draft__', LEFT_DRAFT);
+      await page.goto('/homePage');
+      await expect(
+        page.getByRole('button', { name: en ? /^Resume report/ : /^Continuar relatório/ }),
+      ).toBeVisible();
+    },
+  ],
   [
     'aviso',
     async (page, en) => {
@@ -99,6 +125,16 @@ export const SCREENS: Array<[string, (page: Page, en: boolean) => Promise<unknow
   ],
   ['cadastrar_operador', async (page) => page.goto('/cadastrarOperador')],
   ['listar_relatorios', async (page) => page.goto('/listarRelatorios')],
+  [
+    'listar_relatorios_menu',
+    async (page, en) => {
+      await page.goto('/listarRelatorios');
+      await row(page, en ? 'Report #2/2025' : 'Relatório #2/2025')
+        .getByRole('button', { name: en ? 'Actions' : 'Ações' })
+        .click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  ],
   [
     'visualizar_relatorio',
     async (page, en) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { crashInsideWrite, readReport, takePrintedPdf } from './robust_support';
-import { capturePrints, row, rowLabels, topBarTitle } from './screens_support';
+import { capturePrints, chooseRowAction, rowLabels, topBarTitle } from './screens_support';
 import type { StoredRows } from './harness/storage_migration.entry';
 import { openHarness } from './harness/open_harness';
 
@@ -110,7 +110,7 @@ test('a report printed from the list after the move gives the PDF it gave before
   const app = await context.newPage();
   await capturePrints(app);
   await app.goto('/listarRelatorios');
-  await row(app, 'Relatório #2/2025').getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(app, 'Relatório #2/2025', 'Imprimir');
   const after = await readReport(await takePrintedPdf(app));
   expect(after.text).toBe(before.text);
   expect(after.text).toContain('Report nº #2/2025');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { FULL_STATE, seed } from './data_support';
 import { takePrintedPdf } from './robust_support';
-import { capturePrints, row } from './screens_support';
+import { capturePrints, chooseRowAction } from './screens_support';
 import { DEVICES, expect, joinAs, pagePicture, teamReportIds, test } from './team_support';
 import type { TeamServer } from './team_server.mjs';
 
@@ -62,7 +62,7 @@ test("the office lists every device's reports and prints each as its device does
     .click();
   const fromOffice = await takePrintedPdf(office);
   await bruno.goto('/listarRelatorios');
-  await row(bruno, 'Relatório #11/2025').getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(bruno, 'Relatório #11/2025', 'Imprimir');
   const fromPhone = await takePrintedPdf(bruno);
   expect(pagePicture(fromOffice, 'office').equals(pagePicture(fromPhone, 'phone'))).toBe(true);
 

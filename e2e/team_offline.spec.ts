@@ -78,10 +78,13 @@ async function phone(browser: Browser, team: TeamServer, device: 'ana' | 'bruno'
 }
 
 async function printedPage(page: Page, number: string): Promise<Buffer> {
-  await page
-    .locator('li', { hasText: `Relatório #${number}` })
-    .getByRole('button', { name: 'Imprimir' })
-    .click();
+  const item = page.locator('li', { hasText: `Relatório #${number}` });
+  // A phone's list has the action in the row's menu; the office's list has it on the row.
+  const menu = item.getByRole('button', { name: 'Ações' });
+  if ((await menu.count()) > 0) {
+    await menu.click();
+    await page.getByRole('menuitem', { name: 'Imprimir', exact: true }).click();
+  } else await item.getByRole('button', { name: 'Imprimir' }).click();
   return pagePicture(await takePrintedPdf(page), 'page');
 }
 

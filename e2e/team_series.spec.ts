@@ -1,6 +1,6 @@
 import { FULL_STATE, seed } from './data_support';
 import { fillForm, formShown, NOW, pickImage, SAVE, sign } from './report_form_support';
-import { capturePrints, printedPdfText, row, storedRecords } from './screens_support';
+import { capturePrints, chooseRowAction, printedPdfText, storedRecords } from './screens_support';
 import { DEVICES, expect, joinAs, teamFact, test } from './team_support';
 
 test('each device of a team gets a series code of its own, in the numbers of its new reports only', async ({
@@ -34,7 +34,7 @@ test('each device of a team gets a series code of its own, in the numbers of its
 
   await page.goto('/listarRelatorios');
   const download = page.waitForEvent('download');
-  await row(page, 'Relatório #A-3/2025').getByRole('button', { name: 'Compartilhar' }).click();
+  await chooseRowAction(page, 'Relatório #A-3/2025', 'Compartilhar');
   expect((await download).suggestedFilename()).toBe('Tavex_RelatorioA-3_2025.pdf');
   const numbers = (await storedRecords(context, 'ov_relatorios')).map((report) => report.reportNumber);
   expect(numbers).toEqual(['1/2024', '2/2025', 'A-3/2025']);

@@ -13,6 +13,7 @@ import type { StorageBench } from './storage_bench.entry';
 import type { ScaleBench } from './scale_bench.entry';
 import type { StorageMigrationHarness } from './storage_migration.entry';
 import type { ReportListFloor } from './report_list_floor.entry';
+import type { PreviewFloor } from './preview_floor.entry';
 import type { TeamSyncBench } from './team_sync_bench.entry';
 
 declare global {
@@ -31,6 +32,7 @@ declare global {
     scaleBench: ScaleBench;
     backupBench: BackupBench;
     reportListFloor: ReportListFloor;
+    previewFloor: PreviewFloor;
     teamSyncBench: TeamSyncBench;
     /** The page's content-policy violations, noted from its first script on. */
     __policyViolations: string[];

@@ -15,11 +15,11 @@ describe('reportRowLabel', () => {
 
 describe('reportRowDetail', () => {
   it.each([
-    ['ACME Ltda', '5/3/2025', 'ACME Ltda · 5/3/2025'],
-    ['', '5/3/2025', '5/3/2025'],
-    ['ACME Ltda', '', 'ACME Ltda'],
-    [' ', '', ''],
-  ])('customer %j and date %j read %j', (nome, equipDate, expected) => {
-    expect(reportRowDetail({ costumer: { nome }, equipDate })).toBe(expected);
+    ['5/3/2025', 'Gerador', 'SN-1', '5/3/2025 · Gerador · SN-1'],
+    ['5/3/2025', '', 'SN-1', '5/3/2025 · SN-1'],
+    ['', 'Gerador', ' ', 'Gerador'],
+    [' ', '', '', ''],
+  ])('date %j, equipment %j and serial %j read %j', (equipDate, equipName, equipSerieN, expected) => {
+    expect(reportRowDetail({ equipDate, equipName, equipSerieN })).toBe(expected);
   });
 });

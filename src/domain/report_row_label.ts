@@ -6,10 +6,22 @@ export function reportRowLabel(reportNumber: string, languageCode: string): stri
   return inLanguage(kTranslationsMap.reportRowLabel, languageCode) + reportNumber;
 }
 
-/** The line under a row's label: the customer and the date of the measurement, what of them is known. */
+/** What of several texts is known, one after the other. */
+export function joinKnown(texts: readonly string[]): string {
+  return texts
+    .map((text) => text.trim())
+    .filter(Boolean)
+    .join(' · ');
+}
+
+/**
+ * The line beside a row's label: the date of the measurement, then the equipment and its serial
+ * number, so that two reports of one customer on one day tell apart.
+ */
 export function reportRowDetail(report: {
-  readonly costumer: { readonly nome: string };
   readonly equipDate: string;
+  readonly equipName: string;
+  readonly equipSerieN: string;
 }): string {
-  return [report.costumer.nome.trim(), report.equipDate.trim()].filter(Boolean).join(' · ');
+  return joinKnown([report.equipDate, report.equipName, report.equipSerieN]);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldForSearch, ReportSearchIndex, type SearchableReport } from './report_search';
+import { foldForSearch, ReportSearchIndex, reportNumberQuery, type SearchableReport } from './report_search';
 
 function report(
   fields: Partial<Omit<SearchableReport, 'costumer'>> & { cliente?: string },
@@ -67,6 +67,52 @@ describe('ReportSearchIndex', () => {
   it('keeps the order it was given', () => {
     const reversed = new ReportSearchIndex([...REPORTS].reverse(), (r) => r);
     expect(reversed.filter('').map((r) => r.reportNumber)).toEqual(['13/2025', '12/2025']);
+  });
+});
+
+describe('a search that reads as a report number', () => {
+  const numbered = [
+    report({ reportNumber: '2/2026', equipDate: '5/3/2026' }),
+    report({ reportNumber: '12/2026', equipDate: '1/1/2026' }),
+    report({ reportNumber: '3/2026', equipDate: '5/2/2026' }),
+    report({ reportNumber: '22/2026', equipDate: '9/9/2026' }),
+  ];
+  const index = new ReportSearchIndex(numbered, (r) => r);
+  const numbers = (query: string) => index.filter(query).map((r) => r.reportNumber);
+
+  it.each([
+    ['the number', '2/2026', ['2/2026']],
+    ['with "#"', '#2/2026', ['2/2026']],
+    ['with "# " and spaces around', '  # 2/2026 ', ['2/2026']],
+    ['a number no report has: the words as anywhere', '2/202', ['2/2026', '12/2026', '3/2026', '22/2026']],
+    ['a number no report has, found in a date', '2/2027', []],
+  ])('%s', (_, query, expected) => {
+    expect(numbers(query)).toEqual(expected);
+  });
+
+  it('finds every report of that number, in the index order', () => {
+    const twice = new ReportSearchIndex(
+      [
+        report({ reportNumber: '2/2026', cliente: 'A' }),
+        ...numbered,
+        report({ reportNumber: '2/2026', cliente: 'B' }),
+      ],
+      (r) => r,
+    );
+    expect(twice.filter('2/2026').map((r) => r.costumer.nome)).toEqual(['A', '', 'B']);
+  });
+});
+
+describe('reportNumberQuery', () => {
+  it.each([
+    ['2/2026', '2/2026'],
+    ['#12/2025', '12/2025'],
+    ['A-3/2026', 'a-3/2026'],
+    ['hospital 2/2026', undefined],
+    ['2026', undefined],
+    ['#', undefined],
+  ])('%j names %j', (query, expected) => {
+    expect(reportNumberQuery(query)).toBe(expected);
   });
 });
 

@@ -6,7 +6,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import TextField from '@mui/material/TextField';
 import { format } from 'date-fns';
 import { inLanguage, type BilingualText } from '../../texts/bilingual_text';
-import { reportRowDetail, reportRowLabel } from '../../domain/report_row_label';
+import { joinKnown, reportRowLabel } from '../../domain/report_row_label';
 import { reportsCsv, reportsCsvFileName } from '../../domain/report_csv';
 import { ReportSearchIndex } from '../../domain/report_search';
 import { storedReportValues } from '../../domain/stored_report_values';
@@ -105,7 +105,12 @@ export function TeamOfficeReports() {
                 label={reportRowLabel(report.relatorio.reportNumber, languageCode)}
               >
                 <span style={{ fontSize: 13 }}>
-                  {t(officeRowDetail(report.fields.dispositivo, reportRowDetail(report.relatorio)))}
+                  {t(
+                    officeRowDetail(
+                      report.fields.dispositivo,
+                      joinKnown([report.relatorio.costumer.nome, report.relatorio.equipDate]),
+                    ),
+                  )}
                 </span>
                 <RowIcon label={t(teamTexts.share)} onTap={() => output(report, shareReportPage)}>
                   <ShareIcon sx={{ fontSize: 22 }} />

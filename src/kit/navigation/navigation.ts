@@ -63,7 +63,9 @@ export function useAppNavigation(): AppNavigation {
         const path = table.get(name);
         if (path === undefined) throw new Error(`No route named "${name}".`);
         const state: HistoryState = { ovDepth: depth() + 1, ovExtra: extra };
-        void navigate(`${path}${queryString(queryParams)}`, { state });
+        // Drawn in one go rather than in slices between other work: on a slow phone the slices
+        // together take half as long again as the screen itself.
+        void navigate(`${path}${queryString(queryParams)}`, { state, flushSync: true });
       },
       pop,
       canPop,

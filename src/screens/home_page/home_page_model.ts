@@ -20,6 +20,11 @@ export class HomePageModel extends ScreenModel {
     return reportGatePasses(state.operador, state.instrumentos);
   }
 
+  /** The year a new report is numbered in, in full digits (the route's text for it, as the list sends it). */
+  reportYear(): string {
+    return String(new Date().getFullYear());
+  }
+
   /** Whether to remind the user to make a backup: reports added since the last one, long enough ago. */
   backupReminderDue(): boolean {
     const store = getPreferencesStore();

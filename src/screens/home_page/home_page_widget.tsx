@@ -59,6 +59,13 @@ function LanguageFlag() {
   );
 }
 
+// Loaded once the home is drawn: the home's own drawing waits on none of it.
+const ResumeReportEntry = lazy(() =>
+  import('../../components/resume_report/resume_report_entry').then((m) => ({
+    default: m.ResumeReportEntry,
+  })),
+);
+
 // The menu's list loads when first opened: start-up needs none of it.
 const HomeMenuList = lazy(() => import('./home_menu_list').then((m) => ({ default: m.HomeMenuList })));
 
@@ -143,6 +150,16 @@ export function HomePageWidget() {
   }, []);
 
   const withFallback = (text: string, pt: string) => (text === '' ? pt : text);
+  const openReportsOrNotice = async (open: () => void) => {
+    if (model.canCreateReport()) {
+      open();
+      return;
+    }
+    // Its code comes with the first tap that needs it: the home is drawn without it.
+    const { RegisterFirstDialog, ownBoxDialogOptions } = await import('./register_first_dialog');
+    await showDialog<void>((close) => <RegisterFirstDialog close={close} />, ownBoxDialogOptions);
+  };
+
   const buttons: Array<{ id: string; text: string; onPressed: () => unknown }> = [
     {
       id: 'clientes',
@@ -162,15 +179,7 @@ export function HomePageWidget() {
     {
       id: 'relatorios',
       text: texts.getText('homeCreateReport'),
-      onPressed: async () => {
-        if (model.canCreateReport()) {
-          navigation.pushNamed(RouteNames.ListarRelatorios);
-          return;
-        }
-        // Its code comes with the first tap that needs it: the home is drawn without it.
-        const { RegisterFirstDialog, ownBoxDialogOptions } = await import('./register_first_dialog');
-        await showDialog<void>((close) => <RegisterFirstDialog close={close} />, ownBoxDialogOptions);
-      },
+      onPressed: () => openReportsOrNotice(() => navigation.pushNamed(RouteNames.ListarRelatorios)),
     },
   ];
 
@@ -212,6 +221,15 @@ export function HomePageWidget() {
             options={primaryButtonOptions(18)}
           />
         ))}
+        <Suspense fallback={null}>
+          <ResumeReportEntry
+            onResume={() =>
+              void openReportsOrNotice(() =>
+                navigation.pushNamed(RouteNames.CriarRelatorio, { ano: model.reportYear() }),
+              )
+            }
+          />
+        </Suspense>
       </Box>
     </ScreenScaffold>
   );

@@ -10,8 +10,9 @@ import { reportHistory, storedReportPage } from '../../app_state/report_records'
 import type { ReportHistory, ReportStanding } from '../../domain/report_history';
 import { whenIdle } from '../../kit/when_idle';
 
-// How many reports' search texts are folded in one idle moment: a keystroke never waits long for it.
-const SEARCH_TEXTS_PER_IDLE_MOMENT = 250;
+// How many reports' search texts are folded at a time, while the idle moment lasts: a keystroke
+// never waits long for a piece.
+const SEARCH_TEXTS_PER_PIECE = 100;
 
 /** A stored report without its pictures, and its place in the stored list, by which it is read whole. */
 export interface ListedReport {
@@ -55,8 +56,12 @@ export class ListarRelatoriosModel extends ScreenModel {
 
   /** Folds the search texts while the screen is idle, a few at a time, until all are ready. */
   prepareSearch(): void {
-    whenIdle(() => {
-      if (!this.disposed && !this.searchIndex().prepare(SEARCH_TEXTS_PER_IDLE_MOMENT)) this.prepareSearch();
+    whenIdle((timeLeft) => {
+      if (this.disposed) return;
+      const index = this.searchIndex();
+      let ready = index.prepare(SEARCH_TEXTS_PER_PIECE);
+      while (!ready && timeLeft() > 1) ready = index.prepare(SEARCH_TEXTS_PER_PIECE);
+      if (!ready) this.prepareSearch();
     });
   }
 

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import SearchIcon from '@mui/icons-material/Search';
 import { useReportAction } from '../../components/report_actions/use_report_action';
 import { kTranslationsMap } from '../../texts/localizations';
 import { primaryButtonOptions } from '../../components/screen/buttons';
 import { LIST_ROW_GAP } from '../../components/screen/list_row';
 import { VirtualRows } from '../../components/screen/virtual_rows';
+import { ResumeReportEntry } from '../../components/resume_report/resume_report_entry';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { EmptyListPicture, TavexLogo } from '../../components/screen/tavex_logo';
 import { BackTopBar } from '../../components/screen/top_bar';
@@ -21,7 +22,7 @@ import { withoutNulls } from '../../domain/formats';
 import { ButtonWidget } from '../../kit/button_widget';
 import { reportBase } from '../../domain/report_prefill';
 import { ListarRelatoriosModel, type ListedReport } from './listar_relatorios_model';
-import { REPORT_ROW_HEIGHT } from './report_row';
+import { REPORT_ROW_HEIGHT, ReportRowStyles } from './report_row';
 import { ListedReportRow, type ListedReportActions } from './listed_report_row';
 import { useIntegrityActions } from './use_integrity_actions';
 
@@ -72,6 +73,29 @@ export function ListarRelatoriosWidget() {
     [model, navigation, runAction, newReport, integrityActions],
   );
 
+  // What is above the search stays as it is while the user types.
+  const head = useMemo(
+    () => (
+      <>
+        <ReportRowStyles />
+        <Box sx={{ mb: 3 }}>
+          <TavexLogo width={200} height={80} />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ButtonWidget
+            text={texts.getText('reportListNew')}
+            onPressed={() => newReport()}
+            options={primaryButtonOptions(18)}
+          />
+        </Box>
+        <Box sx={{ mt: 2, '&:empty': { display: 'none' } }}>
+          <ResumeReportEntry onResume={() => newReport()} />
+        </Box>
+      </>
+    ),
+    [texts, newReport],
+  );
+
   let list;
   if (!model.hasReports()) list = <EmptyListPicture width={100} height={180} />;
   else if (shown.length === 0)
@@ -95,18 +119,9 @@ export function ListarRelatoriosWidget() {
   return (
     <ScreenScaffold topBar={<BackTopBar title={texts.getText('reportListTitle')} />}>
       <Box sx={{ p: 2 }}>
-        <Box sx={{ mb: 3 }}>
-          <TavexLogo width={200} height={80} />
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <ButtonWidget
-            text={texts.getText('reportListNew')}
-            onPressed={() => newReport()}
-            options={primaryButtonOptions(18)}
-          />
-        </Box>
+        {head}
         {model.hasReports() && (
-          <TextField
+          <OutlinedInput
             type="search"
             fullWidth
             value={model.query}
@@ -115,16 +130,12 @@ export function ListarRelatoriosWidget() {
               model.redraw();
             }}
             placeholder={texts.getText('reportListSearchHint')}
-            slotProps={{
-              htmlInput: { 'aria-label': texts.getText('reportListSearchLabel') },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            inputProps={{ 'aria-label': texts.getText('reportListSearchLabel') }}
+            startAdornment={
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            }
             sx={{ mt: 2, mb: 1 }}
           />
         )}
