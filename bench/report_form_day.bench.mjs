@@ -1,10 +1,10 @@
 // The report form as a technician waits for it, with the CPU four times slower (a mid-range phone):
 // the tap on "Novo Relatório" to a usable form after a fresh start (its first sections, the date
-// filled in; and when all of it is drawn), the tap on "Pré-visualizar" to the page drawn, and the
-// tap on "Salvar e Gerar Relatório" to "Relatório salvo", each with when the first busy sign (or the
-// screen itself) showed. Beside each, its floor in the same run: the same tap once
-// everything it loads is in memory (a second form, a second preview, a second save), which leaves the
-// form's own work.
+// filled in; and when all of it is drawn), tapped at once and once the page was idle a moment; the
+// tap on "Pré-visualizar" to the page drawn; and the tap on "Salvar e Gerar Relatório" to "Relatório
+// salvo"; each with when the first busy sign (or the screen itself) showed. Beside each, its floor in
+// the same run: the same tap once everything it loads is in memory (a second form, a second preview,
+// a second save), which leaves the form's own work.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
@@ -143,11 +143,29 @@ export default async function reportFormDayBench({ browser, baseURL, root }) {
     await page.evaluate((data) => window.screensHarness.seed(data), registered);
     const jpeg = await phonePhotoJpeg(page);
     const setCpuRate = await cpuThrottle(page);
-    const results = { form: [], formFloor: [], preview: [], previewFloor: [], saved: [], savedFloor: [] };
+    const results = {
+      formAtOnce: [],
+      form: [],
+      formFloor: [],
+      preview: [],
+      previewFloor: [],
+      saved: [],
+      savedFloor: [],
+    };
     for (let run = 0; run < RUNS; run++) {
-      // A fresh start: the form's code is not in memory yet.
+      // A fresh start, tapped the moment the button shows: the form's code is not in memory yet.
       await page.goto(`${baseURL}/listarRelatorios`);
       await page.getByRole('button', { name: 'Novo Relatório' }).waitFor();
+      await setCpuRate(CPU_RATE);
+      results.formAtOnce.push(await timedTap(page, 'Novo Relatório', WATCHES.form));
+      await setCpuRate(1);
+      // A fresh start as the technician meets it: the first screen read a moment, in which the page,
+      // idle, fetches and runs the form's code ahead.
+      const fetchedAhead = page.waitForResponse((r) => /\/criar_relatorio_widget-[^/]*\.js$/.test(r.url()));
+      await page.goto(`${baseURL}/listarRelatorios`);
+      await page.getByRole('button', { name: 'Novo Relatório' }).waitFor();
+      await fetchedAhead;
+      await page.waitForLoadState('networkidle');
       await setCpuRate(CPU_RATE);
       results.form.push(await timedTap(page, 'Novo Relatório', WATCHES.form));
       await setCpuRate(1);
@@ -193,7 +211,14 @@ export default async function reportFormDayBench({ browser, baseURL, root }) {
       );
     };
     line(
-      'tap on "Novo Relatório" to a usable form, after a fresh start',
+      'tap on "Novo Relatório" to a usable form, tapped the moment the first screen shows after a fresh start',
+      'formAtOnce',
+      'formFloor',
+      TARGETS_MS.form,
+      'a second form, its code in memory',
+    );
+    line(
+      'tap on "Novo Relatório" to a usable form, after a fresh start and the page idle a moment',
       'form',
       'formFloor',
       TARGETS_MS.form,

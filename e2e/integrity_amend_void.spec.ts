@@ -87,7 +87,9 @@ for (const lang of ['pt', 'en'] as Language[]) {
     await page.getByRole('textbox', { name: words.reason }).fill('Umidade');
     await sign(page);
     await page.getByRole('button', { name: lang === 'en' ? 'Preview' : 'Pré-visualizar' }).click();
-    await expect(page.getByRole('button', { name: words.print, exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: lang === 'en' ? 'Save and print' : 'Salvar e imprimir', exact: true }),
+    ).toBeVisible();
     await page.goto('/listarRelatorios');
 
     const second = await readReport(

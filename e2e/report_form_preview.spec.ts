@@ -24,11 +24,6 @@ test('"Pré-visualizar" shows the page of the form as it is, and stores nothing'
 
   await expect(page.getByRole('dialog').locator('header h1')).toHaveText('Pré-visualização');
   await expect(pageImage(page)).toHaveAttribute('aria-busy', 'false');
-  await page.getByRole('dialog').getByRole('button', { name: 'Imprimir' }).click();
-  const text = await printedPdfText(page);
-  for (const expected of ['1/2025', 'ACME Ltda', 'Gerador de pulsos', 'PG-5', '48.2', '0.78']) {
-    expect(text).toContain(expected);
-  }
 
   // The back arrow returns to the form, still filled in.
   await page.getByRole('dialog').getByRole('button', { name: 'Voltar' }).click();
@@ -44,6 +39,14 @@ test('"Pré-visualizar" shows the page of the form as it is, and stores nothing'
   await expect(formField(page, 'equipBrand')).toHaveValue('Pulsar');
 
   expect(await readStored(context, 'ov_relatorios')).toEqual(storedBefore);
+
+  // The page shown is the form's, as its print (which stores it) shows.
+  await page.getByRole('button', { name: 'Pré-visualizar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Salvar e imprimir' }).click();
+  const text = await printedPdfText(page);
+  for (const expected of ['1/2025', 'ACME Ltda', 'Gerador de pulsos', 'PG-5', '48.2', '0.78']) {
+    expect(text).toContain(expected);
+  }
 });
 
 test('"Preview" checks the form as saving does', async ({ page }) => {

@@ -40,6 +40,7 @@ import { RouteNames, RoutePaths } from '../kit/navigation/route_names';
 import { ParamType } from '../kit/navigation/param_type';
 import { preloadableScreen } from '../kit/navigation/preloadable_screen';
 import { afterFirstScreen } from '../kit/after_first_screen';
+import { whenIdle } from '../kit/when_idle';
 import { preloadDialogs } from '../kit/dialogs';
 
 // Only the home screen is needed to start; the others load when first opened (all are precached).
@@ -68,10 +69,10 @@ const CadastrarInstrumentoWidget = lazy(() =>
     default: m.CadastrarInstrumentoWidget,
   })),
 );
-const CriarRelatorioWidget = lazy(() =>
-  import('../screens/criar_relatorio/criar_relatorio_widget').then((m) => ({
-    default: m.CriarRelatorioWidget,
-  })),
+// "Novo Relatório" is the day's most frequent tap: the form's code is fetched and run ahead, after the
+// report list's, once the first screen is drawn and the page idle.
+const { Screen: CriarRelatorioWidget, preload: preloadCriarRelatorio } = preloadableScreen(() =>
+  import('../screens/criar_relatorio/criar_relatorio_widget').then((m) => m.CriarRelatorioWidget),
 );
 // The report list is the home screen's first way on: its code is fetched ahead once the home is
 // drawn, so that opening it waits on no download.
@@ -301,17 +302,21 @@ export function appRoutes(notifier: AppStateNotifier): AppRoute[] {
         nome={p.getParam<string>('nome', ParamType.String)}
       />
     )),
-    route(RouteNames.CriarRelatorio, (p) => (
-      <CriarRelatorioWidget
-        ano={p.getParam<string>('ano', ParamType.String)}
-        relatorioBase={p.getParam<RelatorioStruct>(
-          'relatorioBase',
-          ParamType.DataStruct,
-          RelatorioStruct.fromSerializableMap,
-        )}
-        corrigir={p.getParam<number>('corrigir', ParamType.int)}
-      />
-    )),
+    route(
+      RouteNames.CriarRelatorio,
+      (p) => (
+        <CriarRelatorioWidget
+          ano={p.getParam<string>('ano', ParamType.String)}
+          relatorioBase={p.getParam<RelatorioStruct>(
+            'relatorioBase',
+            ParamType.DataStruct,
+            RelatorioStruct.fromSerializableMap,
+          )}
+          corrigir={p.getParam<number>('corrigir', ParamType.int)}
+        />
+      ),
+      preloadCriarRelatorio,
+    ),
     route(RouteNames.ListarRelatorios, () => <ListarRelatoriosWidget />),
     route(
       RouteNames.VisualizarRelatorio,
@@ -328,7 +333,7 @@ export function appRoutes(notifier: AppStateNotifier): AppRoute[] {
  */
 export function createRouter(notifier: AppStateNotifier, Shell?: RouterShell): AppRouter {
   afterFirstScreen(() => {
-    void preloadListarRelatorios();
+    void preloadListarRelatorios().then(() => whenIdle(() => void preloadCriarRelatorio()));
     preloadDialogs();
     void loadRouteCodec();
   }, notifier);

@@ -6,6 +6,7 @@ import { ScreenScaffold } from '../screen/screen_scaffold';
 import { TopBarTitle } from '../screen/top_bar';
 import { useReportAction } from '../report_actions/use_report_action';
 import { kTranslationsMap } from '../../texts/localizations';
+import { formPreviewTexts } from '../../texts/form_preview_texts';
 import type { ReportSource } from '../../report_output/report_pdf';
 import { useLocalizations } from '../../kit/localizations_context';
 import { useCreateModel } from '../../kit/use_model';
@@ -24,10 +25,27 @@ export interface ReportPreviewScreenProps {
   readonly titleId?: string;
   /** More buttons beside Print and Share, once the page is shown. */
   readonly moreActions?: ReactNode;
+  /**
+   * Print and Share of a report not stored yet: each stores it first, and reports its own faults. Where
+   * given, the page's own Print and Share, which would hand out the page without its record, are not
+   * offered; a missing `share` offers no Share.
+   */
+  readonly storeFirst?: StoreFirstActions;
+}
+
+export interface StoreFirstActions {
+  readonly print: () => Promise<void>;
+  readonly share?: () => Promise<void>;
 }
 
 /** The report's page as the customer will get it, with Print and Share of that very PDF. */
-export function ReportPreviewScreen({ load, backArrow, titleId, moreActions }: ReportPreviewScreenProps) {
+export function ReportPreviewScreen({
+  load,
+  backArrow,
+  titleId,
+  moreActions,
+  storeFirst,
+}: ReportPreviewScreenProps) {
   const model = useCreateModel(() => new ReportPreviewModel(load));
   const texts = useLocalizations();
   const theme = AppTheme.of();
@@ -35,7 +53,9 @@ export function ReportPreviewScreen({ load, backArrow, titleId, moreActions }: R
   useEffect(() => void model.open(), [model]);
 
   const { state } = model;
-  const buttonOptions = primaryButtonOptions(16);
+  const actionOptions = { ...primaryButtonOptions(16), width: 160 };
+  // Their longer labels whole: one above the other on a phone, as the two short ones are at 360 px.
+  const storeFirstOptions = { ...actionOptions, width: 220 };
   let body: ReactNode;
   if (state.kind === 'making') {
     body = (
@@ -88,16 +108,35 @@ export function ReportPreviewScreen({ load, backArrow, titleId, moreActions }: R
         </Box>
         {state.kind === 'ready' && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, p: 2, justifyContent: 'center' }}>
-            <ButtonWidget
-              text={texts.getText('previewPrint')}
-              onPressed={() => runAction(() => model.print(), kTranslationsMap.reportPrintFailed)}
-              options={{ ...buttonOptions, width: 160 }}
-            />
-            <ButtonWidget
-              text={texts.getText('previewShare')}
-              onPressed={() => runAction(() => model.share(), kTranslationsMap.reportShareFailed)}
-              options={{ ...buttonOptions, width: 160 }}
-            />
+            {storeFirst ? (
+              <>
+                <ButtonWidget
+                  text={texts.getVariableText(formPreviewTexts.saveAndPrint)}
+                  onPressed={storeFirst.print}
+                  options={storeFirstOptions}
+                />
+                {storeFirst.share && (
+                  <ButtonWidget
+                    text={texts.getVariableText(formPreviewTexts.saveAndShare)}
+                    onPressed={storeFirst.share}
+                    options={storeFirstOptions}
+                  />
+                )}
+              </>
+            ) : (
+              <>
+                <ButtonWidget
+                  text={texts.getText('previewPrint')}
+                  onPressed={() => runAction(() => model.print(), kTranslationsMap.reportPrintFailed)}
+                  options={actionOptions}
+                />
+                <ButtonWidget
+                  text={texts.getText('previewShare')}
+                  onPressed={() => runAction(() => model.share(), kTranslationsMap.reportShareFailed)}
+                  options={actionOptions}
+                />
+              </>
+            )}
             {moreActions}
           </Box>
         )}

@@ -5,21 +5,23 @@ import { lazy, useState, type ComponentType } from 'react';
  * it is drawn at once: a lazy screen suspends on its first drawing even when its code is already
  * there, and React holds the reveal of a suspended screen back for a few hundred milliseconds.
  */
-export function preloadableScreen(load: () => Promise<ComponentType>): {
-  Screen: ComponentType;
+export function preloadableScreen<Props extends object = object>(
+  load: () => Promise<ComponentType<Props>>,
+): {
+  Screen: ComponentType<Props>;
   preload: () => Promise<void>;
 } {
-  let loaded: ComponentType | undefined;
+  let loaded: ComponentType<Props> | undefined;
   const fetchCode = () =>
     load().then((component) => {
       loaded = component;
       return component;
     });
   const Lazy = lazy(() => fetchCode().then((component) => ({ default: component })));
-  function Screen() {
+  function Screen(props: Props) {
     // Chosen once per visit: switching from the lazy one to the loaded one would draw the screen anew.
-    const [Chosen] = useState(() => loaded ?? Lazy);
-    return <Chosen />;
+    const [Chosen] = useState<ComponentType<Props>>(() => loaded ?? Lazy);
+    return <Chosen {...props} />;
   }
   // A fetch ahead that fails is left for the screen's first opening to try again.
   const preload = () =>

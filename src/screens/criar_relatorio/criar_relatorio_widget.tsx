@@ -130,7 +130,12 @@ function ReportFormScreen({
   // The system back action never leaves the form: only the back arrow does, after asking.
   const leaving = useRef(false);
   const blocker = useLeaveGuard(() => !leaving.current);
-  const preview = useFormPreview();
+  // From the preview, Print and Share are "Salvar e Gerar Relatório" and "Compartilhar Relatório":
+  // the page on show is numbered and signed, and leaves only with its record.
+  const preview = useFormPreview({
+    print: () => save(),
+    share: amendment ? undefined : () => shareReport(model, flowServices()),
+  });
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     blocker.reset();

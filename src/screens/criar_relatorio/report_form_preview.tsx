@@ -4,6 +4,7 @@ import type { ReportValues } from '../../records/structs/relatorio_struct';
 import type { ReportPictures } from '../../records/stored_report_codec';
 import type { ReportSource } from '../../report_output/report_pdf';
 import type { ReportIssue } from '../../report/report_issue';
+import type { StoreFirstActions } from '../../components/report_preview/report_preview_screen';
 import { BackArrow } from '../../components/screen/top_bar';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppTheme } from '../../kit/app_theme';
@@ -50,9 +51,10 @@ export interface FormPreview {
 
 /**
  * The form's preview: a screen of its own laid over the form rather than a route, so that the form
- * keeps everything typed in it, and nothing is stored.
+ * keeps everything typed in it, and showing it stores nothing. Its Print and Share are the form's
+ * `storeFirst` flows: the page leaves the device only with its record stored.
  */
-export function useFormPreview(): FormPreview {
+export function useFormPreview(storeFirst: StoreFirstActions): FormPreview {
   const [previewed, setPreviewed] = useState<ReportSource | null>(null);
   const close = () => setPreviewed(null);
   const titleId = useId();
@@ -69,6 +71,7 @@ export function useFormPreview(): FormPreview {
               load={() => Promise.resolve(previewed)}
               titleId={titleId}
               backArrow={<BackArrow onPressed={close} />}
+              storeFirst={storeFirst}
             />
           </Suspense>
         )}
