@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
+import { fillReportForm } from './report_form_filling.mjs';
 import {
   CPU_RATES,
   cpuThrottle,
@@ -20,51 +21,11 @@ const TIME_TARGET_MS = 2000;
 /** The largest ratio of save and print to its floor, by CPU slow-down. */
 const FLOOR_RATIO_TARGETS = { 1: 1.3, 4: 1.6 };
 
-const FIELDS = [
-  ['Nome:', 1, 'Gerador de pulsos'],
-  ['Marca:', 0, 'Pulsar'],
-  ['Modelo:', 0, 'PG-5'],
-  ['Número de série:', 0, 'SN-42'],
-  ['Temp. (ºC):', 0, '23.5'],
-  ['Umidade (RH %):', 0, '55'],
-  ['Largura de Banda (Mhz):', 0, '200'],
-  ['Taxa de amostragem (S/s):', 0, '1 GS/s'],
-  ['Fator de abrangência (K3)²:', 0, '2'],
-  ['Escala vertical (V/DIV):', 0, '0.5'],
-  ['Escala horizontal (ns/DIV):', 0, '20'],
-  ['Resolução horizontal (ns)', 0, '0.1'],
-  ['Tensão de disparo (V):', 0, '1.2'],
-  ['t (ns):', 0, '48.2'],
-];
-const CHOICES = [
-  ['Local do serviço:', 'Cliente'],
-  ['Impedância (Ω):', '50'],
-  ['Modo de disparo:', 'Pulse, + > 30 ns'],
-  ['Retenção:', 'Auto'],
-];
-
 /** The operator, client and instruments the report form's browser tests register. */
 async function seed(page, root, baseURL, code) {
   const registered = JSON.parse(readFileSync(path.join(root, 'e2e/fixtures/registered.json'), 'utf8'));
   await openHarnessPage(page, `${baseURL}/__report_form_bench`, code);
   await page.evaluate((data) => window.screensHarness.seed(data), registered);
-}
-
-async function fillForm(page) {
-  for (const [label, nth, value] of FIELDS)
-    await page.getByLabel(label, { exact: true }).nth(nth).fill(value);
-  for (const [label, option] of CHOICES) {
-    await page.getByRole('combobox', { name: label }).click();
-    await page.getByRole('option', { name: option, exact: true }).click();
-    await page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
-  }
-  const pad = page.getByTestId('signature-pad');
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  await page.mouse.move(box.x + 20, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20 + i * 20, box.y + 60 + (i % 2 ? -25 : 25));
-  await page.mouse.up();
 }
 
 /** One save: the tap, then the wait until the print layer holds the bytes; gives the page's own timing. */
@@ -130,7 +91,7 @@ export default async function reportFormBench({ browser, baseURL, root }) {
     const jpeg = await phonePhotoJpeg(page);
     await page.goto(`${baseURL}/criarRelatorio?ano=2025`);
     await page.getByLabel('Data:', { exact: true }).waitFor();
-    await fillForm(page);
+    await fillReportForm(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Escolher Imagem' }).click();
     await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: jpeg });

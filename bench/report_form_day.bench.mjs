@@ -8,34 +8,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { bundleEntry, openHarnessPage } from '../e2e/harness/harness_page.mjs';
+import { fillReportForm } from './report_form_filling.mjs';
 import { cpuThrottle, median, phonePhotoJpeg, verdict } from './bench_support.mjs';
 
 const RUNS = 5;
 const CPU_RATE = 4;
 const TARGETS_MS = { form: 700, preview: 1500, saved: 1000 };
-
-const FIELDS = [
-  ['Nome:', 1, 'Gerador de pulsos'],
-  ['Marca:', 0, 'Pulsar'],
-  ['Modelo:', 0, 'PG-5'],
-  ['Número de série:', 0, 'SN-42'],
-  ['Temp. (ºC):', 0, '23.5'],
-  ['Umidade (RH %):', 0, '55'],
-  ['Largura de Banda (Mhz):', 0, '200'],
-  ['Taxa de amostragem (S/s):', 0, '1 GS/s'],
-  ['Fator de abrangência (K3)²:', 0, '2'],
-  ['Escala vertical (V/DIV):', 0, '0.5'],
-  ['Escala horizontal (ns/DIV):', 0, '20'],
-  ['Resolução horizontal (ns)', 0, '0.1'],
-  ['Tensão de disparo (V):', 0, '1.2'],
-  ['t (ns):', 0, '48.2'],
-];
-const CHOICES = [
-  ['Local do serviço:', 'Cliente'],
-  ['Impedância (Ω):', '50'],
-  ['Modo de disparo:', 'Pulse, + > 30 ns'],
-  ['Retenção:', 'Auto'],
-];
 
 // What each tap waits for, tested on every frame from the tap on: the first busy sign or content,
 // and the end. Runs in the page.
@@ -100,21 +78,7 @@ async function timedTap(page, button, watch) {
 }
 
 async function fillForm(page, jpeg, notes) {
-  for (const [label, nth, value] of FIELDS)
-    await page.getByLabel(label, { exact: true }).nth(nth).fill(value);
-  for (const [label, option] of CHOICES) {
-    await page.getByRole('combobox', { name: label }).click();
-    await page.getByRole('option', { name: option, exact: true }).click();
-    await page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
-  }
-  await page.getByLabel('Observações:', { exact: true }).fill(notes);
-  const pad = page.getByTestId('signature-pad');
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  await page.mouse.move(box.x + 20, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20 + i * 20, box.y + 60 + (i % 2 ? -25 : 25));
-  await page.mouse.up();
+  await fillReportForm(page, notes);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Escolher Imagem' }).click();
   await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: jpeg });
