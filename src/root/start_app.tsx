@@ -7,6 +7,7 @@ import { App } from './app';
 import { createLocale, type AppLocale } from '../texts/localizations';
 import { kLocaleStorageKey, StoredLanguage } from '../kit/stored_language';
 import { whenIdle } from '../kit/when_idle';
+import { afterFirstScreen } from '../kit/after_first_screen';
 import { loadTeamMember } from '../app_state/team/team_at_start';
 import { SplashPage } from './splash_page';
 import { removeBackupFileLeftover } from '../platform/backup_file_leftover';
@@ -86,8 +87,11 @@ export async function startApp(container: HTMLElement): Promise<void> {
         void showScreen(<App storage={storage} />);
         // While the splash is shown, the page has time to spare for what the report list needs.
         whenIdle(() => AppState.instance().prepareRelatorios());
-        // A device of a team syncs from the start; its code is fetched only then.
-        whenIdle(() => void import('../app_state/team/team_join').then((team) => team.startTeamIfJoined()));
+        // A device of a team syncs from the start; its code is fetched once the first screen is drawn,
+        // which does not wait for it.
+        afterFirstScreen(
+          () => void import('../app_state/team/team_join').then((team) => team.startTeamIfJoined()),
+        );
       };
       return { store, show };
     },
