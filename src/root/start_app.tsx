@@ -4,7 +4,7 @@ import { inLanguage, type BilingualText } from '../texts/bilingual_text';
 import { AppState } from '../app_state/app_state';
 import { initSignatureController } from '../signature/init_signature_controller';
 import { App } from './app';
-import { createLocale, type AppLocale } from '../texts/localizations';
+import { createLocale, type AppLocale } from '../texts/interface_texts';
 import { kLocaleStorageKey, StoredLanguage } from '../kit/stored_language';
 import { whenIdle } from '../kit/when_idle';
 import { afterFirstScreen } from '../kit/after_first_screen';
@@ -19,7 +19,7 @@ import { browserTabLock } from '../platform/single_tab';
 import { openDeviceStore } from './open_device_store';
 import { resolveLocale } from './resolve_locale';
 import { startUp } from './start_up';
-import { kTranslationsMap } from '../texts/localizations';
+import { startTranslations } from '../texts/start_translations';
 
 // The notice of a tab that may not use the data comes only to such a tab.
 const loadTabNotice = () =>
@@ -50,7 +50,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   };
   // The stored language cannot be read before the earlier version lets go.
   const stopWaitingNotice = onOpeningBlocked(() =>
-    showStatus(kTranslationsMap.earlierVersionOpen, resolveLocale(undefined, navigator.languages)),
+    showStatus(startTranslations.earlierVersionOpen, resolveLocale(undefined, navigator.languages)),
   );
   // Counts the screens put in place of the splash, so that a status worded late gives way to them.
   let screensShown = 0;
