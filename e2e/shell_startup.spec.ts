@@ -44,7 +44,13 @@ test('the home is drawn without what it leads to, which is fetched once it is', 
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
-  const later = [/\/listar_relatorios_widget-[^/]*\.js$/, /\/dialog_layer-[^/]*\.js$/];
+  // The report list, the dialogs, the texts beyond the home's and the team's code.
+  const later = [
+    /\/listar_relatorios_widget-[^/]*\.js$/,
+    /\/dialog_layer-[^/]*\.js$/,
+    /\/translations_map-[^/]*\.js$/,
+    /\/team_join-[^/]*\.js$/,
+  ];
   const fetched = later.map((pattern) => page.waitForRequest(pattern));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Criar Relatório' })).toBeVisible();

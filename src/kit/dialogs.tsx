@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import type { TextStyle } from './app_theme';
+import { loadAllTexts } from '../texts/texts_in_use';
 
 export type CloseDialog<T> = (answer?: T) => void;
 
@@ -72,7 +73,9 @@ const kDialogExitMs = 300;
 
 // What draws dialogs and bottom messages loads with the first of them (or is fetched ahead): the app
 // starts with none on screen.
-const loadDialogLayer = () => import('./dialog_layer');
+// A dialog may say anything: the whole texts table comes with it.
+const loadDialogLayer = () =>
+  Promise.all([import('./dialog_layer'), loadAllTexts()]).then(([layer]) => layer);
 const DialogLayer = lazy(() => loadDialogLayer().then((m) => ({ default: m.DialogLayer })));
 
 /** Fetches the code that draws dialogs and bottom messages, so that the first one waits on no download. */

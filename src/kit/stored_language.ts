@@ -1,6 +1,6 @@
 import { kStoredKeyCatalogue } from '../records/stored_keys';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences';
-import { createLocale, type AppLocale } from '../texts/localizations';
+import { createLocale, type AppLocale } from '../texts/interface_texts';
 
 export const kLocaleStorageKey = kStoredKeyCatalogue.language.key;
 

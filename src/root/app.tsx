@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SetAppLanguageContext } from '../kit/app_language';
 import { DialogsProvider } from '../kit/dialogs';
-import { createLocale, type AppLocale } from '../texts/localizations';
+import { createLocale, type AppLocale } from '../texts/interface_texts';
 import { StoredLanguage } from '../kit/stored_language';
 import { LocalizationsProvider } from '../kit/localizations_context';
 import { buildMuiTheme } from '../kit/mui_theme';

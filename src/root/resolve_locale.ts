@@ -1,4 +1,4 @@
-import { Localizations, type AppLocale } from '../texts/localizations';
+import { Localizations, type AppLocale } from '../texts/interface_texts';
 
 /**
  * The language the interface is drawn in. A language chosen in the app is the only candidate when

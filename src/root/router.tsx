@@ -42,6 +42,7 @@ import { preloadableScreen } from '../kit/navigation/preloadable_screen';
 import { afterFirstScreen } from '../kit/after_first_screen';
 import { whenIdle } from '../kit/when_idle';
 import { preloadDialogs } from '../kit/dialogs';
+import { loadAllTexts } from '../texts/texts_in_use';
 
 // Only the home screen is needed to start; the others load when first opened (all are precached).
 const ListarClientesWidget = lazy(() =>
@@ -173,9 +174,11 @@ function RoutePage({ route }: { route: AppRoute }) {
   );
 }
 
-// Built under the screen's busy sign, which stays while the parameters' codec or the screen's code comes.
+// Built under the screen's busy sign, which stays while the parameters' codec, the screen's code or the
+// texts beyond the home's come.
 function BuiltPage({ params, route }: { params: RouteParameters; route: AppRoute }) {
   if (params.needsCodec) use(loadRouteCodec());
+  if (route.name !== RouteNames.initialize) use(loadAllTexts());
   return params.hasFutures ? <AwaitParams params={params} route={route} /> : route.builder(params);
 }
 

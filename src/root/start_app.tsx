@@ -4,9 +4,10 @@ import { inLanguage, type BilingualText } from '../texts/bilingual_text';
 import { AppState } from '../app_state/app_state';
 import { initSignatureController } from '../signature/init_signature_controller';
 import { App } from './app';
-import { createLocale, type AppLocale } from '../texts/localizations';
+import { createLocale, type AppLocale } from '../texts/interface_texts';
 import { kLocaleStorageKey, StoredLanguage } from '../kit/stored_language';
 import { whenIdle } from '../kit/when_idle';
+import { afterFirstScreen } from '../kit/after_first_screen';
 import { loadTeamMember } from '../app_state/team/team_at_start';
 import { SplashPage } from './splash_page';
 import { removeBackupFileLeftover } from '../platform/backup_file_leftover';
@@ -18,7 +19,7 @@ import { browserTabLock } from '../platform/single_tab';
 import { openDeviceStore } from './open_device_store';
 import { resolveLocale } from './resolve_locale';
 import { startUp } from './start_up';
-import { kTranslationsMap } from '../texts/localizations';
+import { startTranslations } from '../texts/start_translations';
 
 // The notice of a tab that may not use the data comes only to such a tab.
 const loadTabNotice = () =>
@@ -49,7 +50,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   };
   // The stored language cannot be read before the earlier version lets go.
   const stopWaitingNotice = onOpeningBlocked(() =>
-    showStatus(kTranslationsMap.earlierVersionOpen, resolveLocale(undefined, navigator.languages)),
+    showStatus(startTranslations.earlierVersionOpen, resolveLocale(undefined, navigator.languages)),
   );
   // Counts the screens put in place of the splash, so that a status worded late gives way to them.
   let screensShown = 0;
@@ -86,8 +87,11 @@ export async function startApp(container: HTMLElement): Promise<void> {
         void showScreen(<App storage={storage} />);
         // While the splash is shown, the page has time to spare for what the report list needs.
         whenIdle(() => AppState.instance().prepareRelatorios());
-        // A device of a team syncs from the start; its code is fetched only then.
-        whenIdle(() => void import('../app_state/team/team_join').then((team) => team.startTeamIfJoined()));
+        // A device of a team syncs from the start; its code is fetched once the first screen is drawn,
+        // which does not wait for it.
+        afterFirstScreen(
+          () => void import('../app_state/team/team_join').then((team) => team.startTeamIfJoined()),
+        );
       };
       return { store, show };
     },

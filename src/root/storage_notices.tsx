@@ -4,7 +4,7 @@ import { useDialogs } from '../kit/dialogs';
 import { useLocalizations } from '../kit/localizations_context';
 import { AppTheme } from '../kit/app_theme';
 import { getPreferencesStore } from '../platform/preferences';
-import { kTranslationsMap } from '../texts/localizations';
+import { startTranslations } from '../texts/start_translations';
 
 type Warnings = typeof import('./storage_warnings');
 
@@ -77,7 +77,7 @@ export function StorageNotices({ storage }: { storage: DeviceStorageState }) {
     withWarnings(({ StorageWarning, moveWaitsForRoomMessage }) => {
       const message = available
         ? moveWaitsForRoomMessage(roomNeededToMove!)
-        : kTranslationsMap.storageUnavailable;
+        : startTranslations.storageUnavailable;
       void showDialog((close) => (
         <StorageWarning
           texts={localizations}

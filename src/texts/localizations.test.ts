@@ -8,6 +8,7 @@ import {
   type TranslationKey,
 } from './localizations';
 import * as translationTables from './translations';
+import * as startTables from './start_translations';
 import { dadosTranslations, type TranslationTable } from './translations';
 
 const pt = new Localizations({ languageCode: 'pt' });
@@ -50,7 +51,9 @@ describe('translation table', () => {
   });
 
   it('merges tables that share no key', () => {
-    const tables = Object.entries(translationTables).filter(([name]) => name.endsWith('Translations'));
+    const tables = Object.entries({ ...translationTables, ...startTables }).filter(([name]) =>
+      name.endsWith('Translations'),
+    );
     const sizes = tables.map(([, entries]) => Object.keys(entries as TranslationTable).length);
     expect(Object.keys(table)).toHaveLength(sizes.reduce((sum, size) => sum + size, 0));
   });

@@ -19,7 +19,6 @@ export interface TranslationEntry extends BilingualText {
 export type TranslationTable = Readonly<Record<string, TranslationEntry>>;
 
 export const homePageTranslations = {
-  homeTitle: { key: 'kb53g546', pt: 'Início', en: 'Home' },
   homeSpareHome: { key: 'j52gil2z', pt: 'Home', en: '' },
 } as const satisfies TranslationTable;
 
@@ -189,9 +188,8 @@ export const avisoTranslations = {
   registerFirstOk: { key: 'fn775t5j', pt: 'OK', en: 'OK' },
 } as const satisfies TranslationTable;
 
-// Data screen, backup and restore, and the home screen's menu and backup reminder.
+// Data screen, backup and restore.
 export const dadosTranslations = {
-  dataTitle: { pt: 'Dados', en: 'Data' },
   dataOnThisDevice: { pt: 'Neste aparelho', en: 'On this device' },
   dataCustomers: { pt: 'Clientes:', en: 'Customers:' },
   dataInstruments: { pt: 'Instrumentos:', en: 'Instruments:' },
@@ -240,10 +238,6 @@ export const dadosTranslations = {
     pt: 'Não foi possível exportar os relatórios:',
     en: 'The reports could not be exported:',
   },
-  homeMenu: { pt: 'Menu', en: 'Menu' },
-  homeBackupReminder: { pt: 'Há relatórios sem backup.', en: 'Some reports have no backup.' },
-  homeBackupReminderButton: { pt: 'Fazer backup', en: 'Back up' },
-  homeBackupReminderDismiss: { pt: 'Dispensar', en: 'Dismiss' },
 } as const satisfies TranslationTable;
 
 // Texts that belong to no screen.
@@ -279,7 +273,6 @@ export const miscTranslations = {
 
 // The device's storage, in the messages of the report form, the backup and the restore.
 export const storageTranslations = {
-  storageFull: { pt: 'o armazenamento do aparelho está cheio.', en: "the device's storage is full." },
   freeSpaceAndRetry: { pt: 'Libere espaço e tente de novo.', en: 'Free some space and try again.' },
   freeDeviceSpaceAndRetry: {
     pt: 'Libere espaço no aparelho e tente de novo.',
@@ -313,10 +306,6 @@ export const screenTranslations = {
   operatorFormTitle: { pt: 'Editar Operador', en: 'Edit Operator' },
   registrationSaveNew: { pt: 'Cadastrar', en: 'Register' },
   registrationSaveEdit: { pt: 'Editar', en: 'Update' },
-  homeAddCustomer: { pt: 'Cadastrar Cliente', en: 'Add Consumer' },
-  homeAddOperator: { pt: 'Cadastrar Operador', en: 'Add Operator' },
-  homeAddInstrument: { pt: 'Cadastrar Instrumento', en: 'Add Instruments' },
-  homeCreateReport: { pt: 'Criar Relatório', en: 'Create Report' },
   rowDefaultCustomer: { pt: 'Cliente padrão', en: 'Default consumer' },
   rowEdit: { pt: 'Editar', en: 'Edit' },
   rowDelete: { pt: 'Excluir', en: 'Delete' },
@@ -355,11 +344,8 @@ export const screenTranslations = {
     en: 'The report could not be shared:',
   },
   reportShowFailed: { pt: 'Não foi possível mostrar o relatório:', en: 'The report could not be shown:' },
-  back: { pt: 'Voltar', en: 'Back' },
   errorTitle: { pt: 'Erro', en: 'Error' },
   warningTitle: { pt: 'Atenção', en: 'Warning' },
-  reload: { pt: 'Recarregar', en: 'Reload' },
-  noticeOk: { pt: 'OK', en: 'OK' },
   dataOk: { pt: 'Ok', en: 'Ok' },
 } as const satisfies TranslationTable;
 
@@ -421,26 +407,6 @@ export const messageTranslations = {
   notSavedIsLost: {
     pt: 'O que não foi salvo se perde quando o app é fechado.',
     en: 'What was not saved is lost when the app is closed.',
-  },
-  storageUnavailable: {
-    pt:
-      'O armazenamento do aparelho não está disponível (por exemplo, numa janela privada). ' +
-      'O app funciona, mas nada do que você cadastrar será guardado depois de fechá-lo.',
-    en:
-      "The device's storage is not available (for example, in a private window). " +
-      'The app works, but nothing you register will be kept once it is closed.',
-  },
-  changedElsewhereNothingSaved: {
-    pt:
-      'Os dados do app foram alterados em outra aba ou janela. Recarregue esta página para continuar: ' +
-      'o que for feito aqui antes disso não será salvo.',
-    en:
-      "The app's data was changed in another tab or window. Reload this page to go on: " +
-      'what is done here before that will not be saved.',
-  },
-  earlierVersionOpen: {
-    pt: 'O Tavex está aberto em outra aba ou janela, numa versão anterior. Feche-a para que o app abra aqui.',
-    en: 'Tavex is open in another tab or window, in an earlier version. Close it so that the app opens here.',
   },
   tabUseHere: { pt: 'Usar aqui', en: 'Use here' },
   openElsewhereTitle: { pt: 'O app já está aberto', en: 'The app is already open' },
