@@ -20,6 +20,7 @@ import { AppTheme, override } from '../../kit/app_theme';
 import { ButtonWidget } from '../../kit/button_widget';
 import { requestPermission } from '../../kit/permissions';
 import { HomePageModel } from './home_page_model';
+import { afterFirstScreen } from '../../kit/after_first_screen';
 
 // The flag shows the language in force; a tap switches to the other one.
 const languageFlags = {
@@ -59,12 +60,24 @@ function LanguageFlag() {
   );
 }
 
-// Loaded once the home is drawn: the home's own drawing waits on none of it.
 const ResumeReportEntry = lazy(() =>
   import('../../components/resume_report/resume_report_entry').then((m) => ({
     default: m.ResumeReportEntry,
   })),
 );
+
+/** Whether the first screen has been drawn and the page is idle: what waits for it may load now. */
+function useAfterFirstScreen(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let current = true;
+    afterFirstScreen(() => current && setReady(true));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return ready;
+}
 
 // The menu's list loads when first opened: start-up needs none of it.
 const HomeMenuList = lazy(() => import('./home_menu_list').then((m) => ({ default: m.HomeMenuList })));
@@ -150,6 +163,7 @@ export function HomePageWidget() {
   }, []);
 
   const withFallback = (text: string, pt: string) => (text === '' ? pt : text);
+  const resumeMayLoad = useAfterFirstScreen();
   const openReportsOrNotice = async (open: () => void) => {
     if (model.canCreateReport()) {
       open();
@@ -221,15 +235,18 @@ export function HomePageWidget() {
             options={primaryButtonOptions(18)}
           />
         ))}
-        <Suspense fallback={null}>
-          <ResumeReportEntry
-            onResume={() =>
-              void openReportsOrNotice(() =>
-                navigation.pushNamed(RouteNames.CriarRelatorio, { ano: model.reportYear() }),
-              )
-            }
-          />
-        </Suspense>
+        {/* Loaded once the home is drawn: the home's own drawing waits on none of it. */}
+        {resumeMayLoad && (
+          <Suspense fallback={null}>
+            <ResumeReportEntry
+              onResume={() =>
+                void openReportsOrNotice(() =>
+                  navigation.pushNamed(RouteNames.CriarRelatorio, { ano: model.reportYear() }),
+                )
+              }
+            />
+          </Suspense>
+        )}
       </Box>
     </ScreenScaffold>
   );
