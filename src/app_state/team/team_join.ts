@@ -62,12 +62,13 @@ function noteProblem(error: unknown): void {
 export async function leaveTeam(): Promise<void> {
   const { stopTeamSync } = await import('./team_sync');
   await stopTeamSync();
+  const { forgetTeamCustomers } = await import('../../platform/team/team_customer_database');
+  await forgetTeamCustomers();
   await forgetTeam();
   teamStatus.clear();
 }
 
 async function startFor(membership: TeamMembership): Promise<void> {
-  if (membership.role !== 'device') return;
   const { startTeamSync } = await import('./team_sync');
   await startTeamSync(membership);
 }

@@ -1,13 +1,19 @@
-// Team sync: each stored report goes to the team database as a document of its own, written once.
-// It runs at start, after each save, when the browser is back online, and when asked; a run that
+// Team sync: each stored report goes to the team database as a document of its own, written once,
+// and the customer list is the team's (the office takes part in that alone). It runs at start, after each save, when the browser is back online, and when asked; a run that
 // fails tries again by itself, later and later, until one gets through.
 import { AppState } from '../app_state';
 import { reportDigest, storedTextDigest } from '../../records/report_digest';
 import { TeamError, failureOfError, type TeamFailure } from '../../domain/team/team_failure';
 import { teamReportDocument, type TeamReportDocument } from '../../domain/team/team_report_document';
+import type { CustomerConflict } from '../../domain/team/team_customers';
+import {
+  openTeamCustomerDatabase,
+  type TeamCustomerDatabase,
+} from '../../platform/team/team_customer_database';
 import { openTeamDatabase, type TeamDatabase } from '../../platform/team/team_database';
 import { openSecret } from '../../platform/team/team_secret';
 import { readSyncRecord, writeSyncRecord, type TeamMembership } from '../../platform/team/team_store';
+import { dropOtherCustomerVersion, syncTeamCustomers } from './team_customers';
 import { memberOf, teamStatus } from './team_status';
 
 // A batch holds this many bytes of pictures at most, so that a first sync of years of reports never
@@ -28,12 +34,14 @@ class TeamSync {
   constructor(
     private readonly membership: TeamMembership,
     private readonly database: TeamDatabase,
+    readonly customers: TeamCustomerDatabase,
   ) {
     const online = () => this.request();
     window.addEventListener('online', online);
     this.stopListening.push(
       () => window.removeEventListener('online', online),
       AppState.instance().onRelatorioStored(() => this.request()),
+      AppState.instance().onClienteChanged(() => this.request()),
     );
   }
 
@@ -55,6 +63,7 @@ class TeamSync {
     for (const stop of this.stopListening) stop();
     await this.running?.catch(() => {});
     await this.database.close().catch(() => {});
+    await this.customers.close().catch(() => {});
   }
 
   private async runUntilDone(): Promise<void> {
@@ -68,7 +77,8 @@ class TeamSync {
     teamStatus.update({ running: true, progress: undefined });
     let problem: TeamFailure | undefined;
     try {
-      problem = await this.push();
+      if (this.membership.role === 'device') problem = await this.push();
+      if (!this.stopped && (await syncTeamCustomers(this.customers))) this.again = true;
     } catch (error) {
       problem = failureOfError(error);
       if (!(error instanceof TeamError)) console.error(error);
@@ -161,7 +171,11 @@ export async function startTeamSync(membership: TeamMembership): Promise<void> {
     lastProblem: record.lastProblem as TeamFailure | undefined,
   });
   const password = await openSecret(membership.secret);
-  const sync = new TeamSync(membership, openTeamDatabase(membership, membership.user, password));
+  const sync = new TeamSync(
+    membership,
+    openTeamDatabase(membership, membership.user, password),
+    openTeamCustomerDatabase(membership, membership.user, password),
+  );
   current = sync;
   void sync.request();
 }
@@ -175,4 +189,12 @@ export async function stopTeamSync(): Promise<void> {
 /** "Sincronizar agora": a run now, resolved once it is over. */
 export function syncTeamNow(): Promise<void> {
   return current?.request() ?? Promise.resolve();
+}
+
+/** "Entendi" on a customer changed on two devices at once: its other version goes, then a run sends that. */
+export async function dropOtherCustomerVersionNow(conflict: CustomerConflict): Promise<void> {
+  const sync = current;
+  if (!sync) return;
+  await dropOtherCustomerVersion(sync.customers, conflict);
+  await sync.request();
 }
