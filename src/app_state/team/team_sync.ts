@@ -2,10 +2,12 @@
 // and the customer list is the team's (the office takes part in that alone). It runs at start, after each save, when the browser is back online, and when asked; a run that
 // fails tries again by itself, later and later, until one gets through.
 import { AppState } from '../app_state';
+import { storedSideRecords } from '../report_records';
 import { reportDigest, storedTextDigest } from '../../records/report_digest';
 import { TeamError, failureOfError, type TeamFailure } from '../../domain/team/team_failure';
 import { teamReportDocument, type TeamReportDocument } from '../../domain/team/team_report_document';
 import type { CustomerConflict } from '../../domain/team/team_customers';
+import { teamFactDocument } from '../../domain/team/team_facts';
 import {
   openTeamCustomerDatabase,
   type TeamCustomerDatabase,
@@ -77,7 +79,11 @@ class TeamSync {
     teamStatus.update({ running: true, progress: undefined });
     let problem: TeamFailure | undefined;
     try {
-      if (this.membership.role === 'device') problem = await this.push();
+      if (this.membership.role === 'device') {
+        problem = await this.push();
+        const factProblem = await this.pushFacts();
+        problem ??= factProblem;
+      }
       if (!this.stopped && (await syncTeamCustomers(this.customers))) this.again = true;
     } catch (error) {
       problem = failureOfError(error);
@@ -103,6 +109,27 @@ class TeamSync {
     clearTimeout(this.retryTimer);
     this.retryTimer = setTimeout(() => void this.request(), this.retryMs);
     this.retryMs = Math.min(this.retryMs * 2, kLastRetryMs);
+  }
+
+  /** Sends the amendments and voidings not yet on the team; resolves the problem that stopped one, if one did. */
+  private async pushFacts(): Promise<TeamFailure | undefined> {
+    const known = (await readSyncRecord()).pushed;
+    const facts = await Promise.all(
+      storedSideRecords().map((record) => teamFactDocument(record, this.membership.user)),
+    );
+    const waiting = facts.filter(({ _id }) => !(_id in known));
+    if (waiting.length === 0 || this.stopped) return undefined;
+    const there = await this.database.present(waiting.map(({ _id }) => _id));
+    const missing = waiting.filter(({ _id }) => !there.has(_id));
+    const answers = await this.database.writeFacts(missing);
+    const landed = [
+      ...waiting.filter(({ _id }) => there.has(_id)),
+      ...missing.filter((_, i) => answers[i] === 'there'),
+    ];
+    const record = await readSyncRecord();
+    const pushed = { ...record.pushed, ...Object.fromEntries(landed.map(({ _id }) => [_id, _id])) };
+    await writeSyncRecord({ ...record, pushed });
+    return answers.find((answer): answer is TeamFailure => answer !== 'there');
   }
 
   /** Sends what is waiting; resolves the problem that stopped a report, if one did. */

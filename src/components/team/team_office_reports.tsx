@@ -11,6 +11,7 @@ import { reportsCsv, reportsCsvFileName } from '../../domain/report_csv';
 import { ReportSearchIndex } from '../../domain/report_search';
 import { storedReportValues } from '../../domain/stored_report_values';
 import { failureOfError } from '../../domain/team/team_failure';
+import { detailWithStanding, labelWithRevision } from '../../domain/team/team_facts';
 import { officeRowDetail, teamFailureMessage, teamTexts } from '../../domain/team/team_texts';
 import { shareFile } from '../../platform/share';
 import { listTeamReports, wholeTeamReport, type TeamReport } from '../../app_state/team/team_office';
@@ -64,8 +65,8 @@ export function TeamOfficeReports() {
 
   const output = async (report: TeamReport, action: typeof printReportPage) => {
     try {
-      const { relatorio, pictures } = await wholeTeamReport(report);
-      await action(storedReportValues(relatorio), pictures);
+      const { relatorio, pictures, issue } = await wholeTeamReport(report);
+      await action(storedReportValues(relatorio), pictures, issue);
     } catch (error) {
       await fail(error);
     }
@@ -102,10 +103,17 @@ export function TeamOfficeReports() {
             {shown.map((report) => (
               <ListRow
                 key={report.fields._id}
-                label={reportRowLabel(report.relatorio.reportNumber, languageCode)}
+                label={labelWithRevision(
+                  reportRowLabel(report.relatorio.reportNumber, languageCode),
+                  report.standing,
+                )}
               >
                 <span style={{ fontSize: 13 }}>
-                  {t(officeRowDetail(report.fields.dispositivo, reportRowDetail(report.relatorio)))}
+                  {detailWithStanding(
+                    t(officeRowDetail(report.fields.dispositivo, reportRowDetail(report.relatorio))),
+                    report.standing,
+                    languageCode,
+                  )}
                 </span>
                 <RowIcon label={t(teamTexts.share)} onTap={() => output(report, shareReportPage)}>
                   <ShareIcon sx={{ fontSize: 22 }} />
