@@ -81,7 +81,28 @@ test("the office lists every device's reports and prints each as its device does
     .evaluateAll((buttons) =>
       [...new Set(buttons.map((button) => button.getAttribute('aria-label')))].sort(),
     );
-  expect(labels).toEqual(['Compartilhar', 'Imprimir']);
+  expect(labels).toEqual(['Compartilhar', 'Imprimir', 'Pré-visualizar']);
+
+  // The preview shows the page as the phone prints it, its pictures fetched when it opens.
+  await office.getByRole('searchbox', { name: 'Buscar relatórios' }).fill('');
+  const pictures = office.waitForRequest((request) => request.url().includes('/imagem'));
+  await office
+    .locator('section li', { hasText: 'Relatório #2/2025' })
+    .getByRole('button', { name: 'Pré-visualizar' })
+    .click();
+  const preview = office.getByRole('dialog', { name: 'Pré-visualização' });
+  await expect(preview.getByRole('img', { name: 'Página do relatório' })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+  await pictures;
+  await preview.getByRole('button', { name: 'Imprimir' }).click();
+  const previewed = await takePrintedPdf(office);
+  await ana.goto('/listarRelatorios');
+  await row(ana, 'Relatório #2/2025').getByRole('button', { name: 'Imprimir' }).click();
+  expect(pagePicture(previewed, 'preview').equals(pagePicture(await takePrintedPdf(ana), 'ana'))).toBe(true);
+  await preview.getByRole('button', { name: 'Voltar' }).click();
+  await expect(preview).toBeHidden();
 
   // One customer list for the team: Bruno's new customer reaches Ana and the office, and the
   // customers both phones had are there once.

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import ShareIcon from '@mui/icons-material/Share';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import TextField from '@mui/material/TextField';
 import { format } from 'date-fns';
 import { inLanguage, type BilingualText } from '../../texts/bilingual_text';
@@ -21,6 +22,7 @@ import { useLocalizations } from '../../kit/localizations_context';
 import { printReportPage } from '../../report_output/print_report';
 import { shareReportPage } from '../../report_output/share_report';
 import { ErrorDialog } from '../dialogs/error_dialog';
+import { TeamOfficePreview } from './team_office_preview';
 import { primaryButtonOptions } from '../screen/buttons';
 import { FormHeading, outlinedFieldSx } from '../screen/form_fields';
 import { ListRow, ListRows, RowIcon } from '../screen/list_row';
@@ -36,6 +38,7 @@ export function TeamOfficeReports() {
   const [reports, setReports] = useState<TeamReport[] | undefined>();
   const [query, setQuery] = useState('');
   const [round, setRound] = useState(0);
+  const [previewed, setPreviewed] = useState<TeamReport | null>(null);
 
   const fail = (error: unknown) => {
     console.error(error);
@@ -115,6 +118,9 @@ export function TeamOfficeReports() {
                     languageCode,
                   )}
                 </span>
+                <RowIcon label={t(teamTexts.preview)} onTap={() => setPreviewed(report)}>
+                  <VisibilityOutlinedIcon sx={{ fontSize: 24 }} />
+                </RowIcon>
                 <RowIcon label={t(teamTexts.share)} onTap={() => output(report, shareReportPage)}>
                   <ShareIcon sx={{ fontSize: 22 }} />
                 </RowIcon>
@@ -138,6 +144,7 @@ export function TeamOfficeReports() {
           </Box>
         </>
       )}
+      <TeamOfficePreview report={previewed} close={() => setPreviewed(null)} />
     </Box>
   );
 }
