@@ -77,6 +77,7 @@ export class AppState {
   // The reports' stored texts until they are first needed: start-up, and the home screen, need none.
   private unreadRelatorios: string[] | undefined;
   private readonly relatorioStoredListeners = new Set<() => void>();
+  private readonly clienteChangedListeners = new Set<() => void>();
 
   private constructor() {}
 
@@ -167,6 +168,18 @@ export class AppState {
   onRelatorioStored(listener: () => void): () => void {
     this.relatorioStoredListeners.add(listener);
     return () => this.relatorioStoredListeners.delete(listener);
+  }
+
+  /** Calls `listener` after each change the user makes to the customers; returns how to stop. */
+  onClienteChanged(listener: () => void): () => void {
+    this.clienteChangedListeners.add(listener);
+    return () => this.clienteChangedListeners.delete(listener);
+  }
+
+  /** The customer list as the team has it now; the change is not the user's, so nobody is called. */
+  replaceClientes(clients: readonly ClienteStruct[]): void {
+    this._cliente = [...clients];
+    this.storeClientes();
   }
 
   /** Opens the store and loads every member; what cannot be read keeps its default. */
@@ -294,6 +307,11 @@ export class AppState {
   }
 
   private writeClientes(): void {
+    this.storeClientes();
+    for (const listener of this.clienteChangedListeners) listener();
+  }
+
+  private storeClientes(): void {
     void this.store().setStringList(
       kClienteKey,
       this._cliente.map((client) => client.serialize()),

@@ -38,6 +38,12 @@ export function reportHistory(): ReportHistory {
   return known.history;
 }
 
+/** The side records as stored now, in the order they happened. */
+export function storedSideRecords(): SideRecord[] {
+  const prefs = AppState.instance().prefs;
+  return prefs ? readSideRecords(prefs.getStringList(kSideRecordsKey) ?? []) : [];
+}
+
 /** Stores one more side record after the others; resolves with why the device refused it, or null. */
 function appendSideRecord(record: SideRecord): Promise<WriteRefusal | null> {
   const prefs = store();

@@ -25,6 +25,11 @@ export type JoinResult =
 
 let started: Promise<void> | undefined;
 
+async function forgetCustomerCopy(): Promise<void> {
+  const { forgetTeamCustomers } = await import('../../platform/team/team_customer_database');
+  await forgetTeamCustomers();
+}
+
 export async function joinTeam(values: JoinValues): Promise<JoinResult> {
   const read = readTeamAddress(values.server, values.database);
   if ('fault' in read) return { addressFault: read.fault };
@@ -42,6 +47,8 @@ export async function joinTeam(values: JoinValues): Promise<JoinResult> {
       joinedAt: new Date().toISOString(),
       secret: await sealSecret(values.password),
     };
+    // A copy of another team's customers must not be taken for this team's.
+    await forgetCustomerCopy();
     await writeMembership(membership);
     teamStatus.update({ member: memberOf(membership) });
     // Joined from here on, whatever the first sync meets: its problems are the Data screen's to show.
@@ -64,10 +71,12 @@ export async function leaveTeam(): Promise<void> {
   await stopTeamSync();
   await forgetTeam();
   teamStatus.clear();
+  // The device's copy of the team's customers goes last: its own list stays, and a copy left by a
+  // tab closed now is dropped when a team is joined again.
+  await forgetCustomerCopy();
 }
 
 async function startFor(membership: TeamMembership): Promise<void> {
-  if (membership.role !== 'device') return;
   const { startTeamSync } = await import('./team_sync');
   await startTeamSync(membership);
 }

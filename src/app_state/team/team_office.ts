@@ -3,7 +3,12 @@
 import { storedTextDigest } from '../../records/report_digest';
 import { RelatorioStruct } from '../../records/structs/relatorio_struct';
 import { PICTURE_FIELDS, type ReportPictures } from '../../records/stored_report_codec';
+import type { ReportIssue } from '../../report/report_issue';
+import type { ReportStanding } from '../../domain/report_history';
+import { storedReportIssue } from '../../domain/stored_report_issue';
+import { storedReportValues } from '../../domain/stored_report_values';
 import { TeamError } from '../../domain/team/team_failure';
+import { TeamReportHistories } from '../../domain/team/team_facts';
 import {
   digestOfTeamReportId,
   storedTextOfDocument,
@@ -17,6 +22,8 @@ export interface TeamReport {
   readonly fields: TeamReportFields;
   /** The record without its pictures, for the list, its search and the CSV. */
   readonly relatorio: RelatorioStruct;
+  /** Where it stands among its device's revisions, as the device's facts say. */
+  readonly standing: ReportStanding;
 }
 
 async function database(): Promise<TeamDatabase> {
@@ -36,9 +43,14 @@ function recordOf(text: string): RelatorioStruct | undefined {
 export async function listTeamReports(): Promise<TeamReport[]> {
   const db = await database();
   try {
-    const reports = (await db.listReports()).flatMap((fields) => {
+    const [documents, facts] = await Promise.all([db.listReports(), db.listFacts()]);
+    const histories = new TeamReportHistories(facts);
+    const reports = documents.flatMap((fields) => {
       const relatorio = recordOf(fields.texto);
-      return relatorio ? [{ fields, relatorio }] : [];
+      const digest = digestOfTeamReportId(fields._id) ?? '';
+      return relatorio
+        ? [{ fields, relatorio, standing: histories.standing(fields.dispositivo, digest) }]
+        : [];
     });
     return reports.sort((a, b) => a.fields.dispositivo.localeCompare(b.fields.dispositivo));
   } finally {
@@ -46,15 +58,19 @@ export async function listTeamReports(): Promise<TeamReport[]> {
   }
 }
 
-/** The report whole, with its pictures as bytes; refused when it is not the very report its id names. */
+/**
+ * The report whole, with its pictures as bytes and its issue as its device prints it; refused when it
+ * is not the very report its id names.
+ */
 export async function wholeTeamReport(
   report: TeamReport,
-): Promise<{ relatorio: RelatorioStruct; pictures: ReportPictures }> {
+): Promise<{ relatorio: RelatorioStruct; pictures: ReportPictures; issue: ReportIssue }> {
   const db = await database();
   try {
     const bytes = await db.readPictures(report.fields);
     const text = storedTextOfDocument(report.fields, bytes);
-    if ((await storedTextDigest(text)) !== digestOfTeamReportId(report.fields._id))
+    const digest = await storedTextDigest(text);
+    if (digest !== digestOfTeamReportId(report.fields._id))
       throw new TeamError('serverProblem', `${report.fields._id} does not hold the report it names`);
     const pictures: Record<string, Uint8Array> = {};
     report.fields.cortes.forEach(({ field }, i) => {
@@ -63,7 +79,8 @@ export async function wholeTeamReport(
     // The record as the device keeps it beside its pictures: their members empty.
     const relatorio = recordOf(report.fields.texto);
     if (!relatorio) throw new TeamError('serverProblem', `${report.fields._id} is not a report`);
-    return { relatorio, pictures };
+    const issue = storedReportIssue(storedReportValues(relatorio), digest, report.standing);
+    return { relatorio, pictures, issue };
   } finally {
     await db.close();
   }

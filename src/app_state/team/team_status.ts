@@ -1,5 +1,6 @@
 // What the screens show of team sync, kept apart from the sync's own code so that showing it loads
 // no more than this: a device without a team has nothing here.
+import type { CustomerConflict } from '../../domain/team/team_customers';
 import type { TeamFailure } from '../../domain/team/team_failure';
 import type { TeamMembership } from '../../platform/team/team_store';
 
@@ -14,9 +15,11 @@ export interface TeamState {
   readonly lastProblem?: TeamFailure;
   /** Per report of the app's list, in its order: whether it is in the team database. */
   readonly reached: readonly boolean[];
+  /** Customers two devices changed at once, until the user has seen them. */
+  readonly customerConflicts: readonly CustomerConflict[];
 }
 
-const idle: TeamState = { running: false, reached: [] };
+const idle: TeamState = { running: false, reached: [], customerConflicts: [] };
 let state: TeamState = idle;
 const listeners = new Set<() => void>();
 

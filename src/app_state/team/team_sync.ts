@@ -1,13 +1,21 @@
-// Team sync: each stored report goes to the team database as a document of its own, written once.
-// It runs at start, after each save, when the browser is back online, and when asked; a run that
+// Team sync: each stored report goes to the team database as a document of its own, written once,
+// and the customer list is the team's (the office takes part in that alone). It runs at start, after each save, when the browser is back online, and when asked; a run that
 // fails tries again by itself, later and later, until one gets through.
 import { AppState } from '../app_state';
+import { storedSideRecords } from '../report_records';
 import { reportDigest, storedTextDigest } from '../../records/report_digest';
 import { TeamError, failureOfError, type TeamFailure } from '../../domain/team/team_failure';
 import { teamReportDocument, type TeamReportDocument } from '../../domain/team/team_report_document';
+import type { CustomerConflict } from '../../domain/team/team_customers';
+import { teamFactDocument } from '../../domain/team/team_facts';
+import {
+  openTeamCustomerDatabase,
+  type TeamCustomerDatabase,
+} from '../../platform/team/team_customer_database';
 import { openTeamDatabase, type TeamDatabase } from '../../platform/team/team_database';
 import { openSecret } from '../../platform/team/team_secret';
 import { readSyncRecord, writeSyncRecord, type TeamMembership } from '../../platform/team/team_store';
+import { dropOtherCustomerVersion, syncTeamCustomers } from './team_customers';
 import { memberOf, teamStatus } from './team_status';
 
 // A batch holds this many bytes of pictures at most, so that a first sync of years of reports never
@@ -28,12 +36,14 @@ class TeamSync {
   constructor(
     private readonly membership: TeamMembership,
     private readonly database: TeamDatabase,
+    readonly customers: TeamCustomerDatabase,
   ) {
     const online = () => this.request();
     window.addEventListener('online', online);
     this.stopListening.push(
       () => window.removeEventListener('online', online),
       AppState.instance().onRelatorioStored(() => this.request()),
+      AppState.instance().onClienteChanged(() => this.request()),
     );
   }
 
@@ -55,6 +65,7 @@ class TeamSync {
     for (const stop of this.stopListening) stop();
     await this.running?.catch(() => {});
     await this.database.close().catch(() => {});
+    await this.customers.close().catch(() => {});
   }
 
   private async runUntilDone(): Promise<void> {
@@ -68,7 +79,12 @@ class TeamSync {
     teamStatus.update({ running: true, progress: undefined });
     let problem: TeamFailure | undefined;
     try {
-      problem = await this.push();
+      if (this.membership.role === 'device') {
+        problem = await this.push();
+        const factProblem = await this.pushFacts();
+        problem ??= factProblem;
+      }
+      if (!this.stopped && (await syncTeamCustomers(this.customers))) this.again = true;
     } catch (error) {
       problem = failureOfError(error);
       if (!(error instanceof TeamError)) console.error(error);
@@ -93,6 +109,27 @@ class TeamSync {
     clearTimeout(this.retryTimer);
     this.retryTimer = setTimeout(() => void this.request(), this.retryMs);
     this.retryMs = Math.min(this.retryMs * 2, kLastRetryMs);
+  }
+
+  /** Sends the amendments and voidings not yet on the team; resolves the problem that stopped one, if one did. */
+  private async pushFacts(): Promise<TeamFailure | undefined> {
+    const known = (await readSyncRecord()).pushed;
+    const facts = await Promise.all(
+      storedSideRecords().map((record) => teamFactDocument(record, this.membership.user)),
+    );
+    const waiting = facts.filter(({ _id }) => !(_id in known));
+    if (waiting.length === 0 || this.stopped) return undefined;
+    const there = await this.database.present(waiting.map(({ _id }) => _id));
+    const missing = waiting.filter(({ _id }) => !there.has(_id));
+    const answers = await this.database.writeFacts(missing);
+    const landed = [
+      ...waiting.filter(({ _id }) => there.has(_id)),
+      ...missing.filter((_, i) => answers[i] === 'there'),
+    ];
+    const record = await readSyncRecord();
+    const pushed = { ...record.pushed, ...Object.fromEntries(landed.map(({ _id }) => [_id, _id])) };
+    await writeSyncRecord({ ...record, pushed });
+    return answers.find((answer): answer is TeamFailure => answer !== 'there');
   }
 
   /** Sends what is waiting; resolves the problem that stopped a report, if one did. */
@@ -161,7 +198,11 @@ export async function startTeamSync(membership: TeamMembership): Promise<void> {
     lastProblem: record.lastProblem as TeamFailure | undefined,
   });
   const password = await openSecret(membership.secret);
-  const sync = new TeamSync(membership, openTeamDatabase(membership, membership.user, password));
+  const sync = new TeamSync(
+    membership,
+    openTeamDatabase(membership, membership.user, password),
+    openTeamCustomerDatabase(membership, membership.user, password),
+  );
   current = sync;
   void sync.request();
 }
@@ -175,4 +216,12 @@ export async function stopTeamSync(): Promise<void> {
 /** "Sincronizar agora": a run now, resolved once it is over. */
 export function syncTeamNow(): Promise<void> {
   return current?.request() ?? Promise.resolve();
+}
+
+/** "Entendi" on a customer changed on two devices at once: its other version goes, then a run sends that. */
+export async function dropOtherCustomerVersionNow(conflict: CustomerConflict): Promise<void> {
+  const sync = current;
+  if (!sync) return;
+  await dropOtherCustomerVersion(sync.customers, conflict);
+  await sync.request();
 }

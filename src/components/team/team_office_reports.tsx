@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import ShareIcon from '@mui/icons-material/Share';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import TextField from '@mui/material/TextField';
 import { format } from 'date-fns';
 import { inLanguage, type BilingualText } from '../../texts/bilingual_text';
@@ -11,6 +12,7 @@ import { reportsCsv, reportsCsvFileName } from '../../domain/report_csv';
 import { ReportSearchIndex } from '../../domain/report_search';
 import { storedReportValues } from '../../domain/stored_report_values';
 import { failureOfError } from '../../domain/team/team_failure';
+import { detailWithStanding, labelWithRevision } from '../../domain/team/team_facts';
 import { officeRowDetail, teamFailureMessage, teamTexts } from '../../domain/team/team_texts';
 import { shareFile } from '../../platform/share';
 import { listTeamReports, wholeTeamReport, type TeamReport } from '../../app_state/team/team_office';
@@ -20,6 +22,7 @@ import { useLocalizations } from '../../kit/localizations_context';
 import { printReportPage } from '../../report_output/print_report';
 import { shareReportPage } from '../../report_output/share_report';
 import { ErrorDialog } from '../dialogs/error_dialog';
+import { TeamOfficePreview } from './team_office_preview';
 import { primaryButtonOptions } from '../screen/buttons';
 import { FormHeading, outlinedFieldSx } from '../screen/form_fields';
 import { ListRow, ListRows, RowIcon } from '../screen/list_row';
@@ -35,6 +38,7 @@ export function TeamOfficeReports() {
   const [reports, setReports] = useState<TeamReport[] | undefined>();
   const [query, setQuery] = useState('');
   const [round, setRound] = useState(0);
+  const [previewed, setPreviewed] = useState<TeamReport | null>(null);
 
   const fail = (error: unknown) => {
     console.error(error);
@@ -64,8 +68,8 @@ export function TeamOfficeReports() {
 
   const output = async (report: TeamReport, action: typeof printReportPage) => {
     try {
-      const { relatorio, pictures } = await wholeTeamReport(report);
-      await action(storedReportValues(relatorio), pictures);
+      const { relatorio, pictures, issue } = await wholeTeamReport(report);
+      await action(storedReportValues(relatorio), pictures, issue);
     } catch (error) {
       await fail(error);
     }
@@ -102,16 +106,26 @@ export function TeamOfficeReports() {
             {shown.map((report) => (
               <ListRow
                 key={report.fields._id}
-                label={reportRowLabel(report.relatorio.reportNumber, languageCode)}
+                label={labelWithRevision(
+                  reportRowLabel(report.relatorio.reportNumber, languageCode),
+                  report.standing,
+                )}
               >
                 <span style={{ fontSize: 13 }}>
-                  {t(
-                    officeRowDetail(
-                      report.fields.dispositivo,
-                      joinKnown([report.relatorio.costumer.nome, report.relatorio.equipDate]),
+                  {detailWithStanding(
+                    t(
+                      officeRowDetail(
+                        report.fields.dispositivo,
+                        joinKnown([report.relatorio.costumer.nome, report.relatorio.equipDate]),
+                      ),
                     ),
+                    report.standing,
+                    languageCode,
                   )}
                 </span>
+                <RowIcon label={t(teamTexts.preview)} onTap={() => setPreviewed(report)}>
+                  <VisibilityOutlinedIcon sx={{ fontSize: 24 }} />
+                </RowIcon>
                 <RowIcon label={t(teamTexts.share)} onTap={() => output(report, shareReportPage)}>
                   <ShareIcon sx={{ fontSize: 22 }} />
                 </RowIcon>
@@ -135,6 +149,7 @@ export function TeamOfficeReports() {
           </Box>
         </>
       )}
+      <TeamOfficePreview report={previewed} close={() => setPreviewed(null)} />
     </Box>
   );
 }

@@ -22,6 +22,7 @@ import { ButtonWidget } from '../../kit/button_widget';
 import { useDialogs, type CloseDialog } from '../../kit/dialogs';
 import { useLocalizations } from '../../kit/localizations_context';
 import { ErrorDialog } from '../dialogs/error_dialog';
+import { TeamCustomerConflicts } from './team_customer_conflicts';
 import { TeamOfficeReports } from './team_office_reports';
 import { primaryButtonOptions } from '../screen/buttons';
 import {
@@ -203,6 +204,7 @@ function TeamFacts({ member, state }: { member: TeamMember; state: TeamState }) 
             </span>
           </Box>
         )}
+        <TeamCustomerConflicts conflicts={state.customerConflicts} />
       </FormFieldsBox>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', mt: 2 }}>
         {member.role === 'device' && (

@@ -46,6 +46,7 @@ export const teamTexts = {
   reload: text('Ler de novo', 'Read again'),
   actionFailed: text('Não foi possível:', 'Could not be done:'),
   notYetOnTeam: text('Ainda não enviado à equipe', 'Not yet sent to the team'),
+  preview: text('Pré-visualizar', 'Preview'),
 } as const;
 
 /** A report row's second line in the office's list: its device, customer and date. */

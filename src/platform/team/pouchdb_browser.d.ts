@@ -30,9 +30,21 @@ declare module 'pouchdb-browser' {
       endkey: string;
       include_docs: true;
     }): Promise<{ rows: Array<{ id: string; doc?: T }> }>;
+    allDocs<T>(options: {
+      startkey: string;
+      endkey: string;
+      include_docs: true;
+      conflicts: true;
+    }): Promise<{ rows: Array<{ id: string; doc?: T }> }>;
+    get<T>(id: string, options?: { rev: string }): Promise<T>;
+    put(doc: object): Promise<WriteAnswer>;
     getAttachment(id: string, name: string): Promise<Blob>;
     bulkDocs(docs: ReadonlyArray<object>): Promise<WriteAnswer[]>;
+    replicate: {
+      from(source: Database, options?: { filter: (doc: { _id: string }) => boolean }): Promise<unknown>;
+    };
     close(): Promise<void>;
+    destroy(): Promise<void>;
   }
 
   interface Options {

@@ -3,6 +3,7 @@
 import PouchDB, { type Attachment, type WriteAnswer } from 'pouchdb-browser';
 import { databaseUrl, type TeamAddress } from '../../domain/team/team_address';
 import { TeamError, failureOfError, type TeamFailure } from '../../domain/team/team_failure';
+import { kFactIdPrefix, type TeamFactFields } from '../../domain/team/team_facts';
 import {
   kReportIdPrefix,
   type TeamReportDocument,
@@ -17,6 +18,10 @@ export interface TeamDatabase {
    * or found) or why the server refused it; rejects when the server could not be asked at all.
    */
   write(documents: readonly TeamReportDocument[]): Promise<Array<TeamFailure | 'there'>>;
+  /** Writes each fact that is not there yet; resolves as `write` does. */
+  writeFacts(facts: readonly TeamFactFields[]): Promise<Array<TeamFailure | 'there'>>;
+  /** Every fact of the team about its reports. */
+  listFacts(): Promise<TeamFactFields[]>;
   /** Every report of the team, its text without its pictures: the pictures are read one report at a time. */
   listReports(): Promise<TeamReportFields[]>;
   /** A report's pictures, in the order of its `cortes`. */
@@ -54,6 +59,12 @@ export function openTeamDatabase(address: TeamAddress, user: string, password: s
       throw new TeamError(failureOfError(error), (error as Error | undefined)?.message);
     }
   };
+  const listed = async <T>(prefix: string): Promise<T[]> => {
+    const answer = await asked(() =>
+      db.allDocs<T>({ startkey: prefix, endkey: `${prefix}\ufff0`, include_docs: true }),
+    );
+    return answer.rows.flatMap((row) => (row.doc ? [row.doc] : []));
+  };
   return {
     async present(ids) {
       if (ids.length === 0) return new Set();
@@ -69,16 +80,13 @@ export function openTeamDatabase(address: TeamAddress, user: string, password: s
       const answers: WriteAnswer[] = await asked(() => db.bulkDocs(docs));
       return answers.map((answer) => (answer.ok ? 'there' : failureOfAnswer(answer.name)));
     },
-    async listReports() {
-      const answer = await asked(() =>
-        db.allDocs<TeamReportFields>({
-          startkey: kReportIdPrefix,
-          endkey: `${kReportIdPrefix}\ufff0`,
-          include_docs: true,
-        }),
-      );
-      return answer.rows.flatMap((row) => (row.doc ? [row.doc] : []));
+    async writeFacts(facts) {
+      if (facts.length === 0) return [];
+      const answers: WriteAnswer[] = await asked(() => db.bulkDocs(facts));
+      return answers.map((answer) => (answer.ok ? 'there' : failureOfAnswer(answer.name)));
     },
+    listFacts: () => listed<TeamFactFields>(kFactIdPrefix),
+    listReports: () => listed<TeamReportFields>(kReportIdPrefix),
     async readPictures(fields) {
       return asked(() =>
         Promise.all(

@@ -22,7 +22,10 @@ export interface TeamMembership {
 }
 
 export interface TeamSyncRecord {
-  /** Each report known to be in the team database: its place and its text without pictures, and its identity. */
+  /**
+   * Each report known to be in the team database: its place and its text without pictures, and its
+   * identity; and each fact (an amendment, a voiding) known to be there, by its id.
+   */
   readonly pushed: Readonly<Record<string, string>>;
   readonly lastSync?: string;
   /** The failure of the last run, if it ended in one. */

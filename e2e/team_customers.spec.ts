@@ -1,0 +1,140 @@
+import type { Browser, Page } from '@playwright/test';
+import { FULL_STATE, seed } from './data_support';
+import { field, row, storedRecords } from './screens_support';
+import {
+  DEVICES,
+  TEAM_DATABASE,
+  expect,
+  fillTeamForm,
+  joinAs,
+  teamFact,
+  teamDocuments,
+  test,
+} from './team_support';
+import type { TeamServer } from './team_server.mjs';
+
+const CUSTOMERS = [
+  { nome: 'Alfa', endereco: 'Rua 1' },
+  { nome: 'Beta', endereco: 'Rua 2' },
+];
+const CONFLICTS = { pt: 'Clientes alterados em outro aparelho', en: 'Customers changed on another device' };
+
+async function phone(browser: Browser, team: TeamServer, device: keyof typeof DEVICES, english: boolean) {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await seed(page, {
+    ...FULL_STATE,
+    cliente: CUSTOMERS,
+    defaultClient: CUSTOMERS[0],
+    relatorios: [],
+    locale: english ? 'en' : 'pt',
+  });
+  if (!english) {
+    await joinAs(page, team, DEVICES[device]);
+    return page;
+  }
+  await page.goto('/dados');
+  const { username: user, password } = DEVICES[device];
+  await fillTeamForm(page, { server: team.url, database: TEAM_DATABASE, user, password }, true);
+  await page.getByRole('button', { name: 'Connect', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Leave team' })).toBeVisible();
+  await expect(page.getByText('Device connected to the team.')).toBeHidden();
+  return page;
+}
+
+async function teamCustomers(team: TeamServer) {
+  return (await teamDocuments(team)).filter((doc) => String(doc._id).startsWith('cliente:'));
+}
+
+/** Edits a customer's address on the customer screen, and waits for it to be stored. */
+async function changeAddress(page: Page, name: string, address: string, english: boolean): Promise<void> {
+  await page.goto('/listarClientes');
+  await row(page, name)
+    .getByRole('button', { name: english ? 'Edit' : 'Editar' })
+    .click();
+  await field(page, english ? 'Address:' : 'Endereço:').fill(address);
+  await page.getByRole('button', { name: english ? 'Update' : 'Editar' }).click();
+  await expect(row(page, name)).toBeVisible();
+  await expect
+    .poll(async () => (await storedRecords(page.context(), 'ov_cliente')).map((c) => c.endereco))
+    .toContain(address);
+}
+
+async function syncNow(page: Page, english: boolean): Promise<void> {
+  await page.goto('/dados');
+  await page.getByRole('button', { name: english ? 'Sync now' : 'Sincronizar agora' }).click();
+}
+
+async function addressOn(page: Page, name: string): Promise<string | undefined> {
+  return (await storedRecords(page.context(), 'ov_cliente')).find((c) => c.nome === name)?.endereco;
+}
+
+async function addressOnTeam(team: TeamServer, name: string): Promise<unknown> {
+  return (await teamCustomers(team)).find((doc) => doc.nome === name)?.endereco;
+}
+
+test('two phones change one customer offline: the first to reach the team wins everywhere, the other is shown', async ({
+  browser,
+  team,
+}) => {
+  const ana = await phone(browser, team, 'ana', true);
+  await expect.poll(async () => (await teamCustomers(team)).length).toBe(2);
+  // Bruno joins with the same two customers: the team holds them once.
+  const bruno = await phone(browser, team, 'bruno', false);
+  await expect(teamFact(bruno, 'Última sincronização')).not.toHaveText('Nunca');
+  expect(await teamCustomers(team)).toHaveLength(2);
+  const notice = {
+    ana: ana.getByRole('status', { name: CONFLICTS.en }),
+    bruno: bruno.getByRole('status', { name: CONFLICTS.pt }),
+  };
+
+  // Both change Alfa while the server is away; Ana's reaches the team first.
+  await team.cut();
+  await changeAddress(ana, 'Alfa', 'Ana Street, 1', true);
+  await changeAddress(bruno, 'Alfa', 'Rua do Bruno, 2', false);
+  await team.mend();
+  await syncNow(ana, true);
+  await expect.poll(() => addressOnTeam(team, 'Alfa')).toBe('Ana Street, 1');
+  await syncNow(bruno, false);
+  await expect(notice.bruno).toHaveText(
+    'Clientes alterados em outro aparelho' +
+      'Alterado ao mesmo tempo em dois aparelhos. Ficou: Alfa (Ana Street, 1). ' +
+      'A outra versão: Alfa (Rua do Bruno, 2).Entendi',
+  );
+  await expect.poll(() => addressOn(bruno, 'Alfa')).toBe('Ana Street, 1');
+  await syncNow(ana, true);
+  await expect(notice.ana).toBeHidden();
+
+  // Then Beta, and Bruno's is first.
+  await team.cut();
+  await changeAddress(ana, 'Beta', 'Ana Avenue, 3', true);
+  await changeAddress(bruno, 'Beta', 'Avenida do Bruno, 4', false);
+  await team.mend();
+  await syncNow(bruno, false);
+  await expect.poll(() => addressOnTeam(team, 'Beta')).toBe('Avenida do Bruno, 4');
+  await syncNow(ana, true);
+  await expect(notice.ana).toHaveText(
+    'Customers changed on another device' +
+      'Changed at the same time on two devices. Kept: Beta (Avenida do Bruno, 4). ' +
+      'The other version: Beta (Ana Avenue, 3).Got it',
+  );
+  await expect
+    .poll(() => storedRecords(ana.context(), 'ov_cliente'))
+    .toEqual([
+      { nome: 'Alfa', endereco: 'Ana Street, 1' },
+      { nome: 'Beta', endereco: 'Avenida do Bruno, 4' },
+    ]);
+  expect(await storedRecords(bruno.context(), 'ov_cliente')).toEqual(
+    await storedRecords(ana.context(), 'ov_cliente'),
+  );
+
+  // The notice stays until it is seen, across a reload, and goes once seen.
+  await bruno.reload();
+  await expect(notice.bruno).toBeVisible();
+  await notice.bruno.getByRole('button', { name: 'Entendi' }).click();
+  await expect(notice.bruno).toBeHidden();
+  await bruno.reload();
+  await expect(bruno.getByRole('button', { name: 'Sincronizar agora' })).toBeVisible();
+  await expect(notice.bruno).toBeHidden();
+  for (const page of [ana, bruno]) await page.context().close();
+});
