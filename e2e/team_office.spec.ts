@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { FULL_STATE, seed } from './data_support';
 import { takePrintedPdf } from './robust_support';
-import { capturePrints, chooseRowAction, row, storedRecords } from './screens_support';
+import { capturePrints, chooseRowAction, storedRecords } from './screens_support';
 import { DEVICES, expect, joinAs, pagePicture, teamDocuments, teamReportIds, test } from './team_support';
 import type { TeamServer } from './team_server.mjs';
 
@@ -99,7 +99,7 @@ test("the office lists every device's reports and prints each as its device does
   await preview.getByRole('button', { name: 'Imprimir' }).click();
   const previewed = await takePrintedPdf(office);
   await ana.goto('/listarRelatorios');
-  await row(ana, 'Relatório #2/2025').getByRole('button', { name: 'Imprimir' }).click();
+  await chooseRowAction(ana, 'Relatório #2/2025', 'Imprimir');
   expect(pagePicture(previewed, 'preview').equals(pagePicture(await takePrintedPdf(ana), 'ana'))).toBe(true);
   await preview.getByRole('button', { name: 'Voltar' }).click();
   await expect(preview).toBeHidden();

@@ -67,6 +67,8 @@ function noteProblem(error: unknown): void {
 
 /** Leaves the team: the sync stops and what the device knew of the team goes; every report stays. */
 export async function leaveTeam(): Promise<void> {
+  // A start still on its way would set the sync going again once the team is forgotten.
+  await started;
   const { stopTeamSync } = await import('./team_sync');
   await stopTeamSync();
   await forgetTeam();

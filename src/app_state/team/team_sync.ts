@@ -63,9 +63,10 @@ class TeamSync {
     this.stopped = true;
     clearTimeout(this.retryTimer);
     for (const stop of this.stopListening) stop();
+    // Closing first stops what a run has under way, so that the run ends at once.
+    await this.customers.close().catch(() => {});
     await this.running?.catch(() => {});
     await this.database.close().catch(() => {});
-    await this.customers.close().catch(() => {});
   }
 
   private async runUntilDone(): Promise<void> {

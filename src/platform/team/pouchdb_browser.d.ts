@@ -41,10 +41,15 @@ declare module 'pouchdb-browser' {
     getAttachment(id: string, name: string): Promise<Blob>;
     bulkDocs(docs: ReadonlyArray<object>): Promise<WriteAnswer[]>;
     replicate: {
-      from(source: Database, options?: { filter: (doc: { _id: string }) => boolean }): Promise<unknown>;
+      from(source: Database, options?: { filter: (doc: { _id: string }) => boolean }): Replication;
     };
     close(): Promise<void>;
     destroy(): Promise<void>;
+  }
+
+  /** A replication under way: a promise of its end that can also be stopped. */
+  interface Replication extends Promise<unknown> {
+    cancel(): void;
   }
 
   interface Options {

@@ -72,6 +72,7 @@ export function openTeamCustomerDatabase(
     skip_setup: true,
     auth: { username: user, password },
   });
+  let pulling: { cancel(): void } | undefined;
   const asked = async <T>(request: () => Promise<T>): Promise<T> => {
     try {
       return await request();
@@ -95,7 +96,13 @@ export function openTeamCustomerDatabase(
     async pull() {
       // Filtered here rather than by a selector on the server, which pouchdb-server cannot take: the
       // reports' texts pass by once (never their pictures), and only the customers are kept.
-      await asked(() => local.replicate.from(remote, { filter: isCustomerDocument }));
+      const replication = local.replicate.from(remote, { filter: isCustomerDocument });
+      pulling = replication;
+      try {
+        await asked(() => replication);
+      } finally {
+        pulling = undefined;
+      }
     },
     async write(written, removed) {
       const docs = [
@@ -143,6 +150,8 @@ export function openTeamCustomerDatabase(
       await asked(() => remote.bulkDocs([{ _id: id, _rev: revision, _deleted: true }]));
     },
     async close() {
+      // A pull the network holds up must not hold up leaving the team.
+      pulling?.cancel();
       await Promise.all([local.close(), remote.close()]);
     },
   };
