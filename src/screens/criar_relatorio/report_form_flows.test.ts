@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClienteStruct } from '../../records/structs/cliente_struct';
 import { InstrumentoStruct } from '../../records/structs/instrumento_struct';
 import { OperadorStruct } from '../../records/structs/operador_struct';
@@ -455,18 +455,21 @@ describe('saveReport', () => {
     const h = harness();
     h.savedAgain.answer = undefined;
     let stored = () => {};
+    let entered = () => {};
+    const writing = new Promise<void>((resolve) => (entered = resolve));
     const addReport = h.services.addReport;
     const services = {
       ...h.services,
       addReport: async (...args: Parameters<typeof addReport>) => {
+        entered();
         await new Promise<void>((resolve) => (stored = resolve));
         return addReport(...args);
       },
     };
     const saving = saveReport(h.model, services);
-    await new Promise((resolve) => setTimeout(resolve));
+    await writing;
     const sharing = shareReport(h.model, services);
-    await new Promise((resolve) => setTimeout(resolve));
+    await vi.waitFor(() => expect(h.savedAgain.asked).toBe(1));
     stored();
     await Promise.all([saving, sharing]);
     expect(h.savedAgain.asked).toBe(1);
