@@ -174,6 +174,7 @@ test('screenshot of the controls and the pictures @screenshots', async ({ page }
     [...document.images].every((image) => image.complete && image.naturalWidth > 0),
   );
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500); // let the press ripple fade, for a readable picture
+  // The press ripple has faded, for a readable picture.
+  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/kit-controls.png', fullPage: true });
 });

@@ -231,9 +231,11 @@ test.describe('search', () => {
 test('an action shows that it is busy while it runs, and the other rows stay usable', async ({ page }) => {
   await capturePrints(page);
   await openList(page);
-  // The first print loads the page's images and fonts: long enough to see it busy.
+  // The print waits for one of the page's images, held back until the checks below are done.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/assets/images/rodape.png', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await held;
     await route.continue();
   });
   await chooseRowAction(page, 'Relatório #2/2025', 'Imprimir');
@@ -246,5 +248,6 @@ test('an action shows that it is busy while it runs, and the other rows stay usa
   await search(page).fill('acme');
   await expect.poll(() => rowLabels(page)).toEqual(['Relatório #3/2026', 'Relatório #1/2025']);
   await search(page).fill('');
+  release();
   await expect(busy).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
 });

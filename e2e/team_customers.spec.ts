@@ -92,9 +92,13 @@ test('two phones change one customer offline: the first to reach the team wins e
   await team.cut();
   await changeAddress(ana, 'Alfa', 'Ana Street, 1', true);
   await changeAddress(bruno, 'Alfa', 'Rua do Bruno, 2', false);
+  // A phone syncs once its first screen is drawn, which may be after the server is back: Bruno's
+  // stays off the network until Ana's change is on the team.
+  await bruno.context().setOffline(true);
   await team.mend();
   await syncNow(ana, true);
   await expect.poll(() => addressOnTeam(team, 'Alfa')).toBe('Ana Street, 1');
+  await bruno.context().setOffline(false);
   await syncNow(bruno, false);
   await expect(notice.bruno).toHaveText(
     'Clientes alterados em outro aparelho' +
@@ -109,9 +113,11 @@ test('two phones change one customer offline: the first to reach the team wins e
   await team.cut();
   await changeAddress(ana, 'Beta', 'Ana Avenue, 3', true);
   await changeAddress(bruno, 'Beta', 'Avenida do Bruno, 4', false);
+  await ana.context().setOffline(true);
   await team.mend();
   await syncNow(bruno, false);
   await expect.poll(() => addressOnTeam(team, 'Beta')).toBe('Avenida do Bruno, 4');
+  await ana.context().setOffline(false);
   await syncNow(ana, true);
   await expect(notice.ana).toHaveText(
     'Customers changed on another device' +

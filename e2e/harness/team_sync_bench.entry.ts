@@ -18,7 +18,7 @@ function allReached(): Promise<void> {
       const state = teamStatus.current;
       if (state.running) return;
       if (state.lastProblem) reject(new Error(`sync stopped: ${state.lastProblem}`));
-      else if (state.reached.length > 0 && state.reached.every(Boolean)) resolve();
+      else if (state.reached && state.reached.length > 0 && state.reached.every(Boolean)) resolve();
     };
     teamStatus.subscribe(check);
     check();
@@ -35,7 +35,7 @@ const bench = {
     const joined = await joinTeam(login);
     if (!('joined' in joined)) throw new Error(`could not join: ${JSON.stringify(joined)}`);
     await allReached();
-    return { ms: performance.now() - begin, reports: teamStatus.current.reached.length, before };
+    return { ms: performance.now() - begin, reports: teamStatus.current.reached?.length ?? 0, before };
   },
 
   /** Puts each report's picture and signature, as they are, as attachments of a new document, one by one. */

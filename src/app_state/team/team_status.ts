@@ -13,13 +13,13 @@ export interface TeamState {
   readonly progress?: { readonly sent: number; readonly total: number };
   readonly lastSync?: string;
   readonly lastProblem?: TeamFailure;
-  /** Per report of the app's list, in its order: whether it is in the team database. */
-  readonly reached: readonly boolean[];
+  /** Per report of the app's list, in its order: whether it is in the team database; unknown until a run has looked. */
+  readonly reached?: readonly boolean[];
   /** Customers two devices changed at once, until the user has seen them. */
   readonly customerConflicts: readonly CustomerConflict[];
 }
 
-const idle: TeamState = { running: false, reached: [], customerConflicts: [] };
+const idle: TeamState = { running: false, customerConflicts: [] };
 let state: TeamState = idle;
 const listeners = new Set<() => void>();
 
@@ -42,10 +42,11 @@ export const teamStatus = {
   },
   /** Whether the report at `index` is in the team database; `undefined` without a team or before it is known. */
   reached(index: number, at: TeamState = state): boolean | undefined {
-    return at.member && index < at.reached.length ? at.reached[index] : undefined;
+    return at.member && at.reached && index < at.reached.length ? at.reached[index] : undefined;
   },
-  waiting(at: TeamState = state): number {
-    return at.reached.filter((reached) => !reached).length;
+  /** How many reports are not yet on the team; `undefined` until a run has looked. */
+  waiting(at: TeamState = state): number | undefined {
+    return at.reached?.filter((reached) => !reached).length;
   },
 };
 

@@ -181,7 +181,7 @@ function TeamFacts({ member, state }: { member: TeamMember; state: TeamState }) 
               label={t(teamTexts.lastSync)}
               value={state.lastSync ? format(new Date(state.lastSync), kDayAndTime) : t(teamTexts.never)}
             />
-            <Fact label={t(teamTexts.waiting)} value={String(teamStatus.waiting(state))} />
+            <Fact label={t(teamTexts.waiting)} value={String(teamStatus.waiting(state) ?? '…')} />
           </>
         )}
         {progress && progress.total > 0 && (
