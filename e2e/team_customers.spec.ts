@@ -10,6 +10,7 @@ import {
   teamFact,
   teamDocuments,
   test,
+  waitForMessageToGo,
 } from './team_support';
 import type { TeamServer } from './team_server.mjs';
 
@@ -38,7 +39,7 @@ async function phone(browser: Browser, team: TeamServer, device: keyof typeof DE
   await fillTeamForm(page, { server: team.url, database: TEAM_DATABASE, user, password }, true);
   await page.getByRole('button', { name: 'Connect', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Leave team' })).toBeVisible();
-  await expect(page.getByText('Device connected to the team.')).toBeHidden();
+  await waitForMessageToGo(page, 'Device connected to the team.');
   return page;
 }
 

@@ -86,8 +86,16 @@ export async function joinAs(
   });
   await page.getByRole('button', { name: 'Conectar', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Sair da equipe' })).toBeVisible();
-  // The bottom message would cover the buttons below it until it goes.
-  await expect(page.getByText('Aparelho conectado à equipe.')).toBeHidden();
+  await waitForMessageToGo(page, 'Aparelho conectado à equipe.');
+}
+
+/**
+ * Waits for a bottom message, which would cover the buttons below it, to go. A pointer resting on it
+ * holds it there, and the tap that asked for it may have left the pointer where it shows.
+ */
+export async function waitForMessageToGo(page: Page, text: string): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(page.getByText(text)).toBeHidden();
 }
 
 /** The team section's fact of the given label, as shown. */
