@@ -46,3 +46,32 @@ test('each device of a team gets a series code of its own, in the numbers of its
   await expect(teamFact(bruno, 'Série')).toHaveText('B');
   await other.close();
 });
+
+test('two devices that join at once each get a code of their own', async ({ page, browser, team }) => {
+  await seed(page, FULL_STATE);
+  const other = await browser.newContext({ serviceWorkers: 'block' });
+  const bruno = await other.newPage();
+  await seed(bruno, FULL_STATE);
+  // Bruno has read the free codes and asks for the first one; Ana takes it before his ask lands.
+  let asked = () => {};
+  const held = new Promise<void>((resolve) => (asked = resolve));
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await other.route(
+    (url) => url.pathname.includes(encodeURIComponent('serie:')),
+    async (route) => {
+      if (route.request().method() !== 'PUT') return route.continue();
+      asked();
+      await released;
+      await route.continue();
+    },
+  );
+  const brunoJoined = joinAs(bruno, team, DEVICES.bruno);
+  await held;
+  await joinAs(page, team, DEVICES.ana);
+  await expect(teamFact(page, 'Série')).toHaveText('A');
+  release();
+  await brunoJoined;
+  await expect(teamFact(bruno, 'Série')).toHaveText('B');
+  await other.close();
+});

@@ -25,6 +25,13 @@ async function request(url: string, authorization: string, init: RequestInit = {
   }
 }
 
+/** The device a series code is held by, if the code is taken. */
+async function holderOf(database: string, id: string, authorization: string): Promise<unknown> {
+  const answer = await request(`${database}/${encodeURIComponent(id)}`, authorization);
+  if (!answer.ok) return undefined;
+  return ((await answer.json()) as { dispositivo?: unknown }).dispositivo;
+}
+
 export async function reserveSeries(
   address: TeamAddress,
   user: string,
@@ -45,10 +52,16 @@ export async function reserveSeries(
       method: 'PUT',
       body: JSON.stringify(document),
     });
-    // Another device took the code a moment ago: the next one.
+    if (answer.ok) return code;
+    // Another device took the code a moment ago: the next one. CouchDB says so with a conflict; a
+    // server that runs the rules first refuses it as a change of a stored document.
     if (answer.status === 409) continue;
-    if (!answer.ok) throw new TeamError(failureOfStatus(answer.status), 'series');
-    return code;
+    if (answer.status === 403) {
+      const holder = await holderOf(database, document._id, authorization);
+      if (holder === user) return code;
+      if (holder !== undefined) continue;
+    }
+    throw new TeamError(failureOfStatus(answer.status), 'series');
   }
   throw new TeamError('serverFull', 'no series code left');
 }
