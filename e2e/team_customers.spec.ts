@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { FULL_STATE, seed } from './data_support';
 import { field, row, storedRecords } from './screens_support';
 import {
@@ -19,8 +19,15 @@ const CUSTOMERS = [
 ];
 const CONFLICTS = { pt: 'Clientes alterados em outro aparelho', en: 'Customers changed on another device' };
 
-async function phone(browser: Browser, team: TeamServer, device: keyof typeof DEVICES, english: boolean) {
+async function phone(
+  browser: Browser,
+  team: TeamServer,
+  device: keyof typeof DEVICES,
+  english: boolean,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
+  await prepare?.(context);
   const page = await context.newPage();
   await seed(page, {
     ...FULL_STATE,
@@ -144,3 +151,86 @@ test('two phones change one customer offline: the first to reach the team wins e
   await expect(notice.bruno).toBeHidden();
   for (const page of [ana, bruno]) await page.context().close();
 });
+
+/** The device's mirror of its customer list, as its team sync last wrote it: none before a first run ends. */
+async function customerMirror(page: Page): Promise<Array<{ id: string; rev?: string }> | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<Array<{ id: string; rev?: string }> | undefined>((done, fail) => {
+        const opening = indexedDB.open('_pouch_tavex-equipe-clientes');
+        // A database not made yet is left for PouchDB to make.
+        opening.onupgradeneeded = () => opening.transaction?.abort();
+        opening.onerror = () =>
+          opening.error?.name === 'AbortError' ? done(undefined) : fail(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('local-store')) {
+            database.close();
+            done(undefined);
+            return;
+          }
+          const reading = database.transaction('local-store').objectStore('local-store').get('_local/lista');
+          reading.onsuccess = () => {
+            database.close();
+            done((reading.result as { value?: Array<{ id: string; rev?: string }> } | undefined)?.value);
+          };
+        };
+      }),
+  );
+}
+
+/**
+ * Holds the profile's first write of customers to the team until released: its run has read the team
+ * without them, and the others write theirs meanwhile.
+ */
+function holdFirstCustomerWrite() {
+  let arrive = () => {};
+  let release = () => {};
+  const arrived = new Promise<void>((done) => (arrive = done));
+  const released = new Promise<void>((done) => (release = done));
+  const hold = (context: BrowserContext) =>
+    context.route(
+      (url) => url.pathname.endsWith('/_bulk_docs'),
+      async (route) => {
+        if (!route.request().postData()?.includes('"tipo":"cliente"')) return route.fallback();
+        arrive();
+        await released;
+        await route.fallback();
+      },
+    );
+  return { hold, arrived, release };
+}
+
+for (const held of ['ana', 'office'] as const) {
+  test(`three profiles join at once with the same customers, ${held} writing last: each is held once, nobody is told of a change`, async ({
+    browser,
+    team,
+  }) => {
+    const holding = holdFirstCustomerWrite();
+    const english = { ana: true, bruno: false, office: false };
+    const join = (device: keyof typeof DEVICES) =>
+      phone(browser, team, device, english[device], device === held ? holding.hold : undefined);
+    const last = join(held);
+    await holding.arrived;
+    const others = (['ana', 'bruno', 'office'] as const).filter((device) => device !== held);
+    const pages = await Promise.all(others.map(join));
+    await expect.poll(async () => (await teamCustomers(team)).length).toBe(2);
+    holding.release();
+    pages.push(await last);
+    // Each run has ended once its profile's mirror holds every customer with the team's revision.
+    for (const page of pages) {
+      await expect.poll(async () => (await customerMirror(page))?.every(({ rev }) => rev)).toBe(true);
+    }
+    for (const [i, device] of [...others, held].entries()) {
+      const notice = english[device] ? CONFLICTS.en : CONFLICTS.pt;
+      await expect(pages[i].getByRole('status', { name: notice })).toBeHidden();
+      expect(await customerMirror(pages[i])).toHaveLength(2);
+    }
+    expect((await teamCustomers(team)).map(({ nome, endereco }) => ({ nome, endereco }))).toEqual(
+      expect.arrayContaining(CUSTOMERS),
+    );
+    expect(await teamCustomers(team)).toHaveLength(2);
+    for (const page of pages) expect(await storedRecords(page.context(), 'ov_cliente')).toEqual(CUSTOMERS);
+    for (const page of pages) await page.context().close();
+  });
+}
