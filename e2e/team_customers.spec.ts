@@ -210,13 +210,15 @@ for (const held of ['ana', 'office'] as const) {
     const english = { ana: true, bruno: false, office: false };
     const join = (device: keyof typeof DEVICES) =>
       phone(browser, team, device, english[device], device === held ? holding.hold : undefined);
-    const last = join(held);
+    // One after another: joining is not what is raced here, the first writes of the customers are.
+    const last = await join(held);
     await holding.arrived;
     const others = (['ana', 'bruno', 'office'] as const).filter((device) => device !== held);
-    const pages = await Promise.all(others.map(join));
+    const pages: Page[] = [];
+    for (const device of others) pages.push(await join(device));
     await expect.poll(async () => (await teamCustomers(team)).length).toBe(2);
     holding.release();
-    pages.push(await last);
+    pages.push(last);
     // Each run has ended once its profile's mirror holds every customer with the team's revision.
     for (const page of pages) {
       await expect.poll(async () => (await customerMirror(page))?.every(({ rev }) => rev)).toBe(true);
@@ -234,3 +236,35 @@ for (const held of ['ana', 'office'] as const) {
     for (const page of pages) await page.context().close();
   });
 }
+
+test('a customer first sent while the team holds its id for one changed since is held beside it, neither lost', async ({
+  browser,
+  team,
+}) => {
+  const holding = holdFirstCustomerWrite();
+  const bruno = await phone(browser, team, 'bruno', false, holding.hold);
+  await holding.arrived;
+  // Ana sends the same customers first, then changes Alfa's address before Bruno's write lands.
+  const ana = await phone(browser, team, 'ana', true);
+  await expect.poll(async () => (await teamCustomers(team)).length).toBe(2);
+  await changeAddress(ana, 'Alfa', 'Rua 9', true);
+  await expect.poll(() => addressOnTeam(team, 'Alfa')).toBe('Rua 9');
+  holding.release();
+  await expect.poll(async () => (await customerMirror(bruno))?.filter(({ rev }) => rev).length).toBe(3);
+  await expect(bruno.getByRole('status', { name: CONFLICTS.pt })).toBeHidden();
+  await syncNow(ana, true);
+  await expect.poll(async () => (await storedRecords(ana.context(), 'ov_cliente')).length).toBe(3);
+  await expect(ana.getByRole('status', { name: CONFLICTS.en })).toBeHidden();
+
+  const held = [
+    { nome: 'Alfa', endereco: 'Rua 1' },
+    { nome: 'Alfa', endereco: 'Rua 9' },
+    { nome: 'Beta', endereco: 'Rua 2' },
+  ];
+  const sorted = (list: Array<Record<string, unknown>>) =>
+    list.map(({ nome, endereco }) => `${String(nome)}, ${String(endereco)}`).sort();
+  expect(sorted(await teamCustomers(team))).toEqual(sorted(held));
+  for (const page of [ana, bruno])
+    expect(sorted(await storedRecords(page.context(), 'ov_cliente'))).toEqual(sorted(held));
+  for (const page of [ana, bruno]) await page.context().close();
+});
