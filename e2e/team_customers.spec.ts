@@ -268,3 +268,52 @@ test('a customer first sent while the team holds its id for one changed since is
     expect(sorted(await storedRecords(page.context(), 'ov_cliente'))).toEqual(sorted(held));
   for (const page of [ana, bruno]) await page.context().close();
 });
+
+async function register(page: Page, nome: string, endereco: string): Promise<void> {
+  await page.goto('/listarClientes');
+  await page.getByRole('button', { name: 'Novo Cliente' }).click();
+  await field(page, 'Nome:').fill(nome);
+  await field(page, 'Endereço:').fill(endereco);
+  await page.getByRole('button', { name: 'Cadastrar' }).click();
+  await expect(row(page, nome)).toBeVisible();
+}
+
+test('a removed customer added again on two phones at once is held once, under its id of before', async ({
+  browser,
+  team,
+}) => {
+  const ana = await phone(browser, team, 'ana', false);
+  const bruno = await phone(browser, team, 'bruno', false);
+  await expect.poll(async () => (await customerMirror(bruno))?.filter(({ rev }) => rev).length).toBe(2);
+  const betaId = (await teamCustomers(team)).find(({ nome }) => nome === 'Beta')?._id;
+
+  // Bruno removes Beta; Ana's list follows.
+  await bruno.goto('/listarClientes');
+  await row(bruno, 'Beta').getByRole('button', { name: 'Excluir' }).click();
+  await bruno
+    .getByRole('alertdialog', { name: 'Excluir Cliente' })
+    .getByRole('button', { name: 'Excluir' })
+    .click();
+  await expect.poll(async () => (await teamCustomers(team)).length).toBe(1);
+  await syncNow(ana, false);
+  await expect.poll(async () => (await customerMirror(ana))?.length).toBe(1);
+
+  // Both add it again; Ana's write waits until Bruno's is on the team.
+  const holding = holdFirstCustomerWrite();
+  await holding.hold(ana.context());
+  await register(ana, 'Beta', 'Rua 2');
+  await holding.arrived;
+  await register(bruno, 'Beta', 'Rua 2');
+  await expect.poll(async () => (await teamCustomers(team)).length).toBe(2);
+  holding.release();
+  await expect.poll(async () => (await customerMirror(ana))?.filter(({ rev }) => rev).length).toBe(2);
+
+  expect((await teamCustomers(team)).map(({ _id }) => _id)).toContain(betaId);
+  for (const page of [ana, bruno]) {
+    expect(await storedRecords(page.context(), 'ov_cliente')).toEqual(CUSTOMERS);
+    await page.goto('/dados');
+    await expect(page.getByRole('button', { name: 'Sincronizar agora' })).toBeVisible();
+    await expect(page.getByRole('status', { name: CONFLICTS.pt })).toBeHidden();
+  }
+  for (const page of [ana, bruno]) await page.context().close();
+});
