@@ -8,8 +8,10 @@ import { ClienteStruct } from '../../records/structs/cliente_struct';
 import { databaseUrl, type TeamAddress } from '../../domain/team/team_address';
 import { TeamError, failureOfError } from '../../domain/team/team_failure';
 import {
+  customerFields,
   kCustomerIdPrefix,
   type CustomerConflict,
+  type CustomerWrite,
   type MirroredCustomer,
 } from '../../domain/team/team_customers';
 
@@ -25,9 +27,6 @@ interface CustomerDocument {
   readonly nome: string;
   readonly endereco: string;
 }
-
-/** A write of this device's changes: `kept` when the team took it, `conflict` when another device's came first. */
-export type CustomerWrite = 'kept' | 'conflict';
 
 export interface TeamCustomerDatabase {
   /** The device's list as it was last written, each entry with its id and revision. */
@@ -52,14 +51,6 @@ const isCustomerDocument = (doc: { _id: string }) => doc._id.startsWith(kCustome
 // The text the device's own list holds for the customer.
 const customerText = ({ nome, endereco }: Pick<CustomerDocument, 'nome' | 'endereco'>) =>
   ClienteStruct.fromSerializableMap({ nome, endereco }).serialize();
-
-export function customerFields(text: string): { nome: string; endereco: string } {
-  const map = JSON.parse(text) as { nome?: unknown; endereco?: unknown };
-  return {
-    nome: typeof map.nome === 'string' ? map.nome : '',
-    endereco: typeof map.endereco === 'string' ? map.endereco : '',
-  };
-}
 
 export function openTeamCustomerDatabase(
   address: TeamAddress,
