@@ -20,6 +20,7 @@ test('each device of a team gets a series code of its own, in the numbers of its
   // Leaving and joining again keeps the code the device holds on the team.
   await page.getByRole('button', { name: 'Sair da equipe' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Sair', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Conectar', exact: true })).toBeVisible();
   await joinAs(page, team, DEVICES.ana);
   await expect(teamFact(page, 'Série')).toHaveText('A');
 
