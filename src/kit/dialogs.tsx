@@ -82,9 +82,12 @@ const { Screen: DialogLayer, preload: preloadDialogLayer } = preloadableScreen((
   loadDialogLayer().then((m) => m.DialogLayer),
 );
 
-/** Fetches the code that draws dialogs and bottom messages, so that the first one waits on no download. */
-export function preloadDialogs(): void {
-  void preloadDialogLayer();
+/**
+ * Fetches the code that draws dialogs and bottom messages, so that the first one waits on no download;
+ * resolves once it is in. A fetch that fails is left for the first dialog to try again.
+ */
+export function preloadDialogs(): Promise<void> {
+  return preloadDialogLayer();
 }
 
 const DialogsContext = createContext<Dialogs | null>(null);

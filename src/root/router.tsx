@@ -339,7 +339,7 @@ export function appRoutes(notifier: AppStateNotifier): AppRoute[] {
 export function createRouter(notifier: AppStateNotifier, Shell?: RouterShell): AppRouter {
   afterFirstScreen(() => {
     void preloadListarRelatorios().then(() => whenIdle(() => void preloadCriarRelatorio()));
-    preloadDialogs();
+    void preloadDialogs();
     void loadRouteCodec();
   }, notifier);
   // A start at a screen's address with parameters needs the codec at once, beside the screen's code.
