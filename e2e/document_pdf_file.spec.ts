@@ -41,6 +41,17 @@ for (const [lang, title] of [
   });
 }
 
+test('the page made aside before the first report leaves the report bytes as they are', async ({ page }) => {
+  const values = await reportValues(page, await oscillogram(page), { reportNumber: '12/2024' });
+  const alone = await print(page, values);
+  // A fresh page, as after a start: the report made once the page aside has been made.
+  await openDocumentHarness(page);
+  await page.evaluate(() => window.documentHarness.rehearse());
+  const afterRehearsal = await print(page, values);
+  expect(Buffer.from(afterRehearsal).equals(Buffer.from(alone))).toBe(true);
+  expect((await readReportPdf(afterRehearsal)).properties.title).toBe('Report nº #12/2024');
+});
+
 /** How many pixels of the picture are near the colour, and their mean column. */
 function colourSpot(picture: { width: number; rgba: number[] }, colour: readonly number[]) {
   let count = 0;

@@ -14,6 +14,8 @@ interface KitHarness {
   close(): void;
   ask(): Promise<string | undefined>;
   snack(text: string): void;
+  preloadDialogs(): Promise<void>;
+  snackWithinTwoFrames(text: string): Promise<boolean>;
 }
 
 declare const window: Window & { harness: KitHarness };
@@ -150,6 +152,11 @@ test.describe('dialogs', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     expect(await dismissed).toBeUndefined();
+  });
+
+  test('the first bottom message, its code fetched ahead, is drawn at once', async ({ page }) => {
+    await page.evaluate(() => window.kitHarness.preloadDialogs());
+    expect(await page.evaluate(() => window.kitHarness.snackWithinTwoFrames('Relatório salvo'))).toBe(true);
   });
 
   test('a bottom message shows its text as text', async ({ page }) => {

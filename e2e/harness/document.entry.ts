@@ -5,6 +5,7 @@ import { clearSignature } from '../../src/signature/clear_signature';
 import { shareReportPage } from '../../src/report_output/share_report';
 import { convertToBase64 } from '../../src/signature/signature_base64';
 import { printReportPage } from '../../src/report_output/print_report';
+import { rehearseReport } from '../../src/report_output/prepare_report';
 import { initSignatureController } from '../../src/signature/init_signature_controller';
 import { SignatureControllerSingleton } from '../../src/signature/signature_controller';
 import { SignatureWidget } from '../../src/signature/signature_widget';
@@ -114,6 +115,11 @@ const harness = {
     window.__tavexLastPrintedPdf = undefined;
     await printReportPage(toReportValues(plain));
     return Array.from(window.__tavexLastPrintedPdf ?? []);
+  },
+
+  /** Makes the page the preview makes aside before the first report, and throws it away. */
+  async rehearse(): Promise<void> {
+    await rehearseReport();
   },
 
   share(plain: PlainReportValues): Promise<void> {

@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import LanguageIcon from '@mui/icons-material/Language';
-import { DialogsProvider, useDialogs, type Dialogs } from '../../src/kit/dialogs';
+import { DialogsProvider, preloadDialogs, useDialogs, type Dialogs } from '../../src/kit/dialogs';
 import { FormFieldController } from '../../src/kit/form_field_controller';
 import { buildMuiTheme } from '../../src/kit/mui_theme';
 import { ButtonWidget, type ButtonOptions } from '../../src/kit/button_widget';
@@ -181,6 +181,16 @@ const harness = {
         <button onClick={() => close()}>Não</button>
       </div>
     )),
+  preloadDialogs,
+  /** Shows a bottom message and tells whether it is on the page two frames later. */
+  snackWithinTwoFrames: (text: string) => {
+    harness.snack(text);
+    return new Promise<boolean>((resolve) =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => resolve(document.body.textContent?.includes(text) ?? false)),
+      ),
+    );
+  },
   snack: (text: string) =>
     dialogs!.showSnackBar(text, {
       color: theme.success,

@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -12,6 +11,7 @@ import {
 import type { DialogProps } from '@mui/material/Dialog';
 import type { TextStyle } from './app_theme';
 import { loadAllTexts } from '../texts/texts_in_use';
+import { preloadableScreen } from './navigation/preloadable_screen';
 
 export type CloseDialog<T> = (answer?: T) => void;
 
@@ -76,11 +76,18 @@ const kDialogExitMs = 300;
 // A dialog may say anything: the whole texts table comes with it.
 const loadDialogLayer = () =>
   Promise.all([import('./dialog_layer'), loadAllTexts()]).then(([layer]) => layer);
-const DialogLayer = lazy(() => loadDialogLayer().then((m) => ({ default: m.DialogLayer })));
+// Once fetched, the layer is drawn at once: a lazy one would hold its first message back for a few
+// hundred milliseconds, however long ago its code came.
+const { Screen: DialogLayer, preload: preloadDialogLayer } = preloadableScreen(() =>
+  loadDialogLayer().then((m) => m.DialogLayer),
+);
 
-/** Fetches the code that draws dialogs and bottom messages, so that the first one waits on no download. */
-export function preloadDialogs(): void {
-  void loadDialogLayer().catch(() => undefined);
+/**
+ * Fetches the code that draws dialogs and bottom messages, so that the first one waits on no download;
+ * resolves once it is in. A fetch that fails is left for the first dialog to try again.
+ */
+export function preloadDialogs(): Promise<void> {
+  return preloadDialogLayer();
 }
 
 const DialogsContext = createContext<Dialogs | null>(null);

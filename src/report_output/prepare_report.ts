@@ -11,6 +11,7 @@ import type { ReportValues } from '../records/structs/relatorio_struct';
 import type { ReportPictures } from '../records/stored_report_codec';
 import type { ReportIssue } from '../report/report_issue';
 import { issueOfNewReport } from './report_issue_of';
+import { rehearsalIssue, rehearsalValues } from './rehearsal_report';
 
 /** A report whose images are ready; the page is composed and written out on request. */
 export interface PreparedReport {
@@ -154,4 +155,15 @@ export async function warmUpReport(): Promise<void> {
   } catch {
     // The report itself tries again and says what is wrong.
   }
+}
+
+/**
+ * Makes the page of a report made up for the purpose (the logo standing for its pictures) and gives
+ * its bytes, to be thrown away: the first page made for a real report then runs code the browser has
+ * already compiled, and takes as long as the later ones. Rejects as `prepareReport` does.
+ */
+export async function rehearseReport(): Promise<Uint8Array> {
+  const logo = await pageImage('assets/images/Logo_Tavex.png');
+  const pictures = { imagem: logo, base64Signature: logo };
+  return (await prepareReport(rehearsalValues, pictures, rehearsalIssue)).toPdfBytes();
 }

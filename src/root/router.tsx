@@ -86,14 +86,16 @@ const DadosWidget = lazy(() =>
   })),
 );
 
-const loadVisualizarRelatorio = () => import('../screens/visualizar_relatorio/visualizar_relatorio_widget');
-const VisualizarRelatorioWidget = lazy(() =>
-  loadVisualizarRelatorio().then((m) => ({ default: m.VisualizarRelatorioWidget })),
+const { Screen: VisualizarRelatorioWidget, preload: preloadVisualizarRelatorioScreen } = preloadableScreen(
+  () =>
+    import('../screens/visualizar_relatorio/visualizar_relatorio_widget').then(
+      (m) => m.VisualizarRelatorioWidget,
+    ),
 );
 // A tap on a listed report needs the preview's code, the PDF libraries, the typeface and the page's
 // images: the list asks for them once it is drawn.
 function preloadVisualizarRelatorio(): void {
-  void loadVisualizarRelatorio();
+  void preloadVisualizarRelatorioScreen();
   void import('../components/report_preview/report_preview_model').then((m) => m.warmUpPreview());
 }
 
@@ -337,7 +339,7 @@ export function appRoutes(notifier: AppStateNotifier): AppRoute[] {
 export function createRouter(notifier: AppStateNotifier, Shell?: RouterShell): AppRouter {
   afterFirstScreen(() => {
     void preloadListarRelatorios().then(() => whenIdle(() => void preloadCriarRelatorio()));
-    preloadDialogs();
+    void preloadDialogs();
     void loadRouteCodec();
   }, notifier);
   // A start at a screen's address with parameters needs the codec at once, beside the screen's code.

@@ -5,7 +5,8 @@ import {
   type ReportPdf,
   type ReportSource,
 } from '../../report_output/report_pdf';
-import { warmUpReport } from '../../report_output/prepare_report';
+import { rehearseReport, warmUpReport } from '../../report_output/prepare_report';
+import { whenIdle } from '../../kit/when_idle';
 import { ScreenModel } from '../../kit/screen_model';
 import { openPdfPage, preloadPdfPageReader, type PdfPageView } from '../../platform/print_page_image';
 
@@ -63,8 +64,30 @@ export class ReportPreviewModel extends ScreenModel {
   }
 }
 
-/** Gets the preview's libraries, typeface and page images ready while the user is still choosing. */
+// Wide enough for the reader to go through every drawing step of the page, small enough to cost little.
+const REHEARSAL_PIXEL_WIDTH = 120;
+
+/** A page made and drawn once, aside: the reader and the PDF writer then run compiled code. */
+async function rehearsePreview(): Promise<void> {
+  await new Promise<void>((resolve) => whenIdle(() => resolve()));
+  const view = await openPdfPage(await rehearseReport());
+  try {
+    await view.draw(document.createElement('canvas'), REHEARSAL_PIXEL_WIDTH);
+  } finally {
+    await view.close();
+  }
+}
+
+let rehearsal: Promise<void> | undefined;
+
+/**
+ * Gets the preview's libraries, typeface and page images ready while the user is still choosing, and
+ * once they are in and the page is idle, makes and draws a page aside: the first report opened then
+ * takes as long as the later ones. A failure is left for the report itself to meet and explain.
+ */
 export function warmUpPreview(): void {
   preloadPdfPageReader();
-  void warmUpReport();
+  rehearsal ??= warmUpReport()
+    .then(rehearsePreview)
+    .catch(() => undefined);
 }

@@ -24,6 +24,7 @@ import { ButtonWidget } from '../../kit/button_widget';
 import { selectMedia } from '../../kit/upload_data';
 import { decodeImage } from '../../platform/image_codec';
 import { CriarRelatorioModel } from './criar_relatorio_model';
+import { afterNextPaint } from './after_next_paint';
 import { pickOscillogram } from './pick_oscillogram';
 import { CertificateNotes } from './certificate_notes';
 import { draftableReportForm } from './draftable_report_form';
@@ -231,6 +232,7 @@ function ReportFormScreen({
         textStyle: override(theme.bodyMedium, { fontFamily: 'Inter', color: '#ffffff', fontWeight: 600 }),
       });
     },
+    untilDrawn: afterNextPaint,
     askSavedAgain: (flow) =>
       dialogs.showDialog<SavedAgainAnswer>((close) => (
         <SavedAgainDialog languageCode={languageCode} flow={flow} close={close} />

@@ -71,6 +71,7 @@ interface Harness {
   draftsCleared: { count: number };
   /** How often the form said that the report is stored. */
   announced: { count: number };
+  steps: string[];
 }
 
 function harness(
@@ -103,6 +104,8 @@ function harness(
   const shownFields: string[] = [];
   const draftsCleared = { count: 0 };
   const announced = { count: 0 };
+  // The order in which the flow says it is stored, waits for the screen, and hands the page out.
+  const steps: string[] = [];
   const defaultClient = new ClienteStruct({ nome: 'ACME', endereco: 'Rua A, 1' });
   const operador = new OperadorStruct({ nome: 'Ana', registro: 'CRT 1' });
   const instrumentos = [
@@ -158,6 +161,10 @@ function harness(
     expiredCertificates,
     announceSaved: () => {
       announced.count += 1;
+      steps.push('announced');
+    },
+    untilDrawn: async () => {
+      steps.push('drawn');
     },
     clearDraft: () => {
       draftsCleared.count += 1;
@@ -172,10 +179,12 @@ function harness(
     printReportPage: async (values) => {
       if (fail) throw fail;
       printed.push(values);
+      steps.push('handed out');
     },
     shareReportPage: async (values) => {
       if (fail) throw fail;
       shared.push(values);
+      steps.push('handed out');
     },
     previewReport: async (values) => {
       previewed.push(values);
@@ -195,6 +204,7 @@ function harness(
     shownFields,
     draftsCleared,
     announced,
+    steps,
   };
 }
 
@@ -391,6 +401,15 @@ describe('saveReport', () => {
     expect(h.model.redraws).toBe(2);
     // Once stored, and again once the print dialog that covered the first message is gone.
     expect(h.announced.count).toBe(2);
+  });
+
+  it.each([
+    ['save', saveReport],
+    ['share', shareReport],
+  ])('%s: the stored message is on the screen before the page is made', async (_flow, flow) => {
+    const h = harness();
+    await flow(h.model, h.services);
+    expect(h.steps).toEqual(['announced', 'drawn', 'handed out', 'announced']);
   });
 
   it('takes the customer chosen on the form, not the default one', async () => {

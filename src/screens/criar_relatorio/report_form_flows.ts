@@ -67,6 +67,8 @@ export interface ReportFlowServices {
   readonly expiredCertificates: ExpiredCertificateAnswers;
   /** Says that the report is stored; called once it is, and again once its page has been handed over. */
   announceSaved(): void;
+  /** Resolves once the screen has drawn what was last put on it. */
+  untilDrawn(): Promise<void>;
   /** Drops the form's stored draft: the report it holds is stored now. */
   clearDraft(): void;
   convertToBase64(): Promise<string | null | undefined>;
@@ -172,6 +174,8 @@ async function runReportFlow(flow: ReportFlow, model: ReportFlowModel, services:
       saved = true;
     }
   }
+  // Making the page holds the page's thread a while: the message that the report is stored comes first.
+  if (saved) await services.untilDrawn();
   const action = {
     save: services.printReportPage,
     share: services.shareReportPage,
