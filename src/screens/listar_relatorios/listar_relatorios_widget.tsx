@@ -21,6 +21,8 @@ import type { ListedReportActions } from './listed_report_row';
 import { SearchedReports } from './searched_reports';
 import { useIntegrityActions } from './use_integrity_actions';
 
+export { loadReportListTypefaces } from './report_list_typefaces';
+
 // Once the list is drawn, what a tap on a row needs is loaded.
 const PREVIEW_WARM_UP_DELAY_MS = 300;
 
