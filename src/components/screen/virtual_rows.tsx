@@ -23,13 +23,15 @@ export interface VirtualRowsProps {
  * read (its size, its scroll position, where the list starts in it) only once the browser has laid
  * that frame out: read while a new screen is being drawn, they would make the browser lay it out
  * ahead of time and then once more, which on a slow phone costs as much as drawing the rows. The
- * rows beyond the view are drawn once the screen is idle after that, not in the frames that show it.
+ * rows beyond the view are drawn once the screen is idle after that, not in the frame that shows it;
+ * so too when the rows change (a search): that frame draws only the rows in view.
  */
 export function VirtualRows({ count, rowHeight, gap, renderRow }: VirtualRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const [overscan, setOverscan] = useState(0);
+  // The row count for which the rows beyond the view are drawn.
+  const [overscanFor, setOverscanFor] = useState<number>();
   // Read once: the window's height is a layout read, which a keystroke's redraw must not repeat.
   const [initialRect] = useState(() => ({ width: 0, height: window.innerHeight }));
   useEffect(() => {
@@ -47,14 +49,14 @@ export function VirtualRows({ count, rowHeight, gap, renderRow }: VirtualRowsPro
     return () => observer.disconnect();
   }, []);
   useEffect(() => {
-    if (scroller) whenIdle(() => setOverscan(OVERSCAN_ROWS));
-  }, [scroller]);
+    if (scroller) whenIdle(() => setOverscanFor(count));
+  }, [scroller, count]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     gap,
-    overscan,
+    overscan: overscanFor === count ? OVERSCAN_ROWS : 0,
     scrollMargin,
     // Sized without reading the body: the window's height holds the body's.
     initialRect,
