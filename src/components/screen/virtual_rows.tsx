@@ -65,7 +65,9 @@ export function VirtualRows({ count, rowHeight, gap, renderRow }: VirtualRowsPro
     <Box
       component="ul"
       ref={list}
-      sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative', height: virtualizer.getTotalSize() }}
+      sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative' }}
+      // Set on the element, not as a class: each height a search gives would add a style rule.
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => renderRow(item.index, item.start - scrollMargin))}
     </Box>
