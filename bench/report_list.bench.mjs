@@ -165,30 +165,38 @@ async function slowPhoneFigures(browser, baseURL, code, floorCode) {
         }),
       storedReports(),
     );
-    // The app and its floor take turns, so that a change in the machine's load falls on both.
+    // The app and its floor take turns, so that a change in the machine's load falls on both. Each
+    // run types too: one run's worst keystroke is a single sample, which a hiccup of a shared
+    // machine decides; the figure is the median of the runs' worsts.
     const runs = [];
     for (let run = 0; run < OPEN_RUNS; run++) {
-      const typing = run === OPEN_RUNS - 1;
       runs.push({
-        app: await appOnSlowPhone(page, cdp, baseURL, typing),
-        floor: await floorOnSlowPhone(page, cdp, baseURL, floorCode, typing),
+        app: await appOnSlowPhone(page, cdp, baseURL, true),
+        floor: await floorOnSlowPhone(page, cdp, baseURL, floorCode, true),
       });
     }
-    const app = { open: median(runs.map((r) => r.app.open)), keystrokes: runs.at(-1).app.keystrokes };
-    const floor = { open: median(runs.map((r) => r.floor.open)), keystrokes: runs.at(-1).floor.keystrokes };
+    const figures = (side) => ({
+      open: median(runs.map((r) => r[side].open)),
+      keystrokes: runs.flatMap((r) => r[side].keystrokes),
+      worst: median(runs.map((r) => Math.max(...r[side].keystrokes))),
+    });
+    const app = figures('app');
+    const floor = figures('floor');
     const openRatio = app.open / floor.open;
     console.log(
       `list open from the home screen, CPU ×${SLOW_PHONE_CPU}, ${REPORTS} reports (median of ${OPEN_RUNS}): ` +
         `${app.open.toFixed(0)} ms, floor ${floor.open.toFixed(0)} ms, ratio ${openRatio.toFixed(2)} ` +
         `(target ≤ ${OPEN_TARGET_RATIO}×: ${verdict(openRatio <= OPEN_TARGET_RATIO)})`,
     );
-    const worst = Math.max(...app.keystrokes);
-    const floorWorst = Math.max(...floor.keystrokes);
+    const { worst } = app;
+    const floorWorst = floor.worst;
     console.log(
       `search keystroke to filtered list drawn, CPU ×${SLOW_PHONE_CPU}, ${REPORTS} reports, ${QUERIES.length} ` +
-        `keystrokes, the list read for ${READING_MS} ms first: median ${median(app.keystrokes).toFixed(0)} ms, worst ` +
-        `${worst.toFixed(0)} ms; floor median ${median(floor.keystrokes).toFixed(0)} ms, worst ` +
-        `${floorWorst.toFixed(0)} ms; ratio of the worst ${(worst / floorWorst).toFixed(2)} ` +
+        `keystrokes in each of ${OPEN_RUNS} runs, the list read for ${READING_MS} ms first: median ` +
+        `${median(app.keystrokes).toFixed(0)} ms, worst (median of the runs') ` +
+        `${worst.toFixed(0)} ms (highest ${Math.max(...app.keystrokes).toFixed(0)} ms); floor median ` +
+        `${median(floor.keystrokes).toFixed(0)} ms, worst ${floorWorst.toFixed(0)} ms (highest ` +
+        `${Math.max(...floor.keystrokes).toFixed(0)} ms); ratio of the worst ${(worst / floorWorst).toFixed(2)} ` +
         `(target ≤ ${SEARCH_TARGET_MS} ms: ${verdict(worst <= SEARCH_TARGET_MS)})`,
     );
   } finally {

@@ -42,7 +42,7 @@ import { preloadableScreen } from '../kit/navigation/preloadable_screen';
 import { afterFirstScreen } from '../kit/after_first_screen';
 import { whenIdle } from '../kit/when_idle';
 import { preloadDialogs } from '../kit/dialogs';
-import { loadAllTexts } from '../texts/texts_in_use';
+import { allTextsLoaded, loadAllTexts } from '../texts/texts_in_use';
 
 // Only the home screen is needed to start; the others load when first opened (all are precached).
 const ListarClientesWidget = lazy(() =>
@@ -75,10 +75,13 @@ const CadastrarInstrumentoWidget = lazy(() =>
 const { Screen: CriarRelatorioWidget, preload: preloadCriarRelatorio } = preloadableScreen(() =>
   import('../screens/criar_relatorio/criar_relatorio_widget').then((m) => m.CriarRelatorioWidget),
 );
-// The report list is the home screen's first way on: its code is fetched ahead once the home is
-// drawn, so that opening it waits on no download.
+// The report list is the home screen's first way on: its code and typeface are fetched ahead once the
+// home is drawn, so that opening it waits on no download.
 const { Screen: ListarRelatoriosWidget, preload: preloadListarRelatorios } = preloadableScreen(() =>
-  import('../screens/listar_relatorios/listar_relatorios_widget').then((m) => m.ListarRelatoriosWidget),
+  import('../screens/listar_relatorios/listar_relatorios_widget').then((m) => {
+    m.loadReportListTypefaces();
+    return m.ListarRelatoriosWidget;
+  }),
 );
 const DadosWidget = lazy(() =>
   import('../screens/dados/dados_widget').then((m) => ({
@@ -177,10 +180,11 @@ function RoutePage({ route }: { route: AppRoute }) {
 }
 
 // Built under the screen's busy sign, which stays while the parameters' codec, the screen's code or the
-// texts beyond the home's come.
+// texts beyond the home's come. Texts already there are not waited for: the first `use` of a promise
+// may suspend the screen even when the promise has settled.
 function BuiltPage({ params, route }: { params: RouteParameters; route: AppRoute }) {
   if (params.needsCodec) use(loadRouteCodec());
-  if (route.name !== RouteNames.initialize) use(loadAllTexts());
+  if (route.name !== RouteNames.initialize && !allTextsLoaded()) use(loadAllTexts());
   return params.hasFutures ? <AwaitParams params={params} route={route} /> : route.builder(params);
 }
 
@@ -254,7 +258,9 @@ export function buildRouter(routes: readonly AppRoute[], refresh?: RefreshListen
   ];
   return function AppRouterView() {
     return (
-      <HistoryRouter history={history}>
+      // A move draws the next screen in one go: drawn in slices, with frames between them, a screen
+      // took up to twice as long to show on a slow phone.
+      <HistoryRouter history={history} useTransitions={false}>
         <LeaveGuardsContext.Provider value={guards}>
           <NavigationLog />
           <RouteElements routes={table} />

@@ -22,9 +22,29 @@ export interface ListedReport {
   readonly standing: ReportStanding;
 }
 
+/**
+ * A listed report whose standing is read from the history when first asked for: opening a long
+ * list then costs only the rows drawn, not every report's revisions.
+ */
+class ListedEntry implements ListedReport {
+  readonly relatorio: RelatorioStruct;
+  private known: ReportStanding | undefined;
+
+  constructor(
+    list: readonly RelatorioStruct[],
+    readonly position: number,
+    private readonly storedAt: number,
+    private readonly history: ReportHistory,
+  ) {
+    this.relatorio = list[position];
+  }
+
+  get standing(): ReportStanding {
+    return (this.known ??= this.history.standing(this.storedAt));
+  }
+}
+
 export class ListarRelatoriosModel extends ScreenModel {
-  /** What the search field holds. */
-  query = '';
   private indexed:
     | {
         list: readonly RelatorioStruct[];
@@ -43,14 +63,14 @@ export class ListarRelatoriosModel extends ScreenModel {
   }
 
   /**
-   * The stored reports that match the search, the newest (the last saved) first: the same array while
+   * The stored reports that match `query`, the newest (the last saved) first: the same array while
    * neither the search nor the stored list changes, so that the rows drawn from it need not be drawn
    * again. The search texts are prepared once for the stored list and again only when it has changed.
    */
-  shownReports(): ListedReport[] {
+  shownReports(query: string): ListedReport[] {
     const index = this.searchIndex();
-    if (this.shown?.index !== index || this.shown.query !== this.query)
-      this.shown = { index, query: this.query, reports: index.filter(this.query) };
+    if (this.shown?.index !== index || this.shown.query !== query)
+      this.shown = { index, query, reports: index.filter(query) };
     return this.shown.reports;
   }
 
@@ -82,10 +102,9 @@ export class ListarRelatoriosModel extends ScreenModel {
       // Each report's older revisions stand right under its newest one.
       const stored = list.map((_, index) => app.storedPositionOf(index));
       const indexOf = new Map(stored.map((at, index) => [at, index]));
-      const newestFirst = history.listOrder(stored.toReversed()).map((at) => {
-        const position = indexOf.get(at)!;
-        return { relatorio: list[position], position, standing: history.standing(at) };
-      });
+      const newestFirst: ListedReport[] = history
+        .listOrder(stored.toReversed())
+        .map((at) => new ListedEntry(list, indexOf.get(at)!, at, history));
       this.indexed = {
         list,
         length: list.length,

@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import SearchIcon from '@mui/icons-material/Search';
 import { useReportAction } from '../../components/report_actions/use_report_action';
 import { kTranslationsMap } from '../../texts/localizations';
 import { primaryButtonOptions } from '../../components/screen/buttons';
-import { LIST_ROW_GAP } from '../../components/screen/list_row';
-import { VirtualRows } from '../../components/screen/virtual_rows';
 import { ResumeReportEntry } from '../../components/resume_report/resume_report_entry';
 import { ScreenScaffold } from '../../components/screen/screen_scaffold';
 import { EmptyListPicture, TavexLogo } from '../../components/screen/tavex_logo';
@@ -17,14 +12,16 @@ import { useAppNavigation } from '../../kit/navigation/navigation';
 import { RouteNames } from '../../kit/navigation/route_names';
 import { ParamType, serializeParam } from '../../kit/navigation/route_codec';
 import { useCreateModel } from '../../kit/use_model';
-import { AppTheme } from '../../kit/app_theme';
 import { withoutNulls } from '../../domain/formats';
 import { ButtonWidget } from '../../kit/button_widget';
 import { reportBase } from '../../domain/report_prefill';
 import { ListarRelatoriosModel, type ListedReport } from './listar_relatorios_model';
-import { REPORT_ROW_HEIGHT, ReportRowStyles } from './report_row';
-import { ListedReportRow, type ListedReportActions } from './listed_report_row';
+import { ReportRowStyles } from './report_row';
+import type { ListedReportActions } from './listed_report_row';
+import { SearchedReports } from './searched_reports';
 import { useIntegrityActions } from './use_integrity_actions';
+
+export { loadReportListTypefaces } from './report_list_typefaces';
 
 // Once the list is drawn, what a tap on a row needs is loaded.
 const PREVIEW_WARM_UP_DELAY_MS = 300;
@@ -34,8 +31,6 @@ export function ListarRelatoriosWidget() {
   const texts = useLocalizations();
   const navigation = useAppNavigation();
   const runAction = useReportAction();
-  const theme = AppTheme.of();
-  const shown = model.shownReports();
   useEffect(() => {
     model.prepareSearch();
     const timer = setTimeout(
@@ -96,50 +91,15 @@ export function ListarRelatoriosWidget() {
     [texts, newReport],
   );
 
-  let list;
-  if (!model.hasReports()) list = <EmptyListPicture width={100} height={180} />;
-  else if (shown.length === 0)
-    list = (
-      <Box role="status" sx={{ ...theme.bodyMedium, textAlign: 'center', py: 3 }}>
-        {texts.getText('reportListNoneFound')}
-      </Box>
-    );
-  else
-    list = (
-      <VirtualRows
-        count={shown.length}
-        rowHeight={REPORT_ROW_HEIGHT}
-        gap={LIST_ROW_GAP}
-        renderRow={(index, top) => (
-          <ListedReportRow key={shown[index].position} listed={shown[index]} top={top} actions={actions} />
-        )}
-      />
-    );
-
   return (
     <ScreenScaffold topBar={<BackTopBar title={texts.getText('reportListTitle')} />}>
       <Box sx={{ p: 2 }}>
         {head}
-        {model.hasReports() && (
-          <OutlinedInput
-            type="search"
-            fullWidth
-            value={model.query}
-            onChange={(event) => {
-              model.query = event.target.value;
-              model.redraw();
-            }}
-            placeholder={texts.getText('reportListSearchHint')}
-            inputProps={{ 'aria-label': texts.getText('reportListSearchLabel') }}
-            startAdornment={
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            }
-            sx={{ mt: 2, mb: 1 }}
-          />
+        {model.hasReports() ? (
+          <SearchedReports model={model} actions={actions} />
+        ) : (
+          <EmptyListPicture width={100} height={180} />
         )}
-        {list}
       </Box>
     </ScreenScaffold>
   );
