@@ -12,14 +12,26 @@ import '@fontsource/lexend-deca/500.css';
 import '@fontsource/lexend-deca/600.css';
 import '@fontsource/lexend-deca/700.css';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { enUS, ptBR } from '@mui/material/locale';
 import { AppTheme } from './app_theme';
+import type { MuiLocaleTexts } from './mui_locale_texts';
+
+export type { MuiLocaleTexts };
+
+// The standard controls' texts come apart: building them makes the number formats ready, which takes
+// longer than drawing the home, whose controls have none of those texts.
+let localeTexts: Promise<MuiLocaleTexts> | undefined;
+
+/** The standard controls' texts, fetched once. */
+export function loadMuiLocaleTexts(): Promise<MuiLocaleTexts> {
+  localeTexts ??= import('./mui_locale_texts').then((m) => m.muiLocaleTexts);
+  return localeTexts;
+}
 
 /**
  * The Material theme behind the app's own colours: classic Material components, light only, and the
- * standard controls' own texts (dialogs, pickers) in the interface language.
+ * standard controls' own texts (dialogs, pickers) in the interface language, once they have come.
  */
-export function buildMuiTheme(languageCode: string): Theme {
+export function buildMuiTheme(languageCode: string, locales?: MuiLocaleTexts): Theme {
   const theme = AppTheme.of();
   return createTheme(
     {
@@ -40,6 +52,6 @@ export function buildMuiTheme(languageCode: string): Theme {
         button: { textTransform: 'none' },
       },
     },
-    inLanguage({ pt: ptBR, en: enUS }, languageCode),
+    ...(locales ? [inLanguage(locales, languageCode)] : []),
   );
 }

@@ -6,7 +6,7 @@ import { DialogsProvider } from '../kit/dialogs';
 import { createLocale, type AppLocale } from '../texts/interface_texts';
 import { StoredLanguage } from '../kit/stored_language';
 import { LocalizationsProvider } from '../kit/localizations_context';
-import { buildMuiTheme } from '../kit/mui_theme';
+import { buildMuiTheme, loadMuiLocaleTexts, type MuiLocaleTexts } from '../kit/mui_theme';
 import { AppStateNotifier } from '../kit/navigation/app_state_notifier';
 import { createRouter } from './router';
 import { resolveLocale } from './resolve_locale';
@@ -50,9 +50,15 @@ export function App({ storage = { available: true } }: { storage?: DeviceStorage
     void StoredLanguage.storeLocale(language);
   }, []);
 
+  // The standard controls' texts come while the splash is shown, in time for every screen.
+  const [muiLocales, setMuiLocales] = useState<MuiLocaleTexts>();
+  useEffect(() => {
+    void loadMuiLocaleTexts().then(setMuiLocales);
+  }, []);
+
   const resolved = resolveLocale(locale, navigator.languages);
   const languageCode = resolved.languageCode;
-  const theme = useMemo(() => buildMuiTheme(languageCode), [languageCode]);
+  const theme = useMemo(() => buildMuiTheme(languageCode, muiLocales), [languageCode, muiLocales]);
 
   useEffect(() => {
     document.title = APP_TITLE;
