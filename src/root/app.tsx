@@ -12,6 +12,7 @@ import { createRouter } from './router';
 import { resolveLocale } from './resolve_locale';
 import { NewVersionTakeOver } from './new_version_take_over';
 import { StorageNotices, type DeviceStorageState } from './storage_notices';
+import { SplashPage } from './splash_page';
 
 export const APP_TITLE = 'Tavex';
 const SPLASH_DURATION_MS = 2000;
@@ -30,45 +31,29 @@ function RootShell({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * The root: holds the interface language and the router, and ends the splash phase 2 s after it is
- * first shown. `storage` tells when the app runs without a device store, or on one whose move to the
- * current layout waits for room.
- */
-export function App({ storage = { available: true } }: { storage?: DeviceStorageState }) {
-  const [locale, setLocaleState] = useState<AppLocale | undefined>(() => StoredLanguage.getStoredLocale());
-  const [notifier] = useState(() => AppStateNotifier.instance());
-  const [AppRouter] = useState(() => createRouter(notifier, RootShell));
-
-  useEffect(() => {
-    const timer = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [notifier]);
-
-  const setLocale = useCallback((language: string) => {
-    setLocaleState(createLocale(language));
-    void StoredLanguage.storeLocale(language);
-  }, []);
-
+/** What the root draws once the splash alone is up: the theme, the language and the router. */
+function AppTree({
+  locale,
+  setLocale,
+  storage,
+}: {
+  locale: AppLocale;
+  setLocale: (language: string) => void;
+  storage: DeviceStorageState;
+}) {
+  const [AppRouter] = useState(() => createRouter(AppStateNotifier.instance(), RootShell));
   // The standard controls' texts come while the splash is shown, in time for every screen.
   const [muiLocales, setMuiLocales] = useState<MuiLocaleTexts>();
   useEffect(() => {
     void loadMuiLocaleTexts().then(setMuiLocales);
   }, []);
-
-  const resolved = resolveLocale(locale, navigator.languages);
-  const languageCode = resolved.languageCode;
+  const languageCode = locale.languageCode;
   const theme = useMemo(() => buildMuiTheme(languageCode, muiLocales), [languageCode, muiLocales]);
-
-  useEffect(() => {
-    document.title = APP_TITLE;
-    document.documentElement.lang = languageCode;
-  }, [languageCode]);
 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationsProvider locale={resolved}>
+      <LocalizationsProvider locale={locale}>
         <SetAppLanguageContext.Provider value={setLocale}>
           <DeviceStorageContext.Provider value={storage}>
             <AppRouter />
@@ -77,4 +62,38 @@ export function App({ storage = { available: true } }: { storage?: DeviceStorage
       </LocalizationsProvider>
     </ThemeProvider>
   );
+}
+
+/**
+ * The root: holds the interface language and the router, and ends the splash phase 2 s after it is
+ * first shown. `storage` tells when the app runs without a device store, or on one whose move to the
+ * current layout waits for room.
+ */
+export function App({ storage = { available: true } }: { storage?: DeviceStorageState }) {
+  const [locale, setLocaleState] = useState<AppLocale | undefined>(() => StoredLanguage.getStoredLocale());
+  const [notifier] = useState(() => AppStateNotifier.instance());
+
+  useEffect(() => {
+    const timer = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [notifier]);
+  // The root's first frame is the splash alone, so that the splash phase starts at once: the theme, the
+  // router and the home behind the splash are built in its time.
+  const [splashAlone, setSplashAlone] = useState(true);
+  useEffect(() => setSplashAlone(false), []);
+
+  const setLocale = useCallback((language: string) => {
+    setLocaleState(createLocale(language));
+    void StoredLanguage.storeLocale(language);
+  }, []);
+
+  const resolved = resolveLocale(locale, navigator.languages);
+  const languageCode = resolved.languageCode;
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
+  return splashAlone ? <SplashPage /> : <AppTree locale={resolved} setLocale={setLocale} storage={storage} />;
 }
