@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SetAppLanguageContext } from '../kit/app_language';
@@ -8,6 +17,7 @@ import { StoredLanguage } from '../kit/stored_language';
 import { LocalizationsProvider } from '../kit/localizations_context';
 import { buildMuiTheme, loadMuiLocaleTexts, type MuiLocaleTexts } from '../kit/mui_theme';
 import { AppStateNotifier } from '../kit/navigation/app_state_notifier';
+import { afterFirstScreen } from '../kit/after_first_screen';
 import { createRouter } from './router';
 import { resolveLocale } from './resolve_locale';
 import { NewVersionTakeOver } from './new_version_take_over';
@@ -42,10 +52,13 @@ function AppTree({
   storage: DeviceStorageState;
 }) {
   const [AppRouter] = useState(() => createRouter(AppStateNotifier.instance(), RootShell));
-  // The standard controls' texts come while the splash is shown, in time for every screen.
+  // The standard controls' texts come once the home is drawn, whose controls have none of them; the
+  // theme that holds them is put in place as a transition, which gives way to a tap.
   const [muiLocales, setMuiLocales] = useState<MuiLocaleTexts>();
   useEffect(() => {
-    void loadMuiLocaleTexts().then(setMuiLocales);
+    afterFirstScreen(
+      () => void loadMuiLocaleTexts().then((texts) => startTransition(() => setMuiLocales(texts))),
+    );
   }, []);
   const languageCode = locale.languageCode;
   const theme = useMemo(() => buildMuiTheme(languageCode, muiLocales), [languageCode, muiLocales]);
