@@ -20,11 +20,38 @@ export type { MuiLocaleTexts };
 // The standard controls' texts come apart: building them makes the number formats ready, which takes
 // longer than drawing the home, whose controls have none of those texts.
 let localeTexts: Promise<MuiLocaleTexts> | undefined;
+let loadedLocaleTexts: MuiLocaleTexts | undefined;
 
 /** The standard controls' texts, fetched once. */
 export function loadMuiLocaleTexts(): Promise<MuiLocaleTexts> {
-  localeTexts ??= import('./mui_locale_texts').then((m) => m.muiLocaleTexts);
+  localeTexts ??= import('./mui_locale_texts').then((m) => (loadedLocaleTexts = m.muiLocaleTexts));
   return localeTexts;
+}
+
+/**
+ * Readies the browser's number formats: the first one a page makes takes longer than a frame, the
+ * next ones nothing. Done in spare time before the standard controls' texts come, which make one, so
+ * that they hold back no tap.
+ */
+export function prepareNumberFormats(): void {
+  void new Intl.NumberFormat();
+}
+
+/** The standard controls' texts if they have come. */
+export function loadedMuiLocaleTexts(): MuiLocaleTexts | undefined {
+  return loadedLocaleTexts;
+}
+
+/**
+ * Adds the standard controls' texts to a theme in use. Only controls drawn from then on read them, and
+ * none drawn before they come has any: the theme stays the same object, so that nothing is drawn again
+ * (a new theme would draw every screen again, in the way of the first tap).
+ */
+export function addMuiLocaleTexts(theme: Theme, locales: MuiLocaleTexts, languageCode: string): void {
+  const components: Record<string, unknown> = { ...theme.components };
+  for (const [name, texts] of Object.entries(inLanguage(locales, languageCode).components ?? {}))
+    components[name] = { ...texts, ...(components[name] as object | undefined) };
+  theme.components = components as Theme['components'];
 }
 
 /**

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SetAppLanguageContext } from '../kit/app_language';
@@ -15,7 +6,14 @@ import { DialogsProvider } from '../kit/dialogs';
 import { createLocale, type AppLocale } from '../texts/interface_texts';
 import { StoredLanguage } from '../kit/stored_language';
 import { LocalizationsProvider } from '../kit/localizations_context';
-import { buildMuiTheme, loadMuiLocaleTexts, type MuiLocaleTexts } from '../kit/mui_theme';
+import {
+  addMuiLocaleTexts,
+  buildMuiTheme,
+  loadedMuiLocaleTexts,
+  loadMuiLocaleTexts,
+  prepareNumberFormats,
+} from '../kit/mui_theme';
+import { whenIdle } from '../kit/when_idle';
 import { AppStateNotifier } from '../kit/navigation/app_state_notifier';
 import { afterFirstScreen } from '../kit/after_first_screen';
 import { createRouter } from './router';
@@ -52,16 +50,21 @@ function AppTree({
   storage: DeviceStorageState;
 }) {
   const [AppRouter] = useState(() => createRouter(AppStateNotifier.instance(), RootShell));
-  // The standard controls' texts come once the home is drawn, whose controls have none of them; the
-  // theme that holds them is put in place as a transition, which gives way to a tap.
-  const [muiLocales, setMuiLocales] = useState<MuiLocaleTexts>();
-  useEffect(() => {
-    afterFirstScreen(
-      () => void loadMuiLocaleTexts().then((texts) => startTransition(() => setMuiLocales(texts))),
-    );
-  }, []);
   const languageCode = locale.languageCode;
-  const theme = useMemo(() => buildMuiTheme(languageCode, muiLocales), [languageCode, muiLocales]);
+  const theme = useMemo(() => buildMuiTheme(languageCode, loadedMuiLocaleTexts()), [languageCode]);
+  // The standard controls' texts come once the home is drawn, whose controls have none of them; the
+  // number formats they make are readied in the splash's time.
+  useEffect(() => whenIdle(prepareNumberFormats), []);
+  useEffect(() => {
+    let current = true;
+    afterFirstScreen(
+      () =>
+        void loadMuiLocaleTexts().then((texts) => current && addMuiLocaleTexts(theme, texts, languageCode)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [theme, languageCode]);
 
   return (
     <ThemeProvider theme={theme}>

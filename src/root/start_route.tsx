@@ -1,6 +1,9 @@
-import { Activity } from 'react';
+import { Activity, memo } from 'react';
 import { HomePageWidget } from '../screens/home_page/home_page_widget';
 import { SplashPage } from './splash_page';
+
+// The end of the splash phase builds the routes again; the home is already drawn and only comes out.
+const PreparedHome = memo(HomePageWidget);
 
 /**
  * The start route: the splash picture while the splash phase lasts, then the home screen. The home is
@@ -12,7 +15,7 @@ export function StartRoute({ splashVisible }: { splashVisible: boolean }) {
     <>
       {splashVisible && <SplashPage />}
       <Activity mode={splashVisible ? 'hidden' : 'visible'}>
-        <HomePageWidget />
+        <PreparedHome />
       </Activity>
     </>
   );
