@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addMuiLocaleTexts, buildMuiTheme } from './mui_theme';
-import { muiLocaleTexts } from './mui_locale_texts';
+import { buildMuiTheme } from './mui_theme';
+import { addMuiLocaleTexts, muiLocaleTexts } from './mui_locale_texts';
 
 describe('the standard controls’ texts', () => {
   it.each([
@@ -8,7 +8,7 @@ describe('the standard controls’ texts', () => {
     ['en', undefined],
   ])('added to a theme in use (%s), it reads as one built with them', (language, noOptions) => {
     const theme = buildMuiTheme(language);
-    addMuiLocaleTexts(theme, muiLocaleTexts, language);
+    addMuiLocaleTexts(theme, language);
     expect(theme.components?.MuiAutocomplete?.defaultProps?.noOptionsText).toBe(noOptions);
     // The app's own overrides stay.
     expect(theme.components?.MuiButton?.styleOverrides?.root).toEqual({ minWidth: 44, minHeight: 44 });

@@ -19,12 +19,15 @@ export type { MuiLocaleTexts };
 
 // The standard controls' texts come apart: building them makes the number formats ready, which takes
 // longer than drawing the home, whose controls have none of those texts.
-let localeTexts: Promise<MuiLocaleTexts> | undefined;
+let localeTexts: Promise<typeof import('./mui_locale_texts')> | undefined;
 let loadedLocaleTexts: MuiLocaleTexts | undefined;
 
-/** The standard controls' texts, fetched once. */
-export function loadMuiLocaleTexts(): Promise<MuiLocaleTexts> {
-  localeTexts ??= import('./mui_locale_texts').then((m) => (loadedLocaleTexts = m.muiLocaleTexts));
+/** The standard controls' texts, fetched once, with the call that adds them to a theme in use. */
+export function loadMuiLocaleTexts(): Promise<typeof import('./mui_locale_texts')> {
+  localeTexts ??= import('./mui_locale_texts').then((m) => {
+    loadedLocaleTexts = m.muiLocaleTexts;
+    return m;
+  });
   return localeTexts;
 }
 
@@ -40,18 +43,6 @@ export function prepareNumberFormats(): void {
 /** The standard controls' texts if they have come. */
 export function loadedMuiLocaleTexts(): MuiLocaleTexts | undefined {
   return loadedLocaleTexts;
-}
-
-/**
- * Adds the standard controls' texts to a theme in use. Only controls drawn from then on read them, and
- * none drawn before they come has any: the theme stays the same object, so that nothing is drawn again
- * (a new theme would draw every screen again, in the way of the first tap).
- */
-export function addMuiLocaleTexts(theme: Theme, locales: MuiLocaleTexts, languageCode: string): void {
-  const components: Record<string, unknown> = { ...theme.components };
-  for (const [name, texts] of Object.entries(inLanguage(locales, languageCode).components ?? {}))
-    components[name] = { ...texts, ...(components[name] as object | undefined) };
-  theme.components = components as Theme['components'];
 }
 
 /**

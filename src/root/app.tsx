@@ -7,7 +7,6 @@ import { createLocale, type AppLocale } from '../texts/interface_texts';
 import { StoredLanguage } from '../kit/stored_language';
 import { LocalizationsProvider } from '../kit/localizations_context';
 import {
-  addMuiLocaleTexts,
   buildMuiTheme,
   loadedMuiLocaleTexts,
   loadMuiLocaleTexts,
@@ -59,7 +58,7 @@ function AppTree({
     let current = true;
     afterFirstScreen(
       () =>
-        void loadMuiLocaleTexts().then((texts) => current && addMuiLocaleTexts(theme, texts, languageCode)),
+        void loadMuiLocaleTexts().then((texts) => current && texts.addMuiLocaleTexts(theme, languageCode)),
     );
     return () => {
       current = false;
