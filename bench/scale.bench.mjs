@@ -45,7 +45,10 @@ async function launch(profile, throttle) {
 function noteHomeShown() {
   window.__tavexCapturePrints = true;
   const check = () => {
-    const shown = [...document.querySelectorAll('button')].some((b) => b.textContent === 'Criar Relatório');
+    // Shown, not only in the page: the app prepares the home hidden behind the splash.
+    const shown = [...document.querySelectorAll('button')].some(
+      (b) => b.textContent === 'Criar Relatório' && b.checkVisibility(),
+    );
     if (shown) window.__homeShownAt = performance.now();
     else requestAnimationFrame(check);
   };

@@ -24,15 +24,18 @@ const screens = [
   },
 ];
 
-// Notes, from the page's first script on, when the screen's ready control is first in the page: what
-// the screen waits for is what was asked for before that moment, whatever arrives later.
+// Notes, from the page's first script on, when the screen's ready control is first shown: what the
+// screen waits for is what was asked for before that moment, whatever arrives later. A control drawn
+// hidden (the home behind the splash) is shown when its styles change.
 function noteWhenDrawn(name) {
   new MutationObserver((_changes, observer) => {
-    const drawn = [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === name);
+    const drawn = [...document.querySelectorAll('button')].some(
+      (b) => b.textContent?.trim() === name && b.checkVisibility(),
+    );
     if (!drawn) return;
     window.__drawnAt = performance.now();
     observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 }
 
 // The splash picture is the first and largest thing the page paints.

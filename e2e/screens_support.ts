@@ -38,8 +38,9 @@ export async function expectExactText(locator: Locator, text: string): Promise<v
   await expect.poll(() => locator.textContent()).toBe(text);
 }
 
+/** The title of the screen shown: the home is also in the page, hidden, while the splash lasts. */
 export function topBarTitle(page: Page): Locator {
-  return page.locator('header h1');
+  return page.locator('header h1').filter({ visible: true });
 }
 
 /** The row of a list whose label reads `label`. */

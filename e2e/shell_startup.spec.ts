@@ -35,20 +35,25 @@ test('the page paints the splash before any script, and opens the store before t
 });
 
 test('the home is drawn without what it leads to, which is fetched once it is', async ({ page }) => {
-  // The moment the home's last button is first in the page, noted from the page's first script on.
+  // The moment the home's last button is first shown, noted from the page's first script on: the home
+  // is in the page earlier, hidden behind the splash, and shown when its styles change.
   await page.addInitScript(() => {
     new MutationObserver((_changes, observer) => {
-      const drawn = [...document.querySelectorAll('button')].some((b) => b.textContent === 'Criar Relatório');
+      const drawn = [...document.querySelectorAll('button')].some(
+        (b) => b.textContent === 'Criar Relatório' && b.checkVisibility(),
+      );
       if (!drawn) return;
       (window as unknown as { homeDrawnAt: number }).homeDrawnAt = performance.now();
       observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });
-  // The report list, the dialogs, the texts beyond the home's and the team's code.
+  // The report list, the dialogs, the texts beyond the home's, the standard controls' texts and the
+  // team's code.
   const later = [
     /\/listar_relatorios_widget-[^/]*\.js$/,
     /\/dialog_layer-[^/]*\.js$/,
     /\/translations_map-[^/]*\.js$/,
+    /\/mui_locale_texts-[^/]*\.js$/,
     /\/team_join-[^/]*\.js$/,
   ];
   const fetched = later.map((pattern) => page.waitForRequest(pattern));

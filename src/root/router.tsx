@@ -25,7 +25,7 @@ import { ClienteStruct } from '../records/structs/cliente_struct';
 import { InstrumentoStruct } from '../records/structs/instrumento_struct';
 import { RelatorioStruct } from '../records/structs/relatorio_struct';
 import { HomePageWidget } from '../screens/home_page/home_page_widget';
-import { SplashPage } from './splash_page';
+import { StartRoute } from './start_route';
 import { ScreenLoading } from './screen_loading';
 import type { AppStateNotifier } from '../kit/navigation/app_state_notifier';
 import { historyStateOf, RoutePreloadContext, RouteTableContext } from '../kit/navigation/navigation';
@@ -287,7 +287,7 @@ export function appRoutes(notifier: AppStateNotifier): AppRoute[] {
   const route = (name: keyof typeof RoutePaths, builder: PageBuilder, preload?: () => void) =>
     new AppRoute({ name, path: RoutePaths[name], builder, preload });
   return [
-    route(RouteNames.initialize, () => (notifier.splashImageVisible ? <SplashPage /> : <HomePageWidget />)),
+    route(RouteNames.initialize, () => <StartRoute splashVisible={notifier.splashImageVisible} />),
     route(RouteNames.HomePage, () => <HomePageWidget />),
     route(RouteNames.ListarClientes, () => <ListarClientesWidget />),
     route(RouteNames.CadastrarCliente, (p) => (
