@@ -6,7 +6,7 @@ import { InstrumentoStruct } from '../src/records/structs/instrumento_struct';
 import { OperadorStruct } from '../src/records/structs/operador_struct';
 import { RelatorioStruct } from '../src/records/structs/relatorio_struct';
 import { kFormulaStart, reportCsvColumns } from '../src/domain/report_csv';
-import { FULL_STATE, makeBackup, seed, setStoredString } from './data_support';
+import { FULL_STATE, makeBackup, seed, setStoredString, storedRows } from './data_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -50,6 +50,12 @@ test.describe('the backup reminder', () => {
     await page.goto('/homePage');
     await reminder(page).getByRole('button', { name: 'Dispensar' }).click();
     await expect(reminder(page)).toBeHidden();
+    // Restarted once the dismissal is stored.
+    await expect
+      .poll(async () =>
+        (await storedRows(page.context())).some(([key]) => key.includes('tavex_backupReminderDismissed')),
+      )
+      .toBe(true);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Criar Relatório' })).toBeVisible();
     await expect(reminder(page)).toBeHidden();
