@@ -28,7 +28,15 @@ export function DialogLayer({
             if (dialog.options.dismissible ?? true) dialog.close();
           }}
           disableRestoreFocus={dialog.options.onClosed !== undefined}
-          slotProps={{ paper: dialog.options.paperSx, transition: { onExited: dialog.options.onClosed } }}
+          slotProps={{
+            paper: dialog.options.paperSx,
+            transition: {
+              onExited: () => {
+                dialog.options.onClosed?.();
+                dialog.exited();
+              },
+            },
+          }}
         >
           {dialog.render(dialog.close)}
         </Dialog>

@@ -57,6 +57,8 @@ export interface OpenDialog {
   readonly render: (close: CloseDialog<unknown>) => ReactNode;
   readonly options: DialogOptions;
   readonly close: CloseDialog<unknown>;
+  /** Called by the layer once the closed dialog's closing transition is over: it then goes. */
+  readonly exited: () => void;
   readonly open: boolean;
 }
 
@@ -67,9 +69,6 @@ export interface ShownSnackBar {
   /** False while the message slides away; its text stays until then. */
   readonly open: boolean;
 }
-
-// A closed dialog stays mounted while MUI plays its closing transition.
-const kDialogExitMs = 300;
 
 // What draws dialogs and bottom messages loads with the first of them (or is fetched ahead): the app
 // starts with none on screen.
@@ -106,9 +105,10 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
           if (answered) return;
           answered = true;
           resolve(answer);
+          // A closed dialog stays while MUI plays its closing transition, which ends by calling `exited`.
           setDialogs((list) => list.map((d) => (d.id === id ? { ...d, open: false } : d)));
-          setTimeout(() => setDialogs((list) => list.filter((d) => d.id !== id)), kDialogExitMs);
         };
+        const exited = () => setDialogs((list) => list.filter((d) => d.id !== id));
         setDialogs((list) => [
           ...list,
           {
@@ -116,6 +116,7 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
             render: render as OpenDialog['render'],
             options,
             close: close as CloseDialog<unknown>,
+            exited,
             open: true,
           },
         ]);
