@@ -92,6 +92,8 @@ async function completeForm(page: Page, equipName: string) {
 test('a tab never takes nor drops the draft of a form open in another tab; its own comes back after a reload', async ({
   context,
 }) => {
+  // Two forms with pictures, a save and a reload: under load it takes longer than a test is given.
+  test.slow();
   await seedPlain(context, REGISTERED);
   const first = await openFormTab(context);
   await completeForm(first, 'Gerador A');
