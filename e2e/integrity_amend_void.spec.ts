@@ -54,6 +54,8 @@ for (const lang of ['pt', 'en'] as Language[]) {
     page,
     context,
   }) => {
+    // Amendments signed and saved, and their prints read back: near a test's minute under load.
+    test.slow();
     await prepareApp(page, seeded(lang));
     await page.goto('/listarRelatorios');
     const storedBefore = await readStored(context, 'ov_relatorios');

@@ -142,6 +142,8 @@ test('the notice of data changed in another tab leaves only by reloading', async
 test('a save the device refuses, because another tab changed the data, prints nothing and says why', async ({
   context,
 }) => {
+  // Two forms with pictures in two tabs: near a test's minute under load.
+  test.slow();
   await seedPlain(context, REGISTERED);
   // The first tab finds out only when it writes: here, its report.
   const first = await openFormTab(context, { deaf: true });
